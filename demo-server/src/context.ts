@@ -1,0 +1,78 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fail } from './envelope';
+import { TokenSigner } from './tokens';
+
+/**
+ * A slice of the demo marketplace: its own in-memory state, seeded afresh on every reset,
+ * and its routes. Slices read each other's state through the context.
+ */
+export interface DemoDomain<S> {
+  readonly name: string;
+  seed(): S;
+  register(app: FastifyInstance, context: DemoContext): void;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status: number;
+}
+
+export interface SignedInUser {
+  id: number;
+  type: 'customer' | 'vendor';
+  tokenId: string;
+}
+
+export class DemoContext {
+  readonly tokens = new TokenSigner();
+  readonly requestLog: RequestLogEntry[] = [];
+  /** Token ids ended by a sign-out or account deletion. */
+  readonly revokedTokens = new Set<string>();
+  private readonly states = new Map<string, unknown>();
+
+  constructor(
+    readonly origin: () => string,
+    private readonly domains: readonly DemoDomain<unknown>[],
+    /** Whether the "/__demo/..." test endpoints are served. */
+    readonly testControl = false,
+  ) {
+    this.reset();
+  }
+
+  state<S>(domain: DemoDomain<S>): S {
+    if (!this.states.has(domain.name)) throw new Error(`Unknown demo domain ${domain.name}`);
+    return this.states.get(domain.name) as S;
+  }
+
+  reset(): void {
+    this.states.clear();
+    for (const domain of this.domains) this.states.set(domain.name, domain.seed());
+    this.requestLog.length = 0;
+    this.revokedTokens.clear();
+  }
+
+  /** The caller of a valid bearer token, or null. */
+  caller(request: FastifyRequest): SignedInUser | null {
+    const header = request.headers.authorization;
+    if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+    const claims = this.tokens.verify(header.slice('Bearer '.length).trim());
+    if (!claims || this.revokedTokens.has(claims.jti)) return null;
+    const id = Number(claims.sub);
+    if (!Number.isInteger(id)) return null;
+    const type = claims.user_type === 'vendor' ? 'vendor' : 'customer';
+    return { id, type, tokenId: claims.jti };
+  }
+
+  /** The caller, or a 401 answer sent and null returned. */
+  requireCaller(request: FastifyRequest, reply: FastifyReply): SignedInUser | null {
+    const user = this.caller(request);
+    if (!user) {
+      void fail(reply, 401, 'Unauthenticated.');
+      return null;
+    }
+    return user;
+  }
+}

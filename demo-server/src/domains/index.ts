@@ -1,0 +1,5 @@
+import type { DemoDomain } from '../context';
+import { generalDomain } from './general';
+
+/** Every slice of the demo marketplace, in registration order. */
+export const allDomains: readonly DemoDomain<unknown>[] = [generalDomain as DemoDomain<unknown>];

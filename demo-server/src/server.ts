@@ -1,0 +1,140 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { DemoContext, type DemoDomain } from './context';
+import { fail } from './envelope';
+import { allDomains } from './domains';
+
+const STORAGE_DIR = resolve(fileURLToPath(new URL('../storage', import.meta.url)));
+const CONTENT_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** Print each request to the console. */
+  verbose?: boolean;
+  /** Adds "/__demo/..." endpoints that reset the state and read the request log (journeys). */
+  testControl?: boolean;
+  domains?: readonly DemoDomain<unknown>[];
+}
+
+export interface DemoServer {
+  readonly app: FastifyInstance;
+  readonly context: DemoContext;
+  /** The origin the server listens on, e.g. "http://127.0.0.1:8787". */
+  readonly origin: string;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export function buildDemoApp(options: DemoServerOptions = {}): {
+  app: FastifyInstance;
+  context: DemoContext;
+  setOrigin(origin: string): void;
+} {
+  let origin = `http://${options.host ?? '127.0.0.1'}:${options.port ?? 0}`;
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const context = new DemoContext(() => origin, options.domains ?? allDomains, options.testControl ?? false);
+
+  void app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'X-Request-ID'],
+  });
+  void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
+
+  // A DELETE with a JSON body and an empty JSON body are both fine; a body that does not
+  // parse is a client error, never a crash.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Malformed JSON body') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    context.requestLog.push({
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.isMultipart() ? '[multipart]' : request.body,
+      status: reply.statusCode,
+    });
+    if (options.verbose) console.log(`${request.method} ${request.url} -> ${reply.statusCode}`);
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return fail(reply, status, (error as Error).message || 'Bad request');
+    }
+    console.error('demo server error:', error);
+    return fail(reply, 500, 'Internal server error');
+  });
+
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found'));
+
+  app.get('/manual_storage/*', async (request, reply) => {
+    const relative = (request.params as { '*': string })['*'];
+    const target = normalize(join(STORAGE_DIR, relative));
+    if (!target.startsWith(STORAGE_DIR + sep) || !existsSync(target)) {
+      return fail(reply, 404, 'Not found');
+    }
+    const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(await readFile(target));
+  });
+
+  if (options.testControl) {
+    app.post('/__demo/reset', (_request, reply) => {
+      context.reset();
+      return reply.send({ status: 'success', message: 'reset', data: null });
+    });
+    app.get('/__demo/requests', (_request, reply) =>
+      reply.send({ status: 'success', message: '', data: context.requestLog }),
+    );
+  }
+
+  for (const domain of options.domains ?? allDomains) domain.register(app, context);
+
+  return {
+    app,
+    context,
+    setOrigin(value: string) {
+      origin = value;
+    },
+  };
+}
+
+/** Starts the demo marketplace; port 0 picks a free port. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const built = buildDemoApp(options);
+  await built.app.listen({ port: options.port ?? 0, host });
+  const address = built.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const origin = `http://${host}:${port}`;
+  built.setOrigin(origin);
+  return {
+    app: built.app,
+    context: built.context,
+    origin,
+    reset: () => built.context.reset(),
+    close: () => built.app.close(),
+  };
+}

@@ -1,0 +1,59 @@
+import { log } from '@/core/platform/logger';
+import { Registry } from '@/core/platform/registry';
+import { AppInitializationService } from '@/core/services/app_initialization_service';
+import { AppLifecycleService } from '@/core/services/app_lifecycle_service';
+import { ConnectivityService } from '@/core/services/connectivity_service';
+import { SessionManagementService } from '@/core/services/session_management_service';
+import { ApiClient } from '@/data/providers/api_client';
+import { AuthRepository, AuthRepositoryImpl } from '@/data/repositories/auth_repository';
+import { AuthController } from '@/presentation/controllers/auth_controller';
+
+/** Fills the registry at start, in five logged phases, before the first route is built. */
+export class InitialBinding {
+  dependencies(): void {
+    log('🔧 Starting dependency injection...');
+    this._initializeCoreServices();
+    this._initializeNetworkServices();
+    this._initializeDataServices();
+    this._initializeBusinessServices();
+    this._initializeUIControllers();
+    log('✅ All dependencies initialized successfully');
+  }
+
+  private _initializeCoreServices(): void {
+    log('🔧 Initializing core services...');
+    Registry.put(AppLifecycleService, new AppLifecycleService(), { permanent: true });
+    log('✅ Core services initialized');
+  }
+
+  private _initializeNetworkServices(): void {
+    log('🔧 Initializing network services...');
+    Registry.put(ConnectivityService, new ConnectivityService(), { permanent: true });
+    Registry.put(ApiClient, new ApiClient(), { permanent: true });
+    log('✅ Network services initialized');
+  }
+
+  private _initializeDataServices(): void {
+    log('🔧 Initializing data services (repositories)...');
+    const api = () => Registry.find(ApiClient);
+    Registry.lazyPut(AuthRepository, () => new AuthRepositoryImpl(api()));
+    log('✅ Data services initialized');
+  }
+
+  private _initializeBusinessServices(): void {
+    log('🔧 Initializing business services...');
+    Registry.put(AppInitializationService, new AppInitializationService(), { permanent: true });
+    Registry.put(SessionManagementService, new SessionManagementService(), { permanent: true });
+    log('✅ Business services initialized');
+  }
+
+  private _initializeUIControllers(): void {
+    log('🔧 Initializing UI controllers...');
+    const authController = new AuthController(
+      Registry.find(AuthRepository),
+      Registry.find(ApiClient),
+    );
+    Registry.put(AuthController, authController, { permanent: true });
+    log('✅ UI controllers initialized');
+  }
+}

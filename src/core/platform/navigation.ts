@@ -1,0 +1,84 @@
+/**
+ * Named-route navigation. Screens and controllers call `Nav`; the router bridge installs a
+ * driver that moves the real history. Going back first closes a showing notification, then
+ * the top dialog or sheet, and only then the page.
+ */
+import { Notifications } from './notifications';
+
+export interface NavigationTarget {
+  route: string;
+  argument?: unknown;
+  query?: Record<string, string>;
+}
+
+export interface NavigatorDriver {
+  push(target: NavigationTarget): void;
+  replace(target: NavigationTarget): void;
+  /** Clears the stack and shows the target alone. */
+  reset(target: NavigationTarget): void;
+  goBack(): void;
+  currentRoute(): string;
+  currentArgument(): unknown;
+}
+
+const overlays: Array<() => void> = [];
+let driver: NavigatorDriver | null = null;
+
+function requireDriver(): NavigatorDriver {
+  if (!driver) throw new Error('Navigation is not ready');
+  return driver;
+}
+
+export const Nav = {
+  install(next: NavigatorDriver | null): void {
+    driver = next;
+  },
+
+  /** Pushes a route by name; pushing the route already shown does nothing. */
+  toNamed(route: string, argument?: unknown, query?: Record<string, string>): void {
+    const active = requireDriver();
+    if (active.currentRoute() === route) return;
+    active.push({ route, argument, ...(query ? { query } : {}) });
+  },
+
+  offNamed(route: string, argument?: unknown, query?: Record<string, string>): void {
+    requireDriver().replace({ route, argument, ...(query ? { query } : {}) });
+  },
+
+  offAllNamed(route: string, argument?: unknown, query?: Record<string, string>): void {
+    requireDriver().reset({ route, argument, ...(query ? { query } : {}) });
+  },
+
+  /** Back as the user means it: notification first, then dialog or sheet, then page. */
+  back(): void {
+    if (Notifications.dismissCurrent()) return;
+    if (Nav.closeTopOverlay()) return;
+    requireDriver().goBack();
+  },
+
+  /** Closes the top dialog or sheet; false when none is open. */
+  closeTopOverlay(): boolean {
+    const close = overlays.pop();
+    if (!close) return false;
+    close();
+    return true;
+  },
+
+  /** The argument the current route was opened with. */
+  arguments<T = unknown>(): T | undefined {
+    return driver?.currentArgument() as T | undefined;
+  },
+
+  currentRoute(): string {
+    return driver?.currentRoute() ?? '';
+  },
+
+  /** Makes a dialog or sheet closable by back; returns its unregistration. */
+  registerOverlay(close: () => void): () => void {
+    overlays.push(close);
+    return () => {
+      const index = overlays.lastIndexOf(close);
+      if (index >= 0) overlays.splice(index, 1);
+    };
+  },
+};

@@ -1,0 +1,92 @@
+/**
+ * Readers for decoded JSON. "Strict" readers throw a `JsonReadError` on a value of the
+ * wrong JSON type (the caller turns that into a failed call); "lenient" readers accept
+ * numbers given as text and fall back to a default.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonReadError(`${what} is not a JSON object`);
+  return value;
+}
+
+export function asJsonList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new JsonReadError(`${what} is not a JSON list`);
+  return value;
+}
+
+/** Strict text; absent or null gives the fallback. */
+export function strictString(json: JsonObject, key: string, fallback = ''): string {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new JsonReadError(`"${key}" is not a text`);
+  return value;
+}
+
+/** Strict text or none. */
+export function strictOptionalString(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonReadError(`"${key}" is not a text`);
+  return value;
+}
+
+/** Strict integer; absent or null gives the fallback. */
+export function strictInt(json: JsonObject, key: string, fallback = 0): number {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonReadError(`"${key}" is not an integer`);
+  }
+  return value;
+}
+
+/** Strict number (integer or double); absent or null gives the fallback. */
+export function strictNumber(json: JsonObject, key: string, fallback = 0): number {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonReadError(`"${key}" is not a number`);
+  }
+  return value;
+}
+
+/** A number given as a number or as a numeric text; anything else gives the fallback. */
+export function lenientNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value.trim());
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  return fallback;
+}
+
+/** Like `lenientNumber`, truncated to an integer. */
+export function lenientInt(value: unknown, fallback = 0): number {
+  const parsed = lenientNumber(value, Number.NaN);
+  return Number.isNaN(parsed) ? fallback : Math.trunc(parsed);
+}
+
+/** Any scalar turned into text; absent or null gives the fallback. */
+export function lenientString(value: unknown, fallback = ''): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+/** Prints a double the way the server's own clients do: integral values keep ".0". */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -1,0 +1,203 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppConstants } from '@/core/constants/app_constants';
+import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store';
+import { developerLog, errorText, log } from '@/core/platform/logger';
+import { Registry } from '@/core/platform/registry';
+import { getTokenVault, type TokenVault } from '@/core/platform/token_vault';
+import { SessionManagementService } from '@/core/services/session_management_service';
+import { SecurityUtils } from '@/core/utils/security_utils';
+import { formatLogData } from './log_masking';
+
+const HIDDEN = '***HIDDEN***';
+/** How many times one request may be repeated in all. */
+export const MAX_RETRIES = 2;
+/** Only requests that are safe to repeat are retried: a repeated POST could order twice. */
+const RETRYABLE_METHODS = new Set(['get', 'head', 'put', 'delete']);
+
+const STATUS_TEXTS: Record<number, string> = {
+  200: 'OK',
+  201: 'Created',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  422: 'Validation Error',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
+export function statusText(status: number | undefined): string {
+  return (status !== undefined && STATUS_TEXTS[status]) || 'Unknown Status';
+}
+
+interface RetryState {
+  retryCount?: number;
+}
+type RequestConfig = InternalAxiosRequestConfig & RetryState;
+
+export function isTimeoutError(error: unknown): boolean {
+  return (
+    axios.isAxiosError(error) &&
+    (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
+  );
+}
+
+/** The one HTTP client service; every repository sends through `httpClient`. */
+export class ApiClient {
+  httpClient!: AxiosInstance;
+  private readonly vault: TokenVault;
+
+  constructor(readonly storage: KeyValueStore = getStorage(), vault?: TokenVault) {
+    this.vault = vault ?? getTokenVault(storage);
+  }
+
+  onInit(): void {
+    this._initializeHttpClient();
+  }
+
+  private _initializeHttpClient(): void {
+    this.httpClient = axios.create({
+      baseURL: AppConstants.apiBaseUrl,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      responseType: 'json',
+      timeout: AppConstants.receiveTimeoutMs,
+      validateStatus: (status) => status < 600,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+    });
+    this.httpClient.interceptors.request.use((config) => this.onRequest(config));
+    this.httpClient.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onFailure(error),
+    );
+  }
+
+  getToken(): string | null {
+    const token = this.vault.read();
+    log(`🔍 Getting token from storage: ${token !== null ? 'Found' : 'Not found'}`);
+    if (token === null) return null;
+    if (this._isValidToken(token)) return token;
+    log('⚠️ Token is invalid or expired, clearing...');
+    this.clearToken();
+    return null;
+  }
+
+  saveToken(token: string): void {
+    log(`💾 Saving token to storage: ${HIDDEN}`);
+    this.vault.write(token);
+    const session = this.sessionService();
+    if (!session) return;
+    try {
+      session.recordLoginTime();
+      session.startSession();
+    } catch (error) {
+      log(`⚠️ Could not start session management: ${errorText(error)}`);
+    }
+  }
+
+  clearToken(): void {
+    log('🗑️ Clearing token from storage');
+    this.vault.remove();
+    const session = this.sessionService();
+    if (!session) return;
+    try {
+      session.clearLoginTime();
+      session.endSession();
+    } catch (error) {
+      log(`⚠️ Could not end session: ${errorText(error)}`);
+    }
+  }
+
+  /** Resolves once the stored token reflects every change; for a clean shutdown and tests. */
+  flushToken(): Promise<void> {
+    return this.vault.flush();
+  }
+
+  private _isValidToken(token: string): boolean {
+    if (token.length < 10) return false;
+    return !SecurityUtils.isValidJWTFormat(token) || !SecurityUtils.isJWTExpired(token);
+  }
+
+  private sessionService(): SessionManagementService | null {
+    return Registry.isRegistered(SessionManagementService)
+      ? Registry.find(SessionManagementService)
+      : null;
+  }
+
+  private onRequest(config: RequestConfig): RequestConfig {
+    // Authentication stage.
+    const token = this.getToken();
+    if (token !== null) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      log(`🔑 Using token: ${HIDDEN}`);
+    }
+    config.headers.set('X-Request-ID', SecurityUtils.generateSecureRandomString());
+    // Logging stage.
+    log(`🌐 API Request: ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+    if (config.data !== undefined && config.data !== null) {
+      log(`📤 Request Data: ${formatLogData(config.data)}`);
+    }
+    if (config.params && Object.keys(config.params as object).length > 0) {
+      log(`📋 Query Params: ${JSON.stringify(config.params)}`);
+    }
+    return config;
+  }
+
+  private onResponse(response: AxiosResponse): AxiosResponse {
+    const { status } = response;
+    // Authentication stage.
+    if (status >= 200 && status < 300 && response.config.headers.has('Authorization')) {
+      this._extendSession();
+    }
+    // Logging stage.
+    const path = response.config.url ?? '';
+    const line = `${status} ${path} - ${statusText(status)}`;
+    if (status >= 200 && status < 300) log(`✅ API Response: ${line}`);
+    else if (status >= 400 && status < 500) log(`⚠️ API Client Error: ${line}`);
+    else if (status >= 500) log(`❌ API Server Error: ${line}`);
+    developerLog(`📥 Response Data: ${formatLogData(response.data)}`);
+    return response;
+  }
+
+  private _extendSession(): void {
+    try {
+      this.sessionService()?.extendSession();
+    } catch (error) {
+      log(`⚠️ Could not extend session: ${errorText(error)}`);
+    }
+  }
+
+  private async onFailure(error: unknown): Promise<AxiosResponse> {
+    const axiosError = axios.isAxiosError(error) ? error : null;
+    const path = axiosError?.config?.url ?? '';
+    const status = axiosError?.response?.status;
+    // Logging stage.
+    log(`❌ API Error: ${status ?? 0} ${path} - ${statusText(status)}`);
+    log(`❌ Error Data: ${formatLogData(axiosError?.response?.data)}`);
+    log(`❌ Error Message: ${errorText(error)}`);
+    // Retry stage.
+    const config = axiosError?.config as RequestConfig | undefined;
+    if (!axiosError || !config || !this._shouldRetryRequest(axiosError)) throw error;
+    const attempts = config.retryCount ?? 0;
+    if (attempts >= MAX_RETRIES) throw error;
+    log(`🔄 Retrying request: ${path}`);
+    try {
+      return await this.httpClient.request({ ...config, retryCount: attempts + 1 } as RequestConfig);
+    } catch (retryError) {
+      log(`❌ Retry failed: ${errorText(retryError)}`);
+      throw error;
+    }
+  }
+
+  private _shouldRetryRequest(error: AxiosError): boolean {
+    const method = (error.config?.method ?? 'get').toLowerCase();
+    if (!RETRYABLE_METHODS.has(method)) return false;
+    if (isTimeoutError(error)) return true;
+    return (error.response?.status ?? 0) >= 500;
+  }
+}
