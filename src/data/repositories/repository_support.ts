@@ -1,0 +1,107 @@
+import axios from 'axios';
+import { errorText, log } from '@/core/platform/logger';
+import { ApiResponse } from '@/data/models/common/api_response';
+import { formatLogData } from '@/data/providers/log_masking';
+import {
+  asJsonList,
+  asJsonObject,
+  isJsonObject,
+  strictString,
+  type JsonObject,
+} from '@/core/utils/json_read';
+
+/** The text of every failure that is not a transport failure. */
+export const UNEXPECTED_ERROR = 'An unexpected error occurred';
+
+/** An answer body read as the marketplace's envelope. */
+export interface Envelope {
+  body: JsonObject;
+  /** "status", or "error" when absent or null. */
+  status: string;
+  /** "message", or "" when absent or null. */
+  message: string;
+}
+
+/**
+ * Reads the common envelope strictly: the body must be a JSON object and "status" and
+ * "message", when present, must be texts (a `JsonReadError` otherwise).
+ */
+export function readEnvelope(body: unknown): Envelope {
+  const json = asJsonObject(body, 'answer');
+  return {
+    body: json,
+    status: strictString(json, 'status', 'error'),
+    message: strictString(json, 'message', ''),
+  };
+}
+
+/** True for a failure of the HTTP layer itself: time-out, no connection, cancellation. */
+export function isTransportFailure(error: unknown): boolean {
+  return axios.isAxiosError(error);
+}
+
+/** The "message" text of the answer a transport failure carries, else the fallback. */
+export function transportMessage(error: unknown, fallback: string): string {
+  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  const message = isJsonObject(body) ? body.message : undefined;
+  return typeof message === 'string' ? message : fallback;
+}
+
+export interface ApiCall<T> {
+  /** Sends the request through `ApiClient.httpClient`. */
+  send: () => Promise<{ data: unknown }>;
+  /** Turns the decoded answer body into the result; may throw on a body it cannot read. */
+  read: (body: unknown) => ApiResponse<T>;
+  /** The message of a transport failure whose answer carries none. */
+  fallback: string;
+  /** Console line prefixes; each is followed by the masked body or the error's text. */
+  logs?: {
+    answer?: string;
+    generalError?: string;
+    transportError?: string;
+  };
+}
+
+/**
+ * The one path of every repository call: send, read, and turn every failure into an
+ * `ApiResponse` with status "error". Never throws.
+ */
+export async function callApi<T>(call: ApiCall<T>): Promise<ApiResponse<T>> {
+  try {
+    const response = await call.send();
+    if (call.logs?.answer !== undefined) log(`${call.logs.answer}${formatLogData(response.data)}`);
+    return call.read(response.data);
+  } catch (error) {
+    if (isTransportFailure(error)) {
+      if (call.logs?.transportError !== undefined) {
+        const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+        log(`${call.logs.transportError}${formatLogData(body)}`);
+      }
+      return ApiResponse.error(transportMessage(error, call.fallback));
+    }
+    if (call.logs?.generalError !== undefined) log(`${call.logs.generalError}${errorText(error)}`);
+    return ApiResponse.error(UNEXPECTED_ERROR);
+  }
+}
+
+/** A list of JSON objects read element by element; absent or null gives the empty list. */
+export function readObjectList<T>(
+  value: unknown,
+  read: (json: JsonObject) => T,
+  what: string,
+): T[] {
+  if (value === undefined || value === null) return [];
+  return asJsonList(value, what).map((element, index) =>
+    read(asJsonObject(element, `${what}[${index}]`)),
+  );
+}
+
+/** The value at a nested key path; absent or null at any level gives undefined. */
+export function nestedValue(json: JsonObject, ...keys: string[]): unknown {
+  let current: unknown = json;
+  for (const key of keys) {
+    if (current === undefined || current === null) return undefined;
+    current = asJsonObject(current, key)[key];
+  }
+  return current ?? undefined;
+}
