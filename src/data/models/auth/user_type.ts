@@ -1,20 +1,24 @@
-/** The two kinds of user; stored by name under "user_type". */
+/** Who is signed in; the stored form is the member's name. */
 export enum UserType {
   vendor = 'vendor',
   customer = 'customer',
 }
 
-/** A stored name other than "vendor" reads as customer. */
-export function userTypeFromName(name: string): UserType {
-  return name === UserType.vendor ? UserType.vendor : UserType.customer;
-}
+const MEMBERS = [UserType.vendor, UserType.customer] as const;
 
-/** The text form: "UserType." followed by the name. */
-export function userTypeText(type: UserType): string {
-  return `UserType.${type}`;
-}
+export const UserTypes = {
+  /** A stored name read back; anything but a member's name reads as a customer. */
+  fromName(name: unknown): UserType {
+    return MEMBERS.find((member) => member === name) ?? UserType.customer;
+  },
 
-/** The API path part: "vendor" or "user". */
-export function userTypePathPart(type: UserType): string {
-  return type === UserType.vendor ? 'vendor' : 'user';
-}
+  /** The member as printed in log lines: "UserType.customer". */
+  text(type: UserType): string {
+    return `UserType.${type}`;
+  },
+
+  /** The first part of the account endpoints' paths. */
+  pathPart(type: UserType): string {
+    return type === UserType.vendor ? 'vendor' : 'user';
+  },
+};

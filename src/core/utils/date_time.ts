@@ -1,0 +1,96 @@
+import { JsonReadError } from './json_read';
+
+/**
+ * ISO 8601 dates as the marketplace writes them: "2025-01-10 09:30:00", "2025-01-10T09:30:00Z",
+ * "2025-01-10T09:30:00.123+05:30" or a bare "2025-01-10". A blank may stand for the "T";
+ * a text without a zone is local time, and a bare date is local midnight (the built-in
+ * `Date` parser would read that one as UTC midnight, a day off west of Greenwich).
+ *
+ * A `Date` carries no "is UTC" flag, so the dates read with a zone ("Z" or an offset) are
+ * remembered here: they are written back in UTC with a "Z", every other date in local time
+ * without a zone, and so each text round-trips to the same wall-clock form it came in.
+ * Precision is the millisecond; finer fractions are cut off.
+ */
+const ISO_PATTERN =
+  /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+const utcDates = new WeakSet<Date>();
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The instant named by an ISO 8601 text, or null when the text is not one. */
+export function tryParseDateTime(text: string): Date | null {
+  const match = ISO_PATTERN.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const millisecond = Number((fraction ?? '').padEnd(3, '0').slice(0, 3));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, millisecond);
+    return local;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+  utcDates.add(utc);
+  return utc;
+}
+
+/** Like `tryParseDateTime`, failing a strict read on a text that is not a date. */
+export function parseDateTime(text: string, what = 'date'): Date {
+  const parsed = tryParseDateTime(text);
+  if (parsed === null) throw new JsonReadError(`${what} "${text}" is not an ISO 8601 date`);
+  return parsed;
+}
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+}
+
+/** "2025-01-10T09:30:00.000", with a "Z" (and in UTC) for dates read with a zone. */
+export function dateTimeToJson(date: Date): string {
+  const utc = utcDates.has(date);
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const parts = utc
+    ? [
+        date.getUTCMonth() + 1,
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+      ]
+    : [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+  const [month, day, hour, minute, second] = parts.map((part) => pad(part));
+  const millisecond = pad(utc ? date.getUTCMilliseconds() : date.getMilliseconds(), 3);
+  return `${yearText(year)}-${month}-${day}T${hour}:${minute}:${second}.${millisecond}${utc ? 'Z' : ''}`;
+}
+
+/** A strict date entry: a text that must parse; absent or null reads as now. */
+export function strictDateTime(json: Record<string, unknown>, key: string): Date {
+  const value = json[key];
+  if (value === undefined || value === null) return new Date();
+  if (typeof value !== 'string') throw new JsonReadError(`"${key}" is not a text`);
+  return parseDateTime(value, `"${key}"`);
+}

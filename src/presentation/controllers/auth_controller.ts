@@ -1,0 +1,579 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { FormKey } from '@/core/platform/form_key';
+import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store';
+import { errorText, log } from '@/core/platform/logger';
+import { Nav } from '@/core/platform/navigation';
+import { Registry } from '@/core/platform/registry';
+import { TextField } from '@/core/platform/text_field';
+import { SessionManagementService } from '@/core/services/session_management_service';
+import { asJsonObject, type JsonObject } from '@/core/utils/json_read';
+import {
+  CustomerRegisterRequest,
+  LoginRequest,
+  VendorRegisterRequest,
+} from '@/data/models/auth/auth_requests';
+import { SettingsModel } from '@/data/models/auth/settings_model';
+import { UserProfile } from '@/data/models/auth/user_profile';
+import { UserType, UserTypes } from '@/data/models/auth/user_type';
+import type { ApiResponse } from '@/data/models/common/api_response';
+import type { ApiClient } from '@/data/providers/api_client';
+import type { AuthRepository } from '@/data/repositories/auth_repository';
+import { AuthNotices } from './auth_notices';
+import * as validators from './auth_validators';
+
+const OTP_SECONDS = 60;
+const TOKEN_CHECK_DELAY_MS = 500;
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The one controller for accounts: sign-in state, the account forms and every account flow. */
+export class AuthController {
+  readonly storage: KeyValueStore = getStorage();
+
+  isLoading = false;
+  isLoggedIn = false;
+  currentUser: UserProfile | null = null;
+  userType: UserType | null = null;
+  errorMessage = '';
+  obscurePassword = true;
+  obscureConfirmPassword = true;
+  isAuthInitialized = false;
+  isOtpTimerActive = false;
+  otpCountdown = OTP_SECONDS;
+
+  readonly emailController = new TextField();
+  readonly currentPasswordController = new TextField();
+  readonly passwordController = new TextField();
+  readonly nameController = new TextField();
+  readonly phoneController = new TextField();
+  readonly confirmPasswordController = new TextField();
+  readonly otpController = new TextField();
+  readonly storeNameController = new TextField();
+  readonly storeSlugController = new TextField();
+  readonly storeTypeController = new TextField();
+  readonly contactNumberController = new TextField();
+
+  readonly loginFormKey = new FormKey();
+  readonly registerFormKey = new FormKey();
+  readonly forgotPasswordFormKey = new FormKey();
+
+  private otpTimer: ReturnType<typeof setInterval> | null = null;
+  private tokenCheckTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly repository: AuthRepository,
+    readonly apiClient: ApiClient,
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      isLoggedIn: observable,
+      currentUser: observableRef,
+      userType: observable,
+      errorMessage: observable,
+      obscurePassword: observable,
+      obscureConfirmPassword: observable,
+      isAuthInitialized: observable,
+      isOtpTimerActive: observable,
+      otpCountdown: observable,
+    });
+  }
+
+  private get textFields(): TextField[] {
+    return [
+      this.emailController,
+      this.currentPasswordController,
+      this.passwordController,
+      this.nameController,
+      this.phoneController,
+      this.confirmPasswordController,
+      this.otpController,
+      this.storeNameController,
+      this.storeSlugController,
+      this.storeTypeController,
+      this.contactNumberController,
+    ];
+  }
+
+  onInit(): void {
+    void this.initializeAuth();
+    this.storeNameController.addListener(() => this._generateStoreSlug());
+  }
+
+  onClose(): void {
+    if (this.otpTimer !== null) clearInterval(this.otpTimer);
+    if (this.tokenCheckTimer !== null) clearTimeout(this.tokenCheckTimer);
+    for (const field of this.textFields) field.dispose();
+  }
+
+  // ---- Restore at start ----
+
+  /** Restores the stored sign-in; runs to its end without waiting once the store is open. */
+  initializeAuth(): Promise<void> {
+    try {
+      log('🔄 Initializing authentication state...');
+      const token = this.apiClient.getToken();
+      const userData = this.storage.read<unknown>(StorageKeys.userData);
+      const storedType = this.storage.read<unknown>(StorageKeys.userType);
+      log(`🔍 Init Auth - Token exists: ${token !== null}`);
+      log(`🔍 Init Auth - User data exists: ${userData !== null}`);
+      log(`🔍 Init Auth - User type: ${String(storedType)}`);
+      if (token === null || userData === null || storedType === null) {
+        log('ℹ️ No authentication data found');
+        runInAction(() => (this.isLoggedIn = false));
+      } else {
+        this.restoreSignIn(userData, storedType);
+      }
+    } catch (error) {
+      log(`❌ Error initializing auth: ${errorText(error)}`);
+      void this._clearAuthData();
+    }
+    runInAction(() => (this.isAuthInitialized = true));
+    return Promise.resolve();
+  }
+
+  private restoreSignIn(userData: unknown, storedType: unknown): void {
+    try {
+      const type = UserTypes.fromName(storedType);
+      const record = asJsonObject(userData, 'stored user record');
+      const user =
+        type === UserType.vendor
+          ? UserProfile.fromVendorJson(record)
+          : UserProfile.fromCustomerJson(record);
+      runInAction(() => {
+        this.userType = type;
+        this.currentUser = user;
+        this.isLoggedIn = true;
+      });
+      log('✅ Authentication state restored successfully');
+      void this.getSettings();
+      this.startSessionTimers();
+      this.tokenCheckTimer = setTimeout(() => {
+        this.tokenCheckTimer = null;
+        void this.validateTokenWithServer();
+      }, TOKEN_CHECK_DELAY_MS);
+    } catch (error) {
+      log(`❌ Error reconstructing user profile: ${errorText(error)}`);
+      void this._clearAuthData();
+    }
+  }
+
+  private startSessionTimers(): void {
+    try {
+      if (Registry.isRegistered(SessionManagementService))
+        Registry.find(SessionManagementService).startSession();
+    } catch (error) {
+      log(`⚠️ Could not start session management: ${errorText(error)}`);
+    }
+  }
+
+  // ---- Sign-in ----
+
+  /** The identifier arrives trimmed and the password as typed. */
+  async login(identifier: string, password: string): Promise<void> {
+    if (!this.loginFormKey.validate()) return;
+    this.beginFlow();
+    try {
+      const request = new LoginRequest(identifier, password, UserType.customer);
+      log('🚀 Sending login request for customer');
+      const result = await this.repository.login(request);
+      log(`📨 Login response: ${result.status}`);
+      log(`💬 Login message: ${result.message}`);
+      const login = result.data;
+      if (!result.isSuccess || login === undefined) {
+        this.failFlow(result.message, result.message || 'Invalid credentials');
+      } else {
+        log('🔑 Token received: ***HIDDEN***');
+        log(`👤 User data: ${JSON.stringify(login.user.toJson())}`);
+        this.apiClient.saveToken(login.token);
+        this.storage.write(StorageKeys.userData, login.user.toJson());
+        this.storage.write(StorageKeys.userType, UserType.customer);
+        runInAction(() => {
+          this.isLoggedIn = true;
+          this.currentUser = login.user;
+          this.userType = UserType.customer;
+        });
+        log('✅ Login state updated successfully');
+        this.clearForms();
+        void this.getSettings();
+        Nav.offAllNamed('/customer-dashboard');
+        AuthNotices.success(result.message || 'Login successful');
+      }
+    } catch (error) {
+      log(`❌ Login error: ${errorText(error)}`);
+      this.failFlow(SOMETHING_WENT_WRONG);
+    }
+    this.endFlow();
+  }
+
+  // ---- Form flows ----
+
+  registerCustomer(): Promise<void> {
+    return this.runFormFlow(
+      this.registerFormKey,
+      () => this.repository.registerCustomer(this.customerRegisterRequest()),
+      () => {
+        this.clearForms();
+        Nav.back();
+        AuthNotices.success('Customer registration successful! Please login.');
+      },
+    );
+  }
+
+  registerVendor(): Promise<void> {
+    return this.runFormFlow(
+      this.registerFormKey,
+      () => {
+        const customer = this.customerRegisterRequest();
+        const request = new VendorRegisterRequest(
+          customer.name,
+          customer.email,
+          customer.password,
+          customer.passwordConfirmation,
+          customer.phone,
+          this.storeNameController.text.trim(),
+          this.storeSlugController.text.trim(),
+          this.storeTypeController.text.trim(),
+          this.contactNumberController.text.trim(),
+        );
+        return this.repository.registerVendor(request);
+      },
+      () => {
+        this.clearForms();
+        AuthNotices.success('Vendor registration successful! Please login.');
+        if (Nav.currentRoute() !== '/login') Nav.offNamed('/login');
+      },
+    );
+  }
+
+  /** Passwords are sent exactly as typed, in every flow, so the one set is the one that signs in. */
+  private customerRegisterRequest(): CustomerRegisterRequest {
+    return new CustomerRegisterRequest(
+      this.nameController.text.trim(),
+      this.emailController.text.trim(),
+      this.passwordController.text,
+      this.confirmPasswordController.text,
+      this.phoneController.text.trim(),
+    );
+  }
+
+  forgotPassword(): Promise<void> {
+    return this.runFormFlow(
+      this.forgotPasswordFormKey,
+      () =>
+        this.repository.forgotAccount(UserType.customer, {
+          username: this.emailController.text.trim(),
+          password: this.passwordController.text,
+          password_confirmation: this.confirmPasswordController.text,
+          code: this.otpController.text.trim(),
+        }),
+      () => {
+        Nav.back();
+        AuthNotices.success('Password reset successfully');
+      },
+    );
+  }
+
+  updatePassword(): Promise<void> {
+    return this.runFormFlow(
+      this.loginFormKey,
+      () =>
+        this.repository.changePassword(this.requireUserType(), {
+          current_password: this.currentPasswordController.text,
+          password: this.passwordController.text,
+          password_confirmation: this.confirmPasswordController.text,
+        }),
+      () => {
+        this.clearForms();
+        Nav.back();
+        AuthNotices.success('Password changed successful!');
+      },
+    );
+  }
+
+  updateCustomerProfile(): Promise<void> {
+    return this.runFormFlow(
+      this.registerFormKey,
+      () =>
+        this.repository.updateProfile(this.requireUserType(), {
+          name: this.nameController.text.trim(),
+          email: this.emailController.text.trim(),
+          phone: this.phoneController.text.trim(),
+        }),
+      (result) => {
+        const record = asJsonObject(result.data, 'profile record');
+        const user = UserProfile.fromCustomerJson(record);
+        this.storage.write(StorageKeys.userData, record);
+        runInAction(() => (this.currentUser = user));
+        this.clearForms();
+        Nav.back();
+        AuthNotices.success('Customer profile update successful!');
+      },
+    );
+  }
+
+  private requireUserType(): UserType {
+    if (this.userType === null) throw new Error('No signed-in user type');
+    return this.userType;
+  }
+
+  /** Validate, send, then the flow's success steps or the server's message as "Error". */
+  private async runFormFlow(
+    key: FormKey,
+    send: () => Promise<ApiResponse<unknown>>,
+    onSuccess: (result: ApiResponse<unknown>) => void,
+  ): Promise<void> {
+    if (!key.validate()) return;
+    this.beginFlow();
+    try {
+      const result = await send();
+      if (result.isSuccess) onSuccess(result);
+      else this.failFlow(result.message);
+    } catch (error) {
+      log(`❌ Account request failed: ${errorText(error)}`);
+      this.failFlow(SOMETHING_WENT_WRONG);
+    }
+    this.endFlow();
+  }
+
+  private beginFlow(): void {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+  }
+
+  private endFlow(): void {
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** Records the message and shows it (or `shown` in its place) in an "Error" notification. */
+  private failFlow(message: string, shown = message): void {
+    runInAction(() => (this.errorMessage = message));
+    AuthNotices.failure(shown);
+  }
+
+  // ---- Password reset code ----
+
+  async sendForgotOtp(email: string): Promise<void> {
+    if (email === '') return;
+    this.beginFlow();
+    try {
+      const result = await this.repository.forgotSendOTP(UserType.customer, { username: email });
+      if (result.isSuccess) {
+        AuthNotices.success('Reset password code send successfully');
+        runInAction(() => (this.isOtpTimerActive = true));
+        this.startOtpTimer();
+      } else {
+        this.failFlow(result.message);
+      }
+    } catch (error) {
+      log(`❌ Reset code request failed: ${errorText(error)}`);
+      this.failFlow(SOMETHING_WENT_WRONG);
+    }
+    this.endFlow();
+  }
+
+  /** Counts 60 down to 0, a step a second; the flag goes off one tick after 0. */
+  startOtpTimer(): void {
+    // A new code restarts the count rather than running two countdowns at once.
+    if (this.otpTimer !== null) clearInterval(this.otpTimer);
+    runInAction(() => (this.otpCountdown = OTP_SECONDS));
+    this.otpTimer = setInterval(() => {
+      runInAction(() => {
+        if (this.otpCountdown < 1) {
+          if (this.otpTimer !== null) clearInterval(this.otpTimer);
+          this.otpTimer = null;
+          this.isOtpTimerActive = false;
+        } else {
+          this.otpCountdown -= 1;
+        }
+      });
+    }, 1_000);
+  }
+
+  // ---- Sign-out and account deletion ----
+
+  async logout(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const type = this.userType;
+    if (type !== null) {
+      try {
+        await this.repository.logout(type);
+      } catch (error) {
+        log(`⚠️ Logout API call failed: ${errorText(error)}`);
+      }
+    }
+    try {
+      await this._clearAuthData();
+      this.clearForms();
+      Nav.offAllNamed('/');
+      AuthNotices.signedOut('Logged out successfully');
+    } catch (error) {
+      log(`❌ Logout error: ${errorText(error)}`);
+      AuthNotices.failure('Logout failed');
+    }
+    this.endFlow();
+  }
+
+  async deleteAccount(): Promise<void> {
+    this.beginFlow();
+    try {
+      const result = await this.repository.deleteAccount();
+      if (result.isSuccess) {
+        AuthNotices.success('Account delete successful!');
+        void this.logout();
+      } else {
+        this.failFlow(result.message);
+      }
+    } catch (error) {
+      log(`❌ Account deletion failed: ${errorText(error)}`);
+      this.failFlow(SOMETHING_WENT_WRONG);
+    }
+    this.endFlow();
+  }
+
+  // ---- Settings ----
+
+  async getSettings(): Promise<void> {
+    this.beginFlow();
+    try {
+      const result = await this.repository.getSetting();
+      if (result.isSuccess) {
+        const settings = SettingsModel.fromJson(asJsonObject(result.data, 'settings'));
+        const json: JsonObject = settings.toJson();
+        log(`⚙️ Settings: ${JSON.stringify(json)}`);
+        this.storage.write(StorageKeys.settingData, json);
+      } else {
+        runInAction(() => (this.errorMessage = result.message));
+      }
+    } catch (error) {
+      log(`❌ Settings fetch failed: ${errorText(error)}`);
+      runInAction(() => (this.errorMessage = SOMETHING_WENT_WRONG));
+    }
+    this.endFlow();
+  }
+
+  // ---- Session checks ----
+
+  /**
+   * Asks the server for the profile. Only a server that answered and refused the token ends
+   * the sign-in (and leaves the protected screen); when it cannot be asked, the sign-in stays.
+   */
+  async validateTokenWithServer(): Promise<void> {
+    const type = this.userType;
+    if (type === null) return;
+    try {
+      log('🔄 Validating token with server...');
+      const result = await this.repository.getProfile(type);
+      const user = result.data;
+      if (result.isSuccess && user !== undefined) {
+        runInAction(() => (this.currentUser = user));
+        this.storage.write(StorageKeys.userData, user.toJson());
+        log('✅ Token validation successful');
+      } else if (result.refused) {
+        log(`⚠️ Token validation failed: ${result.message}`);
+        await this._clearAuthData();
+        Nav.offAllNamed('/');
+        this._showTokenExpiredMessage();
+      } else {
+        log(`⚠️ Token could not be verified: ${result.message}`);
+        this._showNetworkErrorMessage();
+      }
+    } catch (error) {
+      log(`❌ Error validating token: ${errorText(error)}`);
+      this._showNetworkErrorMessage();
+    }
+  }
+
+  handleTokenExpiry(): Promise<void> {
+    log('🔔 Handling token expiry');
+    void this._clearAuthData();
+    Nav.offAllNamed('/');
+    this._showTokenExpiredMessage();
+    return Promise.resolve();
+  }
+
+  _clearAuthData(): Promise<void> {
+    this.apiClient.clearToken();
+    this.storage.remove(StorageKeys.userData);
+    this.storage.remove(StorageKeys.userType);
+    runInAction(() => {
+      this.isLoggedIn = false;
+      this.currentUser = null;
+      this.userType = null;
+    });
+    log('🗑️ Authentication data cleared');
+    return Promise.resolve();
+  }
+
+  _showTokenExpiredMessage(): void {
+    AuthNotices.sessionExpired();
+  }
+
+  _showNetworkErrorMessage(): void {
+    AuthNotices.networkError();
+  }
+
+  // ---- Forms ----
+
+  /** Fills the profile form from the signed-in user. */
+  loadUserData(): void {
+    const user = this.currentUser;
+    if (user === null) {
+      log('ℹ️ No user data available to load');
+      runInAction(() => (this.isAuthInitialized = false));
+      return;
+    }
+    this.nameController.setText(user.displayName);
+    this.emailController.setText(user.email);
+    this.phoneController.setText(user.phone);
+    const store = this.userType === UserType.vendor ? user.vendorInfo : null;
+    this.storeNameController.setText(store?.storeName ?? '');
+    this.storeSlugController.setText(store?.storeSlug ?? '');
+    this.storeTypeController.setText(store?.storeType ?? '');
+    this.contactNumberController.setText(store?.contactNumber ?? '');
+    runInAction(() => (this.isAuthInitialized = true));
+    log('🔄 User data loaded into controllers');
+  }
+
+  clearForms(): void {
+    for (const field of this.textFields) field.clear();
+    runInAction(() => (this.errorMessage = ''));
+  }
+
+  _generateStoreSlug(): void {
+    this.storeSlugController.setText(validators.storeSlugOf(this.storeNameController.text));
+  }
+
+  validateEmail = (value?: string | null): string | null => validators.validateEmail(value);
+  validatePassword = (value?: string | null): string | null => validators.validatePassword(value);
+  validatePhone = (value?: string | null): string | null => validators.validatePhone(value);
+  validateConfirmPassword = (value?: string | null): string | null =>
+    validators.validateConfirmPassword(value, this.passwordController.text);
+
+  togglePasswordVisibility(): void {
+    runInAction(() => (this.obscurePassword = !this.obscurePassword));
+  }
+
+  toggleConfirmPasswordVisibility(): void {
+    runInAction(() => (this.obscureConfirmPassword = !this.obscureConfirmPassword));
+  }
+
+  // ---- Derived values ----
+
+  get userName(): string {
+    return this.currentUser?.displayName ?? 'User';
+  }
+
+  get userEmail(): string {
+    return this.currentUser?.email ?? '';
+  }
+
+  get storeName(): string | null {
+    return this.currentUser?.vendorInfo?.storeName ?? null;
+  }
+
+  get storeStatus(): string | null {
+    return this.currentUser?.vendorInfo?.status ?? null;
+  }
+}

@@ -1,0 +1,57 @@
+import {
+  alertCircle,
+  checkmarkCircle,
+  cloudOfflineOutline,
+  logOutOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { AppColors } from '@/core/constants/app_colors';
+import { showNotification } from '@/core/platform/notifications';
+
+/** The looks of the account flows' notifications: white text, at the top. */
+function notice(
+  title: string,
+  message: string,
+  backgroundColor: string,
+  icon: string,
+  durationMs = 3_000,
+): void {
+  showNotification({
+    title,
+    message,
+    backgroundColor,
+    textColor: AppColors.white,
+    icon,
+    position: 'top',
+    durationMs,
+  });
+}
+
+export const AuthNotices = {
+  success(message: string, title = 'Success'): void {
+    notice(title, message, AppColors.successGreen, checkmarkCircle);
+  },
+  failure(message: string, title = 'Error'): void {
+    notice(title, message, AppColors.errorRed, alertCircle);
+  },
+  signedOut(message: string): void {
+    notice('Success', message, AppColors.actionBlue, logOutOutline);
+  },
+  sessionExpired(): void {
+    notice(
+      'Session Expired',
+      'Your session has expired. Please login again.',
+      AppColors.warningAmber,
+      timeOutline,
+      5_000,
+    );
+  },
+  networkError(): void {
+    notice(
+      'Network Error',
+      'Unable to verify session. Check your internet connection.',
+      AppColors.errorRed,
+      cloudOfflineOutline,
+    );
+  },
+};
