@@ -22,6 +22,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     server: { deps: { inline: ['@stencil/react-output-target', /@ionic\//] } },
     restoreMocks: true,
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/unit-results.json' },
     testTimeout: 15_000,
   },
 });

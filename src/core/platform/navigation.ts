@@ -23,6 +23,7 @@ export interface NavigatorDriver {
 
 const overlays: Array<() => void> = [];
 let driver: NavigatorDriver | null = null;
+let overlayListener: (() => void) | null = null;
 
 function requireDriver(): NavigatorDriver {
   if (!driver) throw new Error('Navigation is not ready');
@@ -76,9 +77,19 @@ export const Nav = {
   /** Makes a dialog or sheet closable by back; returns its unregistration. */
   registerOverlay(close: () => void): () => void {
     overlays.push(close);
+    overlayListener?.();
     return () => {
       const index = overlays.lastIndexOf(close);
       if (index >= 0) overlays.splice(index, 1);
     };
+  },
+
+  hasOverlay(): boolean {
+    return overlays.length > 0;
+  },
+
+  /** Told whenever a dialog or sheet opens; the browser's back handling listens. */
+  onOverlayOpened(listener: (() => void) | null): void {
+    overlayListener = listener;
   },
 };

@@ -3,8 +3,8 @@
  *
  * Keys are classes (abstract ones for repository interfaces). Permanent entries are
  * initialised at once and live for the whole process; lazy entries are built on first
- * lookup and rebuilt after they were disposed. Non-permanent objects remember the route
- * that first used them and are disposed when that route is removed.
+ * lookup and rebuilt after they were disposed. A non-permanent object remembers the route
+ * whose page first used it and is disposed when that route is removed.
  */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,7 +23,6 @@ interface Entry {
 }
 
 const entries = new Map<RegistryKey<unknown>, Entry>();
-let activeRoute: string | null = null;
 
 function runInit(instance: unknown): void {
   const hook = (instance as Lifecycle | null)?.onInit;
@@ -41,7 +40,11 @@ function runClose(instance: unknown): void {
 
 export const Registry = {
   /** Registers an instance; an already registered type keeps its object. */
-  put<T>(key: RegistryKey<T>, instance: T, options: { permanent?: boolean } = {}): T {
+  put<T>(
+    key: RegistryKey<T>,
+    instance: T,
+    options: { permanent?: boolean; ownerRoute?: string | null } = {},
+  ): T {
     const existing = entries.get(key);
     if (existing && (existing.instance !== undefined || existing.builder)) {
       return Registry.find(key);
@@ -49,7 +52,7 @@ export const Registry = {
     entries.set(key, {
       instance,
       permanent: options.permanent ?? false,
-      ownerRoute: options.permanent ? null : activeRoute,
+      ownerRoute: options.permanent ? null : (options.ownerRoute ?? null),
     });
     runInit(instance);
     return instance;
@@ -62,11 +65,16 @@ export const Registry = {
   },
 
   find<T>(key: RegistryKey<T>): T {
+    return Registry.findForRoute(key, null);
+  },
+
+  /** Like `find`; an object built now belongs to the given route. */
+  findForRoute<T>(key: RegistryKey<T>, route: string | null): T {
     const entry = entries.get(key);
     if (!entry) throw new Error(`${key.name} is not registered`);
     if (entry.instance === undefined && entry.builder) {
       entry.instance = entry.builder();
-      entry.ownerRoute = activeRoute;
+      entry.ownerRoute = route;
       runInit(entry.instance);
     }
     return entry.instance as T;
@@ -82,11 +90,6 @@ export const Registry = {
     if (!entry) return;
     entries.delete(key);
     if (entry.instance !== undefined) runClose(entry.instance);
-  },
-
-  /** The route whose page is being built; objects first used now belong to it. */
-  setActiveRoute(route: string | null): void {
-    activeRoute = route;
   },
 
   /** Disposes the non-permanent objects first used by a route that was removed. */
@@ -110,6 +113,5 @@ export const Registry = {
       if (entry.instance !== undefined) runClose(entry.instance);
     }
     entries.clear();
-    activeRoute = null;
   },
 };

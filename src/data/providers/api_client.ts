@@ -53,9 +53,15 @@ export class ApiClient {
   httpClient!: AxiosInstance;
   private readonly vault: TokenVault;
 
-  constructor(readonly storage: KeyValueStore = getStorage(), vault?: TokenVault) {
-    this.vault = vault ?? getTokenVault(storage);
+  constructor(
+    readonly storage: KeyValueStore = getStorage(),
+    options: { vault?: TokenVault; baseUrl?: string } = {},
+  ) {
+    this.vault = options.vault ?? getTokenVault(storage);
+    this.baseUrl = options.baseUrl ?? AppConstants.apiBaseUrl;
   }
+
+  private readonly baseUrl: string;
 
   onInit(): void {
     this._initializeHttpClient();
@@ -63,7 +69,7 @@ export class ApiClient {
 
   private _initializeHttpClient(): void {
     this.httpClient = axios.create({
-      baseURL: AppConstants.apiBaseUrl,
+      baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       responseType: 'json',
       timeout: AppConstants.receiveTimeoutMs,

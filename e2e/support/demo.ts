@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_ORIGIN = 'http://127.0.0.1:8799';
+
+export const DEMO_CUSTOMER = { email: 'customer@trovaly.example', password: 'Customer@123' };
+export const DEMO_VENDOR = { email: 'vendor@trovaly.example', password: 'Vendor@123' };
+
+/** Re-seeds the demo marketplace so each journey starts from the same state. */
+export async function resetDemo(): Promise<void> {
+  const response = await fetch(`${DEMO_ORIGIN}/__demo/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`Demo reset failed: ${response.status}`);
+}
+
+/** The requests the demo marketplace has received since the last reset. */
+export async function demoRequests(): Promise<Array<{ method: string; url: string; status: number }>> {
+  const response = await fetch(`${DEMO_ORIGIN}/__demo/requests`);
+  const body = (await response.json()) as { data: Array<{ method: string; url: string; status: number }> };
+  return body.data;
+}
+
+/** The app's own notification at the top (or bottom) of the screen. */
+export function notification(page: Page) {
+  return page.getByTestId('app-notification');
+}
+
+export async function expectNotification(page: Page, title: string, message?: string) {
+  const shown = notification(page);
+  await expect(shown).toContainText(title);
+  if (message !== undefined) await expect(shown).toContainText(message);
+}
+
+/** Asserts an element lies inside the phone's viewport (visible is not the same as on screen). */
+export async function expectOnScreen(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  const viewport = page.viewportSize();
+  expect(box).not.toBeNull();
+  expect(viewport).not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport!.height + 1);
+}
+
+/** Screenshots for people to look at; kept as artifacts, never committed. */
+export async function snapshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e-artifacts/screens/${name}.png` });
+}

@@ -1,0 +1,76 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { reaction } from 'mobx';
+import { Nav } from './navigation';
+import { Notifications } from './notifications';
+
+/**
+ * Back as the user means it, also for the system back button and the browser's back:
+ * a showing notification closes first, then the top dialog or sheet, then the page.
+ *
+ * In the browser, while something closable is open, one extra history entry (same
+ * address, marked) sits on top of the page's own; popping it closes that thing and the
+ * router never hears of it. A marked entry met later, after the page changed, is skipped.
+ */
+const MARK = 'trovalyBackCatch';
+
+interface MarkedState {
+  [MARK]?: true;
+  key?: string;
+}
+
+let armedBaseKey: string | null = null;
+
+function somethingOpen(): boolean {
+  return Notifications.isShowing || Nav.hasOverlay();
+}
+
+function currentState(): MarkedState {
+  return (window.history.state ?? {}) as MarkedState;
+}
+
+function arm(): void {
+  if (armedBaseKey !== null || !somethingOpen()) return;
+  const base = currentState();
+  armedBaseKey = base.key ?? 'default';
+  window.history.pushState({ ...base, [MARK]: true }, '', window.location.href);
+}
+
+function onPopState(event: PopStateEvent): void {
+  const state = (event.state ?? {}) as MarkedState;
+  if (state[MARK]) {
+    // A catch entry left behind by a page the user has since left: step over it.
+    event.stopImmediatePropagation();
+    window.history.back();
+    return;
+  }
+  if (armedBaseKey === null || (state.key ?? 'default') !== armedBaseKey) return;
+  armedBaseKey = null;
+  event.stopImmediatePropagation();
+  if (Notifications.dismissCurrent() || Nav.closeTopOverlay()) {
+    arm();
+    return;
+  }
+  // What was open has closed by itself meanwhile: this back is for the page.
+  window.history.back();
+}
+
+/** The page changed through the router: an armed catch entry now belongs to the old page. */
+export function onRouteChanged(): void {
+  armedBaseKey = null;
+  arm();
+}
+
+/** Installed once, before the router starts, so this listener runs before the router's. */
+export function installBackHandling(): void {
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', () => Nav.back());
+    return;
+  }
+  window.addEventListener('popstate', onPopState);
+  reaction(
+    () => Notifications.current,
+    () => arm(),
+  );
+  Nav.onOverlayOpened(arm);
+}

@@ -1,0 +1,24 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { isWebLink } from '@/core/utils/web_link';
+
+/**
+ * Opens a web page, payment link, maps search or "tel:" number. "default" lets the platform
+ * choose (the in-app browser tab on a device, a new tab in a browser); "external" asks for a
+ * separate browser application. Resolves false when nothing could be opened.
+ */
+export async function launchUrl(url: string, mode: 'default' | 'external' = 'default'): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) {
+    if (isWebLink(url)) {
+      await Browser.open({ url, ...(mode === 'external' ? { windowName: '_system' } : {}) });
+      return true;
+    }
+    // Other schemes ("tel:", "geo:") are handed to the system, which picks the application.
+    return window.open(url, '_system') !== null;
+  }
+  const opened = window.open(url, '_blank');
+  if (opened === null) return false;
+  // The opened page must not be able to steer this one.
+  opened.opener = null;
+  return true;
+}

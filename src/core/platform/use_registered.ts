@@ -1,0 +1,15 @@
+import { createContext, useContext, useState } from 'react';
+import { Registry, type RegistryKey } from './registry';
+
+/** The name of the route whose page is rendering. */
+export const RouteNameContext = createContext<string | null>(null);
+
+/**
+ * The registered object of a type, looked up once for this component. An object built by
+ * this lookup belongs to the current route and is disposed when that route is removed.
+ */
+export function useRegistered<T>(key: RegistryKey<T>): T {
+  const route = useContext(RouteNameContext);
+  const [instance] = useState(() => Registry.findForRoute(key, route));
+  return instance;
+}

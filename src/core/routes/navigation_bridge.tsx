@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { Nav, type NavigationTarget } from '@/core/platform/navigation';
+import { findRoute } from './app_pages';
+import { resolveRoute } from './route_guards';
+import { transitionAnimation } from './transitions';
+
+/** Arguments given with the last navigation to each route. */
+const routeArguments = new Map<string, unknown>();
+/** A route whose guards already ran for the navigation in flight. */
+let preResolvedRoute: string | null = null;
+
+/** True once for the route the bridge itself resolved; pages then skip their own check. */
+export function takePreResolved(route: string): boolean {
+  if (preResolvedRoute !== route) return false;
+  preResolvedRoute = null;
+  return true;
+}
+
+function href(route: string, query?: Record<string, string>): string {
+  const search = query ? new URLSearchParams(query).toString() : '';
+  return search ? `${route}?${search}` : route;
+}
+
+/** Installs the `Nav` driver on top of Ionic's router; guards run before a page is built. */
+export function NavigationBridge() {
+  const router = useIonRouter();
+
+  useEffect(() => {
+    const open = (target: NavigationTarget, how: 'push' | 'replace' | 'root') => {
+      const route = resolveRoute(target.route);
+      routeArguments.set(route, route === target.route ? target.argument : undefined);
+      preResolvedRoute = route;
+      const animation = transitionAnimation(findRoute(route)?.transition ?? 'slide');
+      const path = href(route, route === target.route ? target.query : undefined);
+      if (how === 'root') router.navigateRoot(path, animation);
+      else router.push(path, 'forward', how, undefined, animation);
+    };
+    Nav.install({
+      push: (target) => open(target, 'push'),
+      replace: (target) => open(target, 'replace'),
+      reset: (target) => open(target, 'root'),
+      goBack: () => {
+        if (router.canGoBack()) router.goBack();
+      },
+      currentRoute: () => window.location.pathname,
+      currentArgument: () => routeArguments.get(window.location.pathname),
+    });
+    return () => Nav.install(null);
+  }, [router]);
+
+  return null;
+}

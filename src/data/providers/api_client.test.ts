@@ -1,0 +1,170 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStore } from '@/core/platform/key_value_store';
+import { Registry } from '@/core/platform/registry';
+import { SessionManagementService } from '@/core/services/session_management_service';
+import { jwt } from '@/test/jwt';
+import { MemoryTokenVault } from '@/test/memory_token_vault';
+import { ApiClient, MAX_RETRIES } from './api_client';
+
+type Reply = { status: number; data: unknown } | { error: 'timeout' | 'network' };
+
+/** An HTTP adapter that answers from a script and records what was sent. */
+function scriptedAdapter(replies: Reply[]) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    sent.push(config);
+    const reply = replies.shift() ?? { status: 200, data: { status: 'success' } };
+    if ('error' in reply) {
+      const code = reply.error === 'timeout' ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
+      return Promise.reject(new AxiosError(reply.error, code, config));
+    }
+    return Promise.resolve({
+      status: reply.status,
+      statusText: '',
+      data: reply.data,
+      headers: {},
+      config,
+    });
+  };
+  return { adapter, sent };
+}
+
+function clientWith(replies: Reply[], token: string | null = null) {
+  const store = new KeyValueStore();
+  const vault = new MemoryTokenVault(token);
+  const client = new ApiClient(store, { vault, baseUrl: 'https://market.example/api' });
+  client.onInit();
+  const scripted = scriptedAdapter(replies);
+  client.httpClient.defaults.adapter = scripted.adapter;
+  return { client, store, vault, sent: scripted.sent };
+}
+
+describe('ApiClient requests', () => {
+  it('sends a fresh 16-character request id on every request, signed in or not', async () => {
+    const { client, sent } = clientWith([]);
+    await client.httpClient.get('/vendors');
+    await client.httpClient.get('/vendors');
+    const ids = sent.map((config) => config.headers.get('X-Request-ID') as string);
+    expect(ids[0]).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(sent[0]!.headers.has('Authorization')).toBe(false);
+  });
+
+  it('adds the bearer token, and stops adding it once the token is cleared', async () => {
+    const token = 'opaque-token-123';
+    const { client, sent } = clientWith([], token);
+    await client.httpClient.get('/cart');
+    client.clearToken();
+    await client.httpClient.get('/cart');
+    expect(sent[0]!.headers.get('Authorization')).toBe(`Bearer ${token}`);
+    expect(sent[1]!.headers.has('Authorization')).toBe(false);
+  });
+
+  it('hands 4xx and 5xx answers to the caller and keeps the sign-in', async () => {
+    const { client } = clientWith([{ status: 401, data: { status: 'error', message: 'no' } }], 'opaque-token-123');
+    const response = await client.httpClient.get('/user/profile');
+    expect(response.status).toBe(401);
+    expect(client.getToken()).toBe('opaque-token-123');
+  });
+});
+
+describe('ApiClient retry', () => {
+  it.each(['get', 'put', 'delete'] as const)(
+    'repeats a timed-out %s at most twice, then fails with the first failure',
+    async (method) => {
+      const { client, sent } = clientWith([
+        { error: 'timeout' },
+        { error: 'timeout' },
+        { error: 'timeout' },
+        { status: 200, data: {} },
+      ]);
+      const request = client.httpClient.request({ url: '/orders', method });
+      await expect(request).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+      expect(sent).toHaveLength(1 + MAX_RETRIES);
+      const ids = new Set(sent.map((config) => config.headers.get('X-Request-ID')));
+      expect(ids.size).toBe(sent.length);
+    },
+  );
+
+  it('completes with the answer of a successful repeat', async () => {
+    const { client, sent } = clientWith([{ error: 'timeout' }, { status: 200, data: { status: 'success' } }]);
+    const response = await client.httpClient.get('/vendors');
+    expect(response.data).toEqual({ status: 'success' });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('never repeats a POST, which could place an order twice', async () => {
+    const { client, sent } = clientWith([{ error: 'timeout' }, { status: 200, data: {} }]);
+    await expect(client.httpClient.post('/orders/place', {})).rejects.toBeInstanceOf(AxiosError);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('does not repeat a connection error', async () => {
+    const { client, sent } = clientWith([{ error: 'network' }]);
+    await expect(client.httpClient.get('/vendors')).rejects.toBeInstanceOf(AxiosError);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('ApiClient token checks', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 11, 20));
+  });
+
+  it.each([
+    ['9 characters', '123456789', null],
+    ['10 characters without a dot', '1234567890', '1234567890'],
+    ['a JWT without exp', jwt({ sub: '1' }), jwt({ sub: '1' })],
+    ['an expired JWT', jwt({ exp: Date.UTC(2026, 11, 19) / 1000 }), null],
+    ['a JWT valid for an hour', jwt({ exp: Date.UTC(2026, 11, 20, 1) / 1000 }), jwt({ exp: Date.UTC(2026, 11, 20, 1) / 1000 })],
+  ])('getToken with %s', (_name, stored, expected) => {
+    const { client, vault } = clientWith([], stored);
+    expect(client.getToken()).toBe(expected);
+    expect(vault.read()).toBe(expected);
+  });
+
+  it('clearing an invalid token also removes the login time and stops the session timers', () => {
+    const { client, store } = clientWith([], '123');
+    const session = new SessionManagementService(store);
+    Registry.put(SessionManagementService, session, { permanent: true });
+    session.recordLoginTime();
+    session.startSession();
+    expect(client.getToken()).toBeNull();
+    expect(store.read('login_time')).toBeNull();
+    expect(session.tokenRefreshTimer).toBeNull();
+    expect(session.sessionTimeoutTimer).toBeNull();
+  });
+
+  it('saving a token records the login time and starts the session', () => {
+    const { client, store } = clientWith([]);
+    const session = new SessionManagementService(store);
+    Registry.put(SessionManagementService, session, { permanent: true });
+    client.saveToken('opaque-token-123');
+    expect(store.read('login_time')).toBe(Date.UTC(2026, 11, 20));
+    expect(session.sessionTimeoutTimer).not.toBeNull();
+    session.onClose();
+  });
+});
+
+describe('ApiClient logging', () => {
+  it('never logs the token or a password', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(String(line)));
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(String(line)));
+    const token = 'opaque-token-secret-value';
+    const { client } = clientWith([{ status: 200, data: { data: { token: 'fresh-token-value' } } }], token);
+    await client.httpClient.post('/user/change-password', {
+      current_password: 'Old@12345',
+      password: 'New@12345',
+      password_confirmation: 'New@12345',
+    });
+    const all = lines.join('\n');
+    for (const secret of [token, 'fresh-token-value', 'Old@12345', 'New@12345']) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain('🌐 API Request: POST /user/change-password');
+    expect(all).toContain('✅ API Response: 200 /user/change-password - OK');
+  });
+});

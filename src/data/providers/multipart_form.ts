@@ -1,0 +1,33 @@
+import type { AxiosRequestConfig } from 'axios';
+
+/** Text parts of a multipart form, in the order they are sent. */
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+/**
+ * Request options for a multipart body. The client's JSON default would make axios turn the
+ * `FormData` into JSON, and a hand-written "multipart/form-data" lacks the boundary; clearing
+ * the header lets the HTTP layer write it with its boundary.
+ */
+export const MULTIPART_REQUEST: AxiosRequestConfig = { headers: { 'Content-Type': null } };
+
+/** One text part per field, in order. */
+export function textForm(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [key, value] of fields) form.append(key, value);
+  return form;
+}
+
+/** The fields as the developer log shows a map: "{key: value, ...}". */
+export function formLogText(fields: FormFields): string {
+  return `{${fields.map(([key, value]) => `${key}: ${value}`).join(', ')}}`;
+}
+
+/** The "products[i][id]" and "products[i][quantity]" parts of the coupon and order forms. */
+export function productRowFields(
+  rows: ReadonlyArray<{ variantId: number | null; quantity: number }>,
+): Array<readonly [string, string]> {
+  return rows.flatMap((row, index) => [
+    [`products[${index}][id]`, String(row.variantId)] as const,
+    [`products[${index}][quantity]`, String(row.quantity)] as const,
+  ]);
+}

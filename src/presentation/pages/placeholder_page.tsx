@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+
+/** Stands in for a screen that is not built yet, so its route can already be opened. */
+export function placeholderPage(title: string): ComponentType {
+  function PlaceholderPage() {
+    return (
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding">
+          <p data-testid="placeholder-page">{title}: placeholder page, coming soon.</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  PlaceholderPage.displayName = `Placeholder(${title})`;
+  return PlaceholderPage;
+}

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { Notifications } from '@/core/platform/notifications';
+import './notification_host.css';
+
+/** Renders the one notification that is showing, at the top or bottom of the screen. */
+export const NotificationHost = observer(function NotificationHost() {
+  const shown = Notifications.current;
+  if (!shown) return null;
+  return (
+    <div
+      key={shown.id}
+      className={`app-notification app-notification--${shown.position}`}
+      role="status"
+      aria-live="polite"
+      data-testid="app-notification"
+      style={{ backgroundColor: shown.backgroundColor, color: shown.textColor }}
+      onClick={() => Notifications.dismissCurrent()}
+    >
+      {shown.icon && <IonIcon icon={shown.icon} className="app-notification__icon" aria-hidden />}
+      <div className="app-notification__text">
+        <div className="app-notification__title">{shown.title}</div>
+        <div className="app-notification__message">{shown.message}</div>
+      </div>
+    </div>
+  );
+});
