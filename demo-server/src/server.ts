@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
@@ -9,7 +9,9 @@ import { DemoContext, type DemoDomain } from './context';
 import { fail } from './envelope';
 import { allDomains } from './domains';
 
-const STORAGE_DIR = resolve(fileURLToPath(new URL('../storage', import.meta.url)));
+// Resolved from the module's own path: under a browser-like test environment the bundler
+// rewrites `new URL(relative, import.meta.url)` into an http address.
+const STORAGE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../storage');
 const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -44,7 +46,11 @@ export function buildDemoApp(options: DemoServerOptions = {}): {
 } {
   let origin = `http://${options.host ?? '127.0.0.1'}:${options.port ?? 0}`;
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
-  const context = new DemoContext(() => origin, options.domains ?? allDomains, options.testControl ?? false);
+  const context = new DemoContext(
+    () => origin,
+    options.domains ?? allDomains,
+    options.testControl ?? false,
+  );
 
   void app.register(cors, {
     origin: true,
@@ -97,7 +103,10 @@ export function buildDemoApp(options: DemoServerOptions = {}): {
       return fail(reply, 404, 'Not found');
     }
     const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
-    return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(await readFile(target));
+    return reply
+      .type(type)
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(await readFile(target));
   });
 
   if (options.testControl) {

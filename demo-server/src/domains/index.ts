@@ -1,5 +1,9 @@
 import type { DemoDomain } from '../context';
+import { catalogueDomain } from './catalogue';
 import { generalDomain } from './general';
 
 /** Every slice of the demo marketplace, in registration order. */
-export const allDomains: readonly DemoDomain<unknown>[] = [generalDomain as DemoDomain<unknown>];
+export const allDomains: readonly DemoDomain<unknown>[] = [
+  generalDomain as DemoDomain<unknown>,
+  catalogueDomain as DemoDomain<unknown>,
+];
