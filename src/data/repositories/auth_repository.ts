@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 import { errorText, log } from '@/core/platform/logger';
 import { isJsonObject, strictString, type JsonObject } from '@/core/utils/json_read';
 import type {
@@ -9,18 +9,18 @@ import type {
 import { ProfileResponse } from '@/data/models/auth/profile_response';
 import { UnifiedLoginData } from '@/data/models/auth/unified_login_data';
 import { UserProfile } from '@/data/models/auth/user_profile';
-import { UserType, UserTypes } from '@/data/models/auth/user_type';
+import { UserType, userTypePathPart } from '@/data/models/auth/user_type';
 import { ApiResponse } from '@/data/models/common/api_response';
-import {
-  callEnvelope,
-  readEnvelope,
-  transportFailureOf,
-  transportMessage,
-  UNEXPECTED_ERROR,
-} from '@/data/providers/api_answer';
 import type { ApiClient } from '@/data/providers/api_client';
 import { isTimeoutError } from '@/data/providers/api_client';
 import { formatLogData } from '@/data/providers/log_masking';
+import {
+  callApi,
+  isTransportFailure,
+  readEnvelope,
+  transportMessage,
+  UNEXPECTED_ERROR,
+} from './repository_support';
 
 /** The account endpoints of the marketplace; every outcome is an `ApiResponse`, nothing throws. */
 export abstract class AuthRepository {
@@ -46,7 +46,17 @@ const LOGIN_STATUS_MESSAGES: Readonly<Record<number, string>> = {
 };
 
 function path(userType: UserType, tail: string): string {
-  return `/${UserTypes.pathPart(userType)}${tail}`;
+  return `/${userTypePathPart(userType)}${tail}`;
+}
+
+/** The common answer rule: the envelope's status and message, and its "data" as decoded. */
+function envelopeResult(body: unknown): ApiResponse<unknown> {
+  const envelope = readEnvelope(body);
+  return new ApiResponse<unknown>(
+    envelope.status,
+    envelope.message,
+    envelope.body['data'] ?? undefined,
+  );
 }
 
 function textOf(value: unknown): string | null {
@@ -127,8 +137,8 @@ export class AuthRepositoryImpl extends AuthRepository {
       if (status >= 500) return ApiResponse.error(serverErrorMessage(body));
       return ApiResponse.error('Unexpected response from server');
     } catch (error) {
-      const failure = transportFailureOf(error);
-      if (failure) {
+      if (axios.isAxiosError(error)) {
+        const failure = error;
         log(`❌ Login transport error: ${failure.response?.status ?? 'null'} - ${failure.message}`);
         log(`❌ Login transport error body: ${formatLogData(failure.response?.data)}`);
         return ApiResponse.error(transportLoginMessage(failure));
@@ -139,53 +149,43 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   registerCustomer(request: CustomerRegisterRequest): Promise<ApiResponse<unknown>> {
-    return callEnvelope(
-      () => this.http.post('/user/register', request.toJson()),
-      'Customer registration failed',
-    );
+    return this.post('/user/register', 'Customer registration failed', request.toJson());
   }
 
   registerVendor(request: VendorRegisterRequest): Promise<ApiResponse<unknown>> {
-    return callEnvelope(
-      () => this.http.post('/vendor/register', request.toJson()),
-      'Vendor registration failed',
-    );
+    return this.post('/vendor/register', 'Vendor registration failed', request.toJson());
   }
 
   forgotSendOTP(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
-    return callEnvelope(
-      () => this.http.post(path(userType, '/forgot-password-otp'), body),
-      'Failed to send otp',
-    );
+    return this.post(path(userType, '/forgot-password-otp'), 'Failed to send otp', body);
   }
 
   forgotAccount(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
-    return callEnvelope(
-      () => this.http.post(path(userType, '/forgot-change-password'), body),
+    return this.post(
+      path(userType, '/forgot-change-password'),
       'Failed to change forgot password',
+      body,
     );
   }
 
   logout(userType: UserType): Promise<ApiResponse<unknown>> {
-    return callEnvelope(() => this.http.post(path(userType, '/logout')), 'Logout failed');
+    return this.post(path(userType, '/logout'), 'Logout failed');
   }
 
   changePassword(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
-    return callEnvelope(
-      () => this.http.post(path(userType, '/change-password'), body),
-      'Failed to change password',
-    );
+    return this.post(path(userType, '/change-password'), 'Failed to change password', body);
   }
 
   updateProfile(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
-    return callEnvelope(
-      () => this.http.post(path(userType, '/update-profile'), body),
-      'Failed to update profile',
-    );
+    return this.post(path(userType, '/update-profile'), 'Failed to update profile', body);
   }
 
   deleteAccount(): Promise<ApiResponse<unknown>> {
-    return callEnvelope(() => this.http.post('/user/delete-account'), 'Failed to delete account');
+    return this.post('/user/delete-account', 'Failed to delete account');
+  }
+
+  private post(target: string, fallback: string, body?: JsonObject): Promise<ApiResponse<unknown>> {
+    return callApi({ send: () => this.http.post(target, body), read: envelopeResult, fallback });
   }
 
   async getProfile(userType: UserType): Promise<ProfileResponse> {
@@ -198,16 +198,18 @@ export class AuthRepositoryImpl extends AuthRepository {
         return new ProfileResponse('error', message ?? fallback, undefined, true);
       }
       const envelope = readEnvelope(body);
-      const found = envelope.status === 'success' && envelope.data !== undefined;
+      const data: unknown = envelope.body['data'] ?? undefined;
+      const found = envelope.status === 'success' && data !== undefined;
       const profile = found ? readProfile(userType, envelope.body) : undefined;
       // A server fault says nothing about the token; any other answer without a profile refuses it.
       const refused = status < 500 && profile === undefined;
       return new ProfileResponse(envelope.status, envelope.message, profile, refused);
     } catch (error) {
-      const failure = transportFailureOf(error);
-      if (failure) {
-        log(`❌ Profile transport error: ${formatLogData(failure.response?.data)}`);
-        return ProfileResponse.unverified(transportMessage(failure, fallback));
+      if (isTransportFailure(error)) {
+        log(
+          `❌ Profile transport error: ${formatLogData(axios.isAxiosError(error) ? error.response?.data : null)}`,
+        );
+        return ProfileResponse.unverified(transportMessage(error, fallback));
       }
       log(`❌ Profile General Error: ${errorText(error)}`);
       return ProfileResponse.unverified(UNEXPECTED_ERROR);
@@ -215,6 +217,10 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   getSetting(): Promise<ApiResponse<unknown>> {
-    return callEnvelope(() => this.http.get('/general-setting'), 'Failed to fetch setting');
+    return callApi({
+      send: () => this.http.get('/general-setting'),
+      read: envelopeResult,
+      fallback: 'Failed to fetch setting',
+    });
   }
 }

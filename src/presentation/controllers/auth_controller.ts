@@ -15,7 +15,7 @@ import {
 } from '@/data/models/auth/auth_requests';
 import { SettingsModel } from '@/data/models/auth/settings_model';
 import { UserProfile } from '@/data/models/auth/user_profile';
-import { UserType, UserTypes } from '@/data/models/auth/user_type';
+import { UserType, userTypeFromName } from '@/data/models/auth/user_type';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import type { ApiClient } from '@/data/providers/api_client';
 import type { AuthRepository } from '@/data/repositories/auth_repository';
@@ -133,7 +133,7 @@ export class AuthController {
 
   private restoreSignIn(userData: unknown, storedType: unknown): void {
     try {
-      const type = UserTypes.fromName(storedType);
+      const type = userTypeFromName(storedType);
       const record = asJsonObject(userData, 'stored user record');
       const user =
         type === UserType.vendor

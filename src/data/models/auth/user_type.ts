@@ -1,24 +1,27 @@
-/** Who is signed in; the stored form is the member's name. */
+/** The two kinds of user; stored by name under "user_type". */
 export enum UserType {
   vendor = 'vendor',
   customer = 'customer',
 }
 
-const MEMBERS = [UserType.vendor, UserType.customer] as const;
+/** A stored name other than "vendor" reads as customer (so does a stored value that is no text). */
+export function userTypeFromName(name: unknown): UserType {
+  return name === UserType.vendor ? UserType.vendor : UserType.customer;
+}
 
+/** The text form: "UserType." followed by the name. */
+export function userTypeText(type: UserType): string {
+  return `UserType.${type}`;
+}
+
+/** The API path part: "vendor" or "user". */
+export function userTypePathPart(type: UserType): string {
+  return type === UserType.vendor ? 'vendor' : 'user';
+}
+
+/** The same operations grouped, for callers that prefer one import. */
 export const UserTypes = {
-  /** A stored name read back; anything but a member's name reads as a customer. */
-  fromName(name: unknown): UserType {
-    return MEMBERS.find((member) => member === name) ?? UserType.customer;
-  },
-
-  /** The member as printed in log lines: "UserType.customer". */
-  text(type: UserType): string {
-    return `UserType.${type}`;
-  },
-
-  /** The first part of the account endpoints' paths. */
-  pathPart(type: UserType): string {
-    return type === UserType.vendor ? 'vendor' : 'user';
-  },
+  fromName: userTypeFromName,
+  text: userTypeText,
+  pathPart: userTypePathPart,
 };
