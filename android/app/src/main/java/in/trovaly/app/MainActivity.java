@@ -1,0 +1,5 @@
+package in.trovaly.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

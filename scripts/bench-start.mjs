@@ -1,0 +1,106 @@
+// Measures the first screen: builds the app, serves it, loads it cold in headless Chromium
+// at a phone viewport with 4x CPU slow-down, and prints medians over several loads.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = 4188;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const FIRST_SCREEN_BUDGET_BYTES = 200 * 1024;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Server at ${url} did not start`);
+}
+
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e'], { stdio: 'inherit' });
+const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(PORT), '--strictPort'], {
+  stdio: 'ignore',
+});
+
+try {
+  await waitForServer(ORIGIN);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let bytes = 0;
+    const firstScreenFiles = new Set();
+    cdp.on('Network.loadingFinished', (event) => {
+      bytes += event.encodedDataLength;
+    });
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname)) firstScreenFiles.add(url.pathname);
+    });
+    const start = Date.now();
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    await page.getByText('Trovaly', { exact: true }).first().waitFor();
+    const splashPaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return paint ? paint.startTime : performance.now();
+    });
+    const filesAtSplash = new Set(firstScreenFiles);
+    await page.waitForURL(/\/login/, { timeout: 30_000 });
+    await page.locator('form, ion-input, input').first().waitFor({ timeout: 30_000 });
+    const signIn = Date.now() - start;
+    runs.push({ splashPaint, signIn, bytes, filesAtSplash });
+    await context.close();
+  }
+  await browser.close();
+
+  const splashFiles = runs[0].filesAtSplash;
+  const gzipBytes = [...splashFiles].reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length,
+    0,
+  );
+  const result = {
+    runs: RUNS,
+    splashFirstPaintMs: Math.round(median(runs.map((r) => r.splashPaint))),
+    signInPageMs: Math.round(median(runs.map((r) => r.signIn))),
+    bytesLoaded: Math.round(median(runs.map((r) => r.bytes))),
+    splashJsCssGzipBytes: gzipBytes,
+  };
+  console.log(`Cold loads at 390x844, 4x CPU slow-down, median of ${RUNS}:`);
+  console.log(`  splash first paint:   ${result.splashFirstPaintMs} ms`);
+  console.log(`  sign-in page shown:   ${result.signInPageMs} ms (the splash holds 2 s by design)`);
+  console.log(`  bytes loaded:         ${(result.bytesLoaded / 1024).toFixed(1)} KB (as sent, until sign-in)`);
+  console.log(`  splash JS+CSS (gzip): ${(gzipBytes / 1024).toFixed(1)} KB (budget 200 KB)`);
+  if (gzipBytes > FIRST_SCREEN_BUDGET_BYTES) {
+    console.error('First screen is over its 200 KB budget');
+    process.exitCode = 1;
+  }
+} finally {
+  server.kill('SIGTERM');
+}
