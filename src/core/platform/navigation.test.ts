@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, type NavigatorDriver } from './navigation';
+import { Notifications, showNotification } from './notifications';
+
+function fakeDriver(route = '/cart'): NavigatorDriver & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    push: (target) => calls.push(`push ${target.route}`),
+    replace: (target) => calls.push(`replace ${target.route}`),
+    reset: (target) => calls.push(`reset ${target.route}`),
+    goBack: () => calls.push('back'),
+    currentRoute: () => route,
+    currentArgument: () => undefined,
+  };
+}
+
+describe('notifications', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    Notifications.clear();
+    vi.useRealTimers();
+  });
+
+  it('shows one at a time, in the order asked, each for 3 seconds unless told otherwise', () => {
+    showNotification({ title: 'Error', message: 'first' });
+    showNotification({ title: 'Success', message: 'second', durationMs: 5_000 });
+    expect(Notifications.current?.message).toBe('first');
+    expect(Notifications.current?.position).toBe('top');
+
+    vi.advanceTimersByTime(2_999);
+    expect(Notifications.current?.message).toBe('first');
+    vi.advanceTimersByTime(1);
+    expect(Notifications.current?.message).toBe('second');
+    vi.advanceTimersByTime(4_999);
+    expect(Notifications.current?.message).toBe('second');
+    vi.advanceTimersByTime(1);
+    expect(Notifications.current).toBeNull();
+  });
+
+  it('gives the next one its full time when the first is dismissed early', () => {
+    showNotification({ title: 'A', message: 'a' });
+    showNotification({ title: 'B', message: 'b' });
+    vi.advanceTimersByTime(2_500);
+    Notifications.dismissCurrent();
+    vi.advanceTimersByTime(2_999);
+    expect(Notifications.current?.title).toBe('B');
+  });
+});
+
+describe('Nav.back', () => {
+  afterEach(() => {
+    Notifications.clear();
+    Nav.install(null);
+  });
+
+  it('closes a notification first, then the top dialog, then the page', () => {
+    const driver = fakeDriver();
+    Nav.install(driver);
+    const closeSheet = vi.fn();
+    const closeDialog = vi.fn();
+    Nav.registerOverlay(closeSheet);
+    Nav.registerOverlay(closeDialog);
+    showNotification({ title: 'Error', message: 'x' });
+
+    Nav.back();
+    expect(Notifications.current).toBeNull();
+    expect(closeDialog).not.toHaveBeenCalled();
+
+    Nav.back();
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(closeSheet).not.toHaveBeenCalled();
+
+    Nav.back();
+    Nav.back();
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(driver.calls).toEqual(['back']);
+  });
+
+  it('does not close an overlay that has unregistered itself', () => {
+    const driver = fakeDriver();
+    Nav.install(driver);
+    const close = vi.fn();
+    const unregister = Nav.registerOverlay(close);
+    unregister();
+    Nav.back();
+    expect(close).not.toHaveBeenCalled();
+    expect(driver.calls).toEqual(['back']);
+  });
+
+  it('pushing the route already shown does nothing', () => {
+    const driver = fakeDriver('/cart');
+    Nav.install(driver);
+    Nav.toNamed('/cart');
+    Nav.toNamed('/orders', { order_id: 3 });
+    expect(driver.calls).toEqual(['push /orders']);
+  });
+});
