@@ -11,7 +11,9 @@ function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 import { DEMO_ORIGIN } from './e2e/support/demo';

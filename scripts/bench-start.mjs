@@ -35,9 +35,13 @@ async function waitForServer(url) {
 }
 
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e'], { stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(PORT), '--strictPort'], {
-  stdio: 'ignore',
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--mode', 'e2e', '--port', String(PORT), '--strictPort'],
+  {
+    stdio: 'ignore',
+  },
+);
 
 try {
   await waitForServer(ORIGIN);
@@ -62,7 +66,8 @@ try {
     });
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname)) firstScreenFiles.add(url.pathname);
+      if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname))
+        firstScreenFiles.add(url.pathname);
     });
     const start = Date.now();
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
@@ -95,7 +100,9 @@ try {
   console.log(`Cold loads at 390x844, 4x CPU slow-down, median of ${RUNS}:`);
   console.log(`  splash first paint:   ${result.splashFirstPaintMs} ms`);
   console.log(`  sign-in page shown:   ${result.signInPageMs} ms (the splash holds 2 s by design)`);
-  console.log(`  bytes loaded:         ${(result.bytesLoaded / 1024).toFixed(1)} KB (as sent, until sign-in)`);
+  console.log(
+    `  bytes loaded:         ${(result.bytesLoaded / 1024).toFixed(1)} KB (as sent, until sign-in)`,
+  );
   console.log(`  splash JS+CSS (gzip): ${(gzipBytes / 1024).toFixed(1)} KB (budget 200 KB)`);
   if (gzipBytes > FIRST_SCREEN_BUDGET_BYTES) {
     console.error('First screen is over its 200 KB budget');

@@ -26,7 +26,7 @@ setTimeout(() => {
   console.log('');
   console.log(`  Demo marketplace: ${demoOrigin}`);
   console.log(`  App:              http://127.0.0.1:${APP_PORT}/`);
-  console.log('  (open the app at a phone size, e.g. 390x844, in your browser\'s device mode)');
+  console.log("  (open the app at a phone size, e.g. 390x844, in your browser's device mode)");
   console.log('');
 }, 2500);
 

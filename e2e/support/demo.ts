@@ -12,9 +12,13 @@ export async function resetDemo(): Promise<void> {
 }
 
 /** The requests the demo marketplace has received since the last reset. */
-export async function demoRequests(): Promise<Array<{ method: string; url: string; status: number }>> {
+export async function demoRequests(): Promise<
+  Array<{ method: string; url: string; status: number }>
+> {
   const response = await fetch(`${DEMO_ORIGIN}/__demo/requests`);
-  const body = (await response.json()) as { data: Array<{ method: string; url: string; status: number }> };
+  const body = (await response.json()) as {
+    data: Array<{ method: string; url: string; status: number }>;
+  };
   return body.data;
 }
 

@@ -17,7 +17,9 @@ function startUp(): string[] {
 
 describe('InitialBinding', () => {
   it('logs its five phases in order', () => {
-    const phaseLines = startUp().filter((line) => /^(🔧|✅) .*(dependenc|services|controllers)/.test(line));
+    const phaseLines = startUp().filter((line) =>
+      /^(🔧|✅) .*(dependenc|services|controllers)/.test(line),
+    );
     expect(phaseLines).toEqual([
       '🔧 Starting dependency injection...',
       '🔧 Initializing core services...',

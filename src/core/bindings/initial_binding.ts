@@ -6,7 +6,17 @@ import { ConnectivityService } from '@/core/services/connectivity_service';
 import { SessionManagementService } from '@/core/services/session_management_service';
 import { ApiClient } from '@/data/providers/api_client';
 import { AuthRepository, AuthRepositoryImpl } from '@/data/repositories/auth_repository';
+import { CartRepository, CartRepositoryImpl } from '@/data/repositories/cart_repository';
+import {
+  CustomerRepository,
+  CustomerRepositoryImpl,
+} from '@/data/repositories/customer_repository';
+import { OrderRepository, OrderRepositoryImpl } from '@/data/repositories/order_repository';
 import { AuthController } from '@/presentation/controllers/auth_controller';
+import { CartController } from '@/presentation/controllers/cart_controller';
+import { CustomerController } from '@/presentation/controllers/customer_controller';
+import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
+import { OrderController } from '@/presentation/controllers/order_controller';
 
 /** Fills the registry at start, in five logged phases, before the first route is built. */
 export class InitialBinding {
@@ -37,6 +47,9 @@ export class InitialBinding {
     log('🔧 Initializing data services (repositories)...');
     const api = () => Registry.find(ApiClient);
     Registry.lazyPut(AuthRepository, () => new AuthRepositoryImpl(api()));
+    Registry.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api()));
+    Registry.lazyPut(CustomerRepository, () => new CustomerRepositoryImpl(api()));
+    Registry.lazyPut(CartRepository, () => new CartRepositoryImpl(api()));
     log('✅ Data services initialized');
   }
 
@@ -54,6 +67,13 @@ export class InitialBinding {
       Registry.find(ApiClient),
     );
     Registry.put(AuthController, authController, { permanent: true });
+    Registry.lazyPut(OrderController, () => new OrderController(Registry.find(OrderRepository)));
+    Registry.lazyPut(
+      CustomerController,
+      () => new CustomerController(Registry.find(CustomerRepository)),
+    );
+    Registry.lazyPut(CartController, () => new CartController(Registry.find(CartRepository)));
+    Registry.lazyPut(CustomerDashboardController, () => new CustomerDashboardController());
     log('✅ UI controllers initialized');
   }
 }

@@ -11,7 +11,9 @@ export interface NotificationOptions {
   durationMs?: number;
 }
 
-export interface ShownNotification extends Required<Omit<NotificationOptions, 'icon' | 'backgroundColor'>> {
+export interface ShownNotification extends Required<
+  Omit<NotificationOptions, 'icon' | 'backgroundColor'>
+> {
   id: number;
   icon?: string;
   backgroundColor?: string;
@@ -50,7 +52,9 @@ class NotificationCenter {
       position: options.position ?? 'top',
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
       ...(options.icon !== undefined ? { icon: options.icon } : {}),
-      ...(options.backgroundColor !== undefined ? { backgroundColor: options.backgroundColor } : {}),
+      ...(options.backgroundColor !== undefined
+        ? { backgroundColor: options.backgroundColor }
+        : {}),
     });
     if (this.current === null) this.advance();
   }
@@ -78,7 +82,8 @@ class NotificationCenter {
     this.timer = null;
     this.current = this.queue.shift() ?? null;
     const shown = this.current;
-    if (shown) this.timer = setTimeout(() => this.current === shown && this.advance(), shown.durationMs);
+    if (shown)
+      this.timer = setTimeout(() => this.current === shown && this.advance(), shown.durationMs);
   }
 }
 

@@ -48,7 +48,9 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    await idbRequest(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
+    await idbRequest(
+      db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID),
+    );
     return key;
   } finally {
     db.close();
@@ -197,9 +199,7 @@ export class KeystoreTokenVault implements TokenVault {
   }
 
   private chain(operation: () => Promise<void>): void {
-    this.pending = this.pending
-      .then(operation)
-      .catch(() => log('⚠️ Keystore update failed'));
+    this.pending = this.pending.then(operation).catch(() => log('⚠️ Keystore update failed'));
   }
 }
 

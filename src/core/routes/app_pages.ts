@@ -20,7 +20,11 @@ export interface RouteEntry {
 
 const token = () => new TokenRefreshMiddleware();
 const guestGuards = () => [token(), new GuestMiddleware()];
-const customerGuards = () => [token(), new AuthMiddleware(), new UserTypeMiddleware(UserType.customer)];
+const customerGuards = () => [
+  token(),
+  new AuthMiddleware(),
+  new UserTypeMiddleware(UserType.customer),
+];
 
 const LoginPage = lazy(() => import('@/presentation/pages/auth/login_page'));
 const CustomerRegisterPage = lazy(() => import('@/presentation/pages/auth/customer_register_page'));
@@ -55,7 +59,12 @@ export const AppPages = {
       new AuthMiddleware(),
       new UserTypeMiddleware(UserType.vendor),
     ]),
-    route(Routes.customerDashboard, placeholderPage('Customer dashboard'), 'fade', customerGuards()),
+    route(
+      Routes.customerDashboard,
+      placeholderPage('Customer dashboard'),
+      'fade',
+      customerGuards(),
+    ),
     route(Routes.storeDetail, placeholderPage('Store'), 'slide', customerGuards()),
     route(Routes.productDetail, placeholderPage('Product'), 'slide', customerGuards()),
     route(Routes.profile, placeholderPage('Profile'), 'slide', [token(), new AuthMiddleware()]),

@@ -19,22 +19,21 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   const checkedVisit = useRef<string | null>(null);
   const [allowed, setAllowed] = useState(() => {
     new AppBinding().dependencies();
-    const resolved = takePreResolved(entry.name);
-    if (resolved) checkedVisit.current = location.key;
-    return resolved;
+    return takePreResolved(entry.name);
   });
 
+  // Guards read and may clear the stored sign-in, so they run once per visit, before paint,
+  // never during render. A visit that `Nav` opened has had its guards run already.
   useLayoutEffect(() => {
     if (!isCurrent || checkedVisit.current === location.key) return;
+    const firstVisit = checkedVisit.current === null;
     checkedVisit.current = location.key;
-    if (takePreResolved(entry.name)) {
-      setAllowed(true);
-      return;
-    }
-    const target = resolveRoute(entry.name);
+    if (firstVisit && allowed) return;
+    const target = takePreResolved(entry.name) ? entry.name : resolveRoute(entry.name);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the page may only be built after its guards
     if (target === entry.name) setAllowed(true);
     else Nav.offAllNamed(target);
-  }, [isCurrent, location.key, entry.name]);
+  }, [isCurrent, location.key, entry.name, allowed]);
 
   useEffect(() => () => Registry.disposeRoute(entry.name), [entry.name]);
 

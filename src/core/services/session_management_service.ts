@@ -89,12 +89,18 @@ export class SessionManagementService {
 
   private _scheduleTokenRefresh(): void {
     if (this.tokenRefreshTimer !== null) clearInterval(this.tokenRefreshTimer);
-    this.tokenRefreshTimer = setInterval(() => void this._refreshTokenIfNeeded(), TOKEN_REFRESH_PERIOD_MS);
+    this.tokenRefreshTimer = setInterval(
+      () => void this._refreshTokenIfNeeded(),
+      TOKEN_REFRESH_PERIOD_MS,
+    );
   }
 
   private _scheduleSessionTimeout(): void {
     if (this.sessionTimeoutTimer !== null) clearTimeout(this.sessionTimeoutTimer);
-    this.sessionTimeoutTimer = setTimeout(() => void this._handleSessionTimeout(), SESSION_TIMEOUT_MS);
+    this.sessionTimeoutTimer = setTimeout(
+      () => void this._handleSessionTimeout(),
+      SESSION_TIMEOUT_MS,
+    );
   }
 
   private async _refreshTokenIfNeeded(): Promise<void> {

@@ -105,3 +105,23 @@ export function strictOptionalInt(json: JsonObject, key: string): number | null 
   if (value === undefined || value === null) return null;
   return strictInt(json, key);
 }
+
+/**
+ * A value's ordinary text form: 5 gives "5", 4.5 gives "4.5", true gives "true", a map or
+ * list its JSON text; absent or null gives null.
+ */
+export function textForm(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * The catalogue's lenient integer: an integer passes; anything else is read from its text
+ * form as a decimal integer (absent or null counting as `absentText`), else the fallback.
+ */
+export function lenientIntRule(value: unknown, fallback: number, absentText = '0'): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  return parseDecimalInt(textForm(value) ?? absentText) ?? fallback;
+}

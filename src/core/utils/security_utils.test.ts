@@ -54,7 +54,8 @@ describe('SecurityUtils request ids', () => {
 
   it('draw every character of the alphabet', () => {
     const seen = new Set<string>();
-    for (let i = 0; i < 400; i++) for (const c of SecurityUtils.generateSecureRandomString()) seen.add(c);
+    for (let i = 0; i < 400; i++)
+      for (const c of SecurityUtils.generateSecureRandomString()) seen.add(c);
     expect(seen.size).toBe(62);
   });
 });

@@ -62,7 +62,10 @@ describe('ApiClient requests', () => {
   });
 
   it('hands 4xx and 5xx answers to the caller and keeps the sign-in', async () => {
-    const { client } = clientWith([{ status: 401, data: { status: 'error', message: 'no' } }], 'opaque-token-123');
+    const { client } = clientWith(
+      [{ status: 401, data: { status: 'error', message: 'no' } }],
+      'opaque-token-123',
+    );
     const response = await client.httpClient.get('/user/profile');
     expect(response.status).toBe(401);
     expect(client.getToken()).toBe('opaque-token-123');
@@ -88,7 +91,10 @@ describe('ApiClient retry', () => {
   );
 
   it('completes with the answer of a successful repeat', async () => {
-    const { client, sent } = clientWith([{ error: 'timeout' }, { status: 200, data: { status: 'success' } }]);
+    const { client, sent } = clientWith([
+      { error: 'timeout' },
+      { status: 200, data: { status: 'success' } },
+    ]);
     const response = await client.httpClient.get('/vendors');
     expect(response.data).toEqual({ status: 'success' });
     expect(sent).toHaveLength(2);
@@ -118,7 +124,11 @@ describe('ApiClient token checks', () => {
     ['10 characters without a dot', '1234567890', '1234567890'],
     ['a JWT without exp', jwt({ sub: '1' }), jwt({ sub: '1' })],
     ['an expired JWT', jwt({ exp: Date.UTC(2026, 11, 19) / 1000 }), null],
-    ['a JWT valid for an hour', jwt({ exp: Date.UTC(2026, 11, 20, 1) / 1000 }), jwt({ exp: Date.UTC(2026, 11, 20, 1) / 1000 })],
+    [
+      'a JWT valid for an hour',
+      jwt({ exp: Date.UTC(2026, 11, 20, 1) / 1000 }),
+      jwt({ exp: Date.UTC(2026, 11, 20, 1) / 1000 }),
+    ],
   ])('getToken with %s', (_name, stored, expected) => {
     const { client, vault } = clientWith([], stored);
     expect(client.getToken()).toBe(expected);
@@ -154,7 +164,10 @@ describe('ApiClient logging', () => {
     vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(String(line)));
     vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(String(line)));
     const token = 'opaque-token-secret-value';
-    const { client } = clientWith([{ status: 200, data: { data: { token: 'fresh-token-value' } } }], token);
+    const { client } = clientWith(
+      [{ status: 200, data: { data: { token: 'fresh-token-value' } } }],
+      token,
+    );
     await client.httpClient.post('/user/change-password', {
       current_password: 'Old@12345',
       password: 'New@12345',

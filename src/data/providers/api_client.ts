@@ -193,7 +193,10 @@ export class ApiClient {
     if (attempts >= MAX_RETRIES) throw error;
     log(`🔄 Retrying request: ${path}`);
     try {
-      return await this.httpClient.request({ ...config, retryCount: attempts + 1 } as RequestConfig);
+      return await this.httpClient.request({
+        ...config,
+        retryCount: attempts + 1,
+      } as RequestConfig);
     } catch (retryError) {
       log(`❌ Retry failed: ${errorText(retryError)}`);
       throw error;

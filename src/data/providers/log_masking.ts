@@ -9,7 +9,11 @@ function isSensitiveKey(key: string): boolean {
 /** A copy of a value to be logged with every sensitive key's value hidden, at every depth. */
 export function sanitizeLogData(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(sanitizeLogData);
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     const copy: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
       copy[key] = isSensitiveKey(key) ? HIDDEN : sanitizeLogData(inner);
@@ -26,7 +30,8 @@ export function formatLogData(value: unknown): string {
     // A JSON text body is masked like the object it encodes.
     try {
       const parsed: unknown = JSON.parse(value);
-      if (parsed !== null && typeof parsed === 'object') return JSON.stringify(sanitizeLogData(parsed));
+      if (parsed !== null && typeof parsed === 'object')
+        return JSON.stringify(sanitizeLogData(parsed));
     } catch {
       /* not JSON: logged as it is */
     }

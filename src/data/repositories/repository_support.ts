@@ -105,3 +105,11 @@ export function nestedValue(json: JsonObject, ...keys: string[]): unknown {
   }
   return current ?? undefined;
 }
+
+/** A reader that hands the answer's "data" on as it came; `missing` stands for an absent one. */
+export function readEnvelopeData(missing?: unknown): (body: unknown) => ApiResponse<unknown> {
+  return (body) => {
+    const { body: json, status, message } = readEnvelope(body);
+    return new ApiResponse<unknown>(status, message, json.data ?? missing);
+  };
+}
