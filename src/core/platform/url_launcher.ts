@@ -7,7 +7,10 @@ import { isWebLink } from '@/core/utils/web_link';
  * choose (the in-app browser tab on a device, a new tab in a browser); "external" asks for a
  * separate browser application. Resolves false when nothing could be opened.
  */
-export async function launchUrl(url: string, mode: 'default' | 'external' = 'default'): Promise<boolean> {
+export async function launchUrl(
+  url: string,
+  mode: 'default' | 'external' = 'default',
+): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {
     if (isWebLink(url)) {
       await Browser.open({ url, ...(mode === 'external' ? { windowName: '_system' } : {}) });

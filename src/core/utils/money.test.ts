@@ -15,7 +15,12 @@ describe('money in paise', () => {
   it('sums lines without floating drift', () => {
     expect(lineTotal([{ price: 199.5, quantity: 2 }])).toBe(399);
     expect(lineTotal([{ price: 0.1, quantity: 3 }])).toBe(0.3);
-    expect(lineTotal([{ price: 0.1, quantity: 1 }, { price: 0.2, quantity: 1 }])).toBe(0.3);
+    expect(
+      lineTotal([
+        { price: 0.1, quantity: 1 },
+        { price: 0.2, quantity: 1 },
+      ]),
+    ).toBe(0.3);
     expect(lineTotal([])).toBe(0);
   });
 

@@ -1,0 +1,88 @@
+import { AppConstants } from '@/core/constants/app_constants';
+import {
+  asJsonList,
+  asJsonObject,
+  lenientNumber,
+  lenientString,
+  parseDecimalInt,
+  strictOptionalInt,
+  strictOptionalString,
+  type JsonObject,
+} from '@/core/utils/json_read';
+
+/** The cart's number reader: numbers and numeric texts; anything else is 0. Never fails. */
+export function _toDouble(value: unknown): number {
+  return lenientNumber(value, 0);
+}
+
+/** An integer as it comes; anything else read as decimal text, `missing` when absent. */
+function textInt(value: unknown, missing: string): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return parseDecimalInt(value === undefined || value === null ? missing : String(value));
+}
+
+function objectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
+  return asJsonList(json[key], key).map((element, index) =>
+    read(asJsonObject(element, `${key}[${index}]`)),
+  );
+}
+
+/** One cart row. `quantity` is changed in place by the checkout steppers. */
+export class CartItem {
+  constructor(
+    public id: number | null,
+    public variantId: number | null,
+    public productName: string,
+    public quantity: number,
+    public printedPrice: number,
+    public price: number,
+    public variantImage: string,
+  ) {}
+
+  static fromJson(json: JsonObject): CartItem {
+    return new CartItem(
+      textInt(json.id, '0'),
+      textInt(json.variant_id, '0'),
+      lenientString(json.product_name, ''),
+      textInt(json.quantity, '1') ?? 1,
+      _toDouble(json.printed_price),
+      _toDouble(json.price),
+      AppConstants.formatImageUrl(strictOptionalString(json, 'variant_image')),
+    );
+  }
+}
+
+/** One store's cart; its total and count are recomputed in place on local changes. */
+export class CartStore {
+  constructor(
+    public adminId: number | null,
+    public storeName: string | null,
+    public logoUrl: string,
+    public cartTotal: number,
+    public itemsCount: number | null,
+    public items: CartItem[],
+  ) {}
+
+  static fromJson(json: JsonObject): CartStore {
+    strictOptionalString(json, 'store_slug');
+    const logo = strictOptionalString(json, 'logo_url') ?? strictOptionalString(json, 'logo');
+    return new CartStore(
+      strictOptionalInt(json, 'admin_id'),
+      strictOptionalString(json, 'store_name'),
+      AppConstants.formatImageUrl(logo),
+      _toDouble(json.cart_total),
+      strictOptionalInt(json, 'items_count'),
+      objectList(json, 'items', CartItem.fromJson),
+    );
+  }
+}
+
+/** The whole cart answer: the store carts in the server's order. */
+export class CartResponse {
+  constructor(readonly data: CartStore[]) {}
+
+  static fromJson(json: JsonObject): CartResponse {
+    strictOptionalString(json, 'status');
+    return new CartResponse(objectList(json, 'data', CartStore.fromJson));
+  }
+}

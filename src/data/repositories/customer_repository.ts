@@ -1,0 +1,131 @@
+import { developerLog } from '@/core/platform/logger';
+import { asJsonObject, lenientString, strictString, type JsonObject } from '@/core/utils/json_read';
+import { ApiResponse } from '@/data/models/common/api_response';
+import { CustomerAddress } from '@/data/models/customer/customer_address';
+import { CustomerData } from '@/data/models/customer/customer_data';
+import { CustomerFundResponse } from '@/data/models/customer/customer_fund_response';
+import type { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
+import type { ApiClient } from '@/data/providers/api_client';
+import { formLogText, MULTIPART_REQUEST, textForm } from '@/data/providers/multipart_form';
+import { callApi, readEnvelope, readEnvelopeData, readObjectList } from './repository_support';
+
+/** The customer's own records: addresses, delivery checks and the wallet. */
+export abstract class CustomerRepository {
+  abstract getCustomers(query: CustomerQueryParams): Promise<ApiResponse<CustomerData>>;
+  /** The saved addresses; an empty list is an empty address book, not a failure. */
+  abstract getCustomerAddress(): Promise<ApiResponse<CustomerAddress[]>>;
+  abstract addOrUpdateAddress(address: CustomerAddress): Promise<ApiResponse<unknown>>;
+  abstract deleteAddress(addressId: number): Promise<ApiResponse<unknown>>;
+  abstract getDeliveryCharge(storeId: string, pincode: string): Promise<ApiResponse<unknown>>;
+  abstract getCustomerFunds(): Promise<ApiResponse<CustomerFundResponse>>;
+  /** Sends a wallet top-up form built by the caller (its "screenshot" is a file part). */
+  abstract addFund(form: FormData): Promise<ApiResponse<never>>;
+}
+
+function present(json: JsonObject, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+export class CustomerRepositoryImpl implements CustomerRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  private get http() {
+    return this.apiClient.httpClient;
+  }
+
+  getCustomers(query: CustomerQueryParams): Promise<ApiResponse<CustomerData>> {
+    return callApi({
+      send: () => this.http.get('/customers', { params: query.toQueryParameters() }),
+      read: (body) => {
+        const { body: json, status, message } = readEnvelope(body);
+        const data = present(json, 'data')
+          ? CustomerData.fromJson(asJsonObject(json.data, 'data'))
+          : undefined;
+        return new ApiResponse(status, message, data);
+      },
+      fallback: 'Failed to fetch customers',
+    });
+  }
+
+  getCustomerAddress(): Promise<ApiResponse<CustomerAddress[]>> {
+    return callApi({
+      send: () => this.http.get('/customers/address'),
+      read: (body) => {
+        const json = asJsonObject(body, 'answer');
+        const addresses = present(json, 'data')
+          ? readObjectList(json.data, CustomerAddress.fromJson, 'data')
+          : undefined;
+        const { status, message } = readEnvelope(json);
+        return new ApiResponse(status, message, addresses);
+      },
+      fallback: 'Failed to fetch customer address',
+    });
+  }
+
+  addOrUpdateAddress(address: CustomerAddress): Promise<ApiResponse<unknown>> {
+    return this.change(
+      () => this.http.post('/customers/add-edit-address', address.toJson()),
+      'Failed to update address',
+    );
+  }
+
+  deleteAddress(addressId: number): Promise<ApiResponse<unknown>> {
+    return this.change(
+      () => this.http.delete('/customers/delete-address', { data: { id: addressId } }),
+      'Failed to delete address',
+    );
+  }
+
+  getDeliveryCharge(storeId: string, pincode: string): Promise<ApiResponse<unknown>> {
+    const fields = [
+      ['admin_id', storeId],
+      ['pincode', pincode],
+    ] as const;
+    return callApi({
+      send: () => {
+        developerLog(formLogText(fields));
+        return this.http.post('/get-delivery-charge', textForm(fields), MULTIPART_REQUEST);
+      },
+      read: (body) => {
+        const json = asJsonObject(body, 'answer');
+        return new ApiResponse<unknown>(
+          lenientString(json.status, 'null'),
+          strictString(json, 'message', ''),
+          json.data ?? undefined,
+        );
+      },
+      fallback: 'Delivery unavailable for this pincode',
+    });
+  }
+
+  getCustomerFunds(): Promise<ApiResponse<CustomerFundResponse>> {
+    return callApi({
+      send: () => this.http.post('/user/transaction-list'),
+      read: (body) => {
+        const { body: json, status, message } = readEnvelope(body);
+        const data = present(json, 'data') ? CustomerFundResponse.fromJson(json) : undefined;
+        return new ApiResponse(status, message, data);
+      },
+      fallback: 'Failed to fetch fund transaction',
+      logs: { answer: '💰 Wallet statement: ' },
+    });
+  }
+
+  addFund(form: FormData): Promise<ApiResponse<never>> {
+    return callApi({
+      send: () => this.http.post('/user/add-fund', form, MULTIPART_REQUEST),
+      read: (body) => {
+        const { status, message } = readEnvelope(body);
+        return new ApiResponse<never>(status, message);
+      },
+      fallback: 'Failed to add fund',
+    });
+  }
+
+  private change(
+    send: () => Promise<{ data: unknown }>,
+    fallback: string,
+  ): Promise<ApiResponse<unknown>> {
+    return callApi({ send, read: readEnvelopeData(), fallback });
+  }
+}

@@ -1,0 +1,107 @@
+import { developerLog } from '@/core/platform/logger';
+import { asJsonObject, isJsonObject, lenientString, strictString } from '@/core/utils/json_read';
+import type { CartItem } from '@/data/models/cart/cart_response';
+import { ApiResponse } from '@/data/models/common/api_response';
+import { OrderDetailResponse } from '@/data/models/order/order_detail_response';
+import { OrderListResponse } from '@/data/models/order/order_list_response';
+import type { OrderQueryParams } from '@/data/models/order/order_query_params';
+import type { ApiClient } from '@/data/providers/api_client';
+import {
+  formLogText,
+  MULTIPART_REQUEST,
+  productRowFields,
+  textForm,
+} from '@/data/providers/multipart_form';
+import { callApi, readEnvelope } from './repository_support';
+
+/** What the server says about a placed order; both entries are optional. */
+export interface PlacedOrder {
+  payment_link: unknown;
+  order_id: unknown;
+}
+
+export interface PlaceOrderRequest {
+  addressId: string;
+  commissionId: string;
+  couponCode: string | null;
+  deliveryCharge: string;
+  paymentMode: string;
+  rows: readonly CartItem[];
+}
+
+/** The customer's orders: the list, one order's detail and placing an order. */
+export abstract class OrderRepository {
+  abstract getOrders(query: OrderQueryParams): Promise<ApiResponse<OrderListResponse>>;
+  abstract getOrder(orderId: number): Promise<ApiResponse<OrderDetailResponse>>;
+  abstract placeOrder(request: PlaceOrderRequest): Promise<ApiResponse<PlacedOrder>>;
+}
+
+export class OrderRepositoryImpl implements OrderRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  private get http() {
+    return this.apiClient.httpClient;
+  }
+
+  getOrders(query: OrderQueryParams): Promise<ApiResponse<OrderListResponse>> {
+    return callApi({
+      send: () => this.http.get('/orders', { params: query.toQueryParameters() }),
+      read: (body) => {
+        const { body: json, status, message } = readEnvelope(body);
+        const hasData = json.data !== undefined && json.data !== null;
+        return new ApiResponse(
+          status,
+          message,
+          hasData ? OrderListResponse.fromJson(json) : undefined,
+        );
+      },
+      fallback: 'Failed to fetch orders',
+    });
+  }
+
+  getOrder(orderId: number): Promise<ApiResponse<OrderDetailResponse>> {
+    return callApi({
+      send: () => this.http.get(`/orders/${orderId}`),
+      read: (body) => {
+        const { body: json, status, message } = readEnvelope(body);
+        const hasData = json.data !== undefined && json.data !== null;
+        return new ApiResponse(
+          status,
+          message,
+          hasData ? OrderDetailResponse.fromJson(json) : undefined,
+        );
+      },
+      fallback: 'Failed to fetch order',
+    });
+  }
+
+  placeOrder(request: PlaceOrderRequest): Promise<ApiResponse<PlacedOrder>> {
+    const fields = [
+      ...productRowFields(request.rows),
+      ['payment_mode', request.paymentMode] as const,
+      ['coupon_code', request.couponCode ?? ''] as const,
+      ['address_id', request.addressId] as const,
+      ['delivery_charge', request.deliveryCharge] as const,
+      ['commission_id', request.commissionId] as const,
+    ];
+    return callApi({
+      send: () => {
+        developerLog(formLogText(fields));
+        return this.http.post('/products/product/placeOrder', textForm(fields), MULTIPART_REQUEST);
+      },
+      read: (body) => {
+        const json = asJsonObject(body, 'answer');
+        const status = lenientString(json.status, 'null');
+        const message = strictString(json, 'message', '');
+        if (status !== 'success') return new ApiResponse<PlacedOrder>(status, message);
+        // A success places the order; the link and the order number may be missing.
+        const data = isJsonObject(json.data) ? json.data : {};
+        return new ApiResponse(status, message, {
+          payment_link: data.payment_link ?? null,
+          order_id: data.order_id ?? null,
+        });
+      },
+      fallback: 'Failed to fetch orders',
+    });
+  }
+}

@@ -1,0 +1,237 @@
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { log } from '@/core/platform/logger';
+import { lenientNumber, type JsonObject } from '@/core/utils/json_read';
+import { lineTotal, roundMoney } from '@/core/utils/money';
+import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
+import type { ApiResponse } from '@/data/models/common/api_response';
+import type { CartRepository } from '@/data/repositories/cart_repository';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import { CommerceNotices } from './commerce_notices';
+import { UpdateSignal } from './update_signal';
+
+const COUPON_FAILED = 'Failed to check packaged status';
+const QUANTITY_FAILED = 'Failed to update quantity on server';
+
+/** The discount of a coupon answer, or null when the answer carries no usable amount. */
+function couponAmountOf(answer: JsonObject): number | null {
+  const data = answer.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const raw = (data as JsonObject).coupon_amount;
+  if (raw === undefined || raw === null) return null;
+  const amount = lenientNumber(String(raw), Number.NaN);
+  return Number.isFinite(amount) && amount >= 0 ? roundMoney(amount) : null;
+}
+
+/**
+ * The signed-in customer's cart as the screens see it. Quantity steppers change rows in
+ * place and send the change after; every other change goes to the server first and then
+ * reloads the cart.
+ */
+export class CartController {
+  isLoading = false;
+  cartStores: CartStore[] = [];
+  errorMessage = '';
+  cartVariantIds = new Set<number>();
+  /** The discount of the last applied coupon; changes with `updates`. */
+  couponAmount = 0;
+  readonly updates = new UpdateSignal();
+
+  constructor(readonly repository: CartRepository) {
+    makeObservable(this, {
+      isLoading: observable,
+      cartStores: observableShallow,
+      errorMessage: observable,
+      cartVariantIds: observableShallow,
+      cartCount: computed,
+      addItem: action,
+      resetCouponAmount: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getCart();
+  }
+
+  async getCart(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      const result = await this.repository.getCart();
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          this.cartStores = result.data.data;
+          this.cartVariantIds = new Set(
+            this.cartStores.flatMap((store) =>
+              store.items.flatMap((item) => (item.variantId === null ? [] : [item.variantId])),
+            ),
+          );
+        } else {
+          this.errorMessage = result.message;
+          CommerceNotices.error(result.message);
+        }
+      });
+    } catch {
+      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
+      CommerceNotices.error(UNEXPECTED_ERROR);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Marks a variant as in the cart at once, before the server has answered. */
+  addItem(variantId: number): void {
+    this.cartVariantIds.add(variantId);
+  }
+
+  isInCart(id: number): boolean {
+    return this.cartVariantIds.has(id);
+  }
+
+  /** Distinct variants in the cart (not units). */
+  get cartCount(): number {
+    return this.cartVariantIds.size;
+  }
+
+  addCartItem(quantity: number, variantId: number): Promise<boolean> {
+    return this.serverChange(
+      () => this.repository.addCartItem(quantity, variantId),
+      'Failed to add item',
+    );
+  }
+
+  updateProductQuantity(quantity: number, variantId: number): Promise<boolean> {
+    return this.serverChange(
+      () => this.repository.updateProductQuantity(quantity, variantId),
+      'Failed to remove item',
+    );
+  }
+
+  removeCartItem(productId: number, variantId: number): Promise<boolean> {
+    return this.serverChange(
+      () => this.repository.removeCartItem(productId, variantId),
+      'Failed to remove item',
+    );
+  }
+
+  deleteCart(storeId: number): Promise<boolean> {
+    return this.serverChange(() => this.repository.deleteCart(storeId), 'Failed to remove cart');
+  }
+
+  deleteCartItem(cartItemId: number): Promise<boolean> {
+    return this.serverChange(
+      () => this.repository.deleteCartItem(cartItemId),
+      'Failed to remove item',
+    );
+  }
+
+  /** One more unit of a row, shown at once and then sent. */
+  async increaseQuantity(storeIndex: number, rowIndex: number): Promise<void> {
+    const row = this.cartStores[storeIndex]?.items[rowIndex];
+    if (!row) return;
+    row.quantity += 1;
+    this.applyLocalChange(storeIndex);
+    await this.updateQuantityOnServer(row);
+  }
+
+  /** One unit less; at one unit the row is removed. */
+  async decreaseQuantity(storeIndex: number, rowIndex: number): Promise<void> {
+    const store = this.cartStores[storeIndex];
+    const row = store?.items[rowIndex];
+    if (!store || !row) return;
+    if (row.quantity <= 1) {
+      if (row.id === null) return;
+      store.items.splice(rowIndex, 1);
+      this.applyLocalChange(storeIndex);
+      // A refused removal must not leave the row hidden: show what the server holds.
+      if (!(await this.deleteCartItem(row.id))) await this.getCart();
+      return;
+    }
+    row.quantity -= 1;
+    this.applyLocalChange(storeIndex);
+    await this.updateQuantityOnServer(row);
+  }
+
+  /** Checks a coupon for one store cart; the discount counts only when the answer is usable. */
+  async appleCoupon(code: string, rows: readonly CartItem[]): Promise<boolean> {
+    let failure: string;
+    try {
+      const result = await this.repository.appleCoupon(code, rows);
+      const amount = result.isSuccess && result.data ? couponAmountOf(result.data) : null;
+      if (amount !== null) {
+        log(`🔍 Coupon amount: ${amount}`);
+        this.setCouponAmount(amount);
+        CommerceNotices.success(result.message);
+        return true;
+      }
+      failure = result.isSuccess ? COUPON_FAILED : result.message;
+    } catch {
+      failure = COUPON_FAILED;
+    }
+    this.setCouponAmount(0);
+    CommerceNotices.error(failure);
+    return false;
+  }
+
+  /** Drops the coupon discount (coupon removed, checkout closed). */
+  resetCouponAmount(): void {
+    this.setCouponAmount(0);
+  }
+
+  private setCouponAmount(amount: number): void {
+    this.couponAmount = amount;
+    this.updates.send();
+  }
+
+  private applyLocalChange(storeIndex: number): void {
+    this._recalculateStoreTotals(storeIndex);
+    this.updates.send();
+  }
+
+  private _recalculateStoreTotals(storeIndex: number): void {
+    const store = this.cartStores[storeIndex];
+    if (!store) return;
+    store.cartTotal = lineTotal(store.items);
+    store.itemsCount = store.items.reduce((count, item) => count + item.quantity, 0);
+  }
+
+  /** Sends a row's quantity; on any failure the cart is reloaded to show the server's view. */
+  private async updateQuantityOnServer(row: CartItem): Promise<void> {
+    let failure: string;
+    if (row.id === null) {
+      failure = QUANTITY_FAILED;
+    } else {
+      try {
+        const result = await this.repository.updateCartItem(row.id, row.quantity);
+        if (result.isSuccess) return;
+        failure = result.message;
+      } catch {
+        failure = QUANTITY_FAILED;
+      }
+    }
+    CommerceNotices.error(failure);
+    await this.getCart();
+  }
+
+  private async serverChange(
+    call: () => Promise<ApiResponse<unknown>>,
+    failureText: string,
+  ): Promise<boolean> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const result = await call();
+      if (result.isSuccess) {
+        await this.getCart();
+        return true;
+      }
+      CommerceNotices.error(result.message);
+      return false;
+    } catch {
+      CommerceNotices.error(failureText);
+      return false;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

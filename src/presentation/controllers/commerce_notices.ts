@@ -1,0 +1,14 @@
+import { showNotification } from '@/core/platform/notifications';
+
+/** The commerce controllers' notifications, in the default look (top, 3 seconds). */
+export const CommerceNotices = {
+  success(message: string): void {
+    showNotification({ title: 'Success', message });
+  },
+  error(message: string): void {
+    showNotification({ title: 'Error', message });
+  },
+  notice(message: string): void {
+    showNotification({ title: 'Notice', message });
+  },
+};

@@ -1,0 +1,303 @@
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store';
+import { errorText, log } from '@/core/platform/logger';
+import { Nav } from '@/core/platform/navigation';
+import { TextField } from '@/core/platform/text_field';
+import { isJsonObject, lenientNumber } from '@/core/utils/json_read';
+import { SettingsModel } from '@/data/models/auth/settings_model';
+import type { ApiResponse } from '@/data/models/common/api_response';
+import type { CustomerAddress } from '@/data/models/customer/customer_address';
+import type { CustomerItem, CustomerStatistics } from '@/data/models/customer/customer_data';
+import type { CustomerFundResponse } from '@/data/models/customer/customer_fund_response';
+import { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
+import type { CustomerRepository } from '@/data/repositories/customer_repository';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import { CommerceNotices } from './commerce_notices';
+import { UpdateSignal } from './update_signal';
+
+/** The name a top-up's proof is sent under when the picker gave no file name. */
+function screenshotName(file: Blob): string {
+  if (file instanceof File && file.name !== '') return file.name;
+  const extension = file.type.startsWith('image/') ? file.type.slice('image/'.length) : 'bin';
+  return `screenshot.${extension}`;
+}
+
+/**
+ * The customer's own state shared by the checkout, the address book, the settings and the
+ * wallet: addresses and the chosen one, the last delivery check, the wallet statement.
+ */
+export class CustomerController {
+  isLoading = false;
+  customers: CustomerItem[] = [];
+  addresses: CustomerAddress[] = [];
+  selectedAddress: CustomerAddress | null = null;
+  statistics: CustomerStatistics | null = null;
+  fundResponse: CustomerFundResponse | null = null;
+  errorMessage = '';
+  currentPage = 1;
+  lastPage = 1;
+  totalCustomers = 0;
+  hasMore = false;
+  readonly couponCodeController = new TextField();
+  /** Values of the last delivery check; they change with `updates`. */
+  deliveryCharge = 0;
+  walletAmount = 0;
+  minimumAmount = 0;
+  isDeliveryAvailable = false;
+  isCodAvailable = false;
+  queryParams = new CustomerQueryParams();
+  readonly updates = new UpdateSignal();
+  /** Counts delivery checks, so that only the answer to the last one is applied. */
+  private deliveryCheck = 0;
+
+  constructor(
+    readonly repository: CustomerRepository,
+    readonly storage: KeyValueStore = getStorage(),
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      customers: observableShallow,
+      addresses: observableShallow,
+      selectedAddress: observableRef,
+      statistics: observableRef,
+      fundResponse: observableRef,
+      errorMessage: observable,
+      currentPage: observable,
+      lastPage: observable,
+      totalCustomers: observable,
+      hasMore: observable,
+      isDeliveryAvailable: observable,
+      isCodAvailable: observable,
+      queryParams: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.getCustomers();
+  }
+
+  async getCustomers(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.customers = [];
+      this.currentPage = 1;
+    });
+    try {
+      const result = await this.repository.getCustomers(this.queryParams.copyWith(1));
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          const page = result.data.customers;
+          this.customers = page.data;
+          this.currentPage = page.currentPage;
+          this.statistics = result.data.statistics;
+          this.lastPage = page.lastPage;
+          this.totalCustomers = page.total;
+          this.hasMore = page.currentPage < page.lastPage;
+          this.errorMessage = '';
+        } else {
+          this.fail(result.message);
+        }
+      });
+    } catch {
+      runInAction(() => this.fail(UNEXPECTED_ERROR));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Loads the address book and selects its first address (none for an empty book). */
+  async getCustomerAddress(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      const result = await this.repository.getCustomerAddress();
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          this.addresses = result.data;
+          this.selectedAddress = result.data[0] ?? null;
+        } else {
+          this.addresses = [];
+          this.selectedAddress = null;
+          this.fail(result.message);
+        }
+      });
+    } catch (error) {
+      log(`❌ Error fetching customer address: ${errorText(error)}`);
+      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
+      CommerceNotices.error('Failed to fetch customer address');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+      this.updates.send();
+    }
+  }
+
+  /**
+   * Saves a new or edited address and reloads the book; true on success. The sheet that
+   * asked closes itself then; this navigates nowhere.
+   */
+  async addCustomerAddress(address: CustomerAddress): Promise<boolean> {
+    return this.addressChange(
+      () => this.repository.addOrUpdateAddress(address),
+      'Failed to update address',
+    );
+  }
+
+  /** Deletes an address, reloads the book, then goes back once. */
+  async deleteCustomerAddress(addressId: number): Promise<boolean> {
+    const deleted = await this.addressChange(
+      () => this.repository.deleteAddress(addressId),
+      'Failed to delete address',
+    );
+    if (deleted) Nav.back();
+    return deleted;
+  }
+
+  /** Checks delivery of a store to a pincode; only the answer to the last check counts. */
+  async getDeliveryCharge(storeId: string, pincode: string): Promise<void> {
+    const check = ++this.deliveryCheck;
+    const isCurrent = () => check === this.deliveryCheck;
+    runInAction(() => (this.isDeliveryAvailable = false));
+    this.updates.send();
+    try {
+      const result = await this.repository.getDeliveryCharge(storeId.trim(), pincode.trim());
+      if (!isCurrent()) return;
+      if (!result.isSuccess || result.data === undefined || result.data === null) {
+        this.markUndeliverable();
+        if (result.message !== '') CommerceNotices.notice(result.message);
+        return;
+      }
+      const data = result.data;
+      if (!isJsonObject(data)) {
+        this.markUndeliverable();
+        return;
+      }
+      const charge = data.delivery_charge ?? data.delevery_charge;
+      runInAction(() => {
+        this.deliveryCharge = this._toDouble(charge);
+        this.isDeliveryAvailable = true;
+        this.isCodAvailable = [1, '1', true].includes(data.cod_available as never);
+        this.minimumAmount = this._toDouble(data.minimum_amount);
+        this.walletAmount = this._toDouble(data.wallet_amount);
+      });
+      this.updates.send();
+    } catch (error) {
+      if (!isCurrent()) return;
+      this.markUndeliverable();
+      log(`Error in getDeliveryCharge: ${errorText(error)}`);
+    }
+  }
+
+  /** The controller's number reader: numbers, numeric texts, else 0. */
+  _toDouble(value: unknown): number {
+    if (value === undefined || value === null) return 0;
+    return lenientNumber(typeof value === 'number' ? value : String(value), 0);
+  }
+
+  async getFundTransaction(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      const result = await this.repository.getCustomerFunds();
+      log(`💰 Wallet statement data: ${JSON.stringify(result.data?.toJson() ?? null)}`);
+      runInAction(() => {
+        if (result.isSuccess && result.data) this.fundResponse = result.data;
+        else this.fail(result.message);
+      });
+    } catch (error) {
+      log(`❌ Error fetching fund transaction: ${errorText(error)}`);
+      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
+      CommerceNotices.error('Failed to fetch fund transaction');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+      this.updates.send();
+    }
+  }
+
+  /**
+   * Sends a wallet top-up with its payment proof; true on success. The recharge sheet closes
+   * itself then; this navigates nowhere.
+   */
+  async addFund(amount: string, screenshot: Blob, transactionId: string): Promise<boolean> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const form = new FormData();
+      form.append('screenshot', screenshot, screenshotName(screenshot));
+      form.append('amount', amount);
+      form.append('transaction_id', transactionId);
+      const result = await this.repository.addFund(form);
+      if (result.isSuccess) {
+        CommerceNotices.success(result.message);
+        return true;
+      }
+      CommerceNotices.error(result.message);
+      return false;
+    } catch {
+      CommerceNotices.error('Failed to add fund');
+      return false;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The stored general settings; every field is empty when none are stored. */
+  getSettingData(): SettingsModel {
+    const stored = this.storage.read(StorageKeys.settingData);
+    try {
+      return SettingsModel.fromJson(isJsonObject(stored) ? stored : {});
+    } catch {
+      return SettingsModel.fromJson({});
+    }
+  }
+
+  /** Forgets the last delivery check (the checkout closed). */
+  resetDeliveryCheck(): void {
+    this.deliveryCheck += 1;
+    runInAction(() => {
+      this.deliveryCharge = 0;
+      this.walletAmount = 0;
+      this.isDeliveryAvailable = false;
+      this.isCodAvailable = false;
+    });
+    this.updates.send();
+  }
+
+  private markUndeliverable(): void {
+    runInAction(() => {
+      this.isDeliveryAvailable = false;
+      this.deliveryCharge = 0;
+    });
+    this.updates.send();
+  }
+
+  private async addressChange(
+    call: () => Promise<ApiResponse<unknown>>,
+    failureText: string,
+  ): Promise<boolean> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const result = await call();
+      if (!result.isSuccess) {
+        CommerceNotices.error(result.message);
+        return false;
+      }
+      CommerceNotices.success(result.message);
+      await this.getCustomerAddress();
+      return true;
+    } catch {
+      CommerceNotices.error(failureText);
+      return false;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private fail(message: string): void {
+    this.errorMessage = message;
+    CommerceNotices.error(message);
+  }
+}

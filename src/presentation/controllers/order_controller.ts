@@ -1,0 +1,166 @@
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { AppColors } from '@/core/constants/app_colors';
+import { showNotification } from '@/core/platform/notifications';
+import { developerLog, errorText, log } from '@/core/platform/logger';
+import { launchUrl } from '@/core/platform/url_launcher';
+import { isWebLink } from '@/core/utils/web_link';
+import type { CartItem } from '@/data/models/cart/cart_response';
+import type { OrderDetailResponse } from '@/data/models/order/order_detail_response';
+import type { OrderItem } from '@/data/models/order/order_list_response';
+import { OrderQueryParams } from '@/data/models/order/order_query_params';
+import { formatLogData } from '@/data/providers/log_masking';
+import type { OrderRepository } from '@/data/repositories/order_repository';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import { CommerceNotices } from './commerce_notices';
+import { UpdateSignal } from './update_signal';
+
+/** The toolkit's standard red of a failed placement. */
+const PLACEMENT_ERROR_RED = '#F44336';
+/** Every order goes through the marketplace's one commission scheme. */
+const COMMISSION_ID = '1';
+
+export type UrlOpener = (url: string, mode?: 'default' | 'external') => Promise<boolean>;
+
+function placementError(message: string): void {
+  showNotification({
+    title: 'Error',
+    message,
+    backgroundColor: PLACEMENT_ERROR_RED,
+    textColor: AppColors.white,
+  });
+}
+
+/** The customer's orders: the newest page, one order's detail, and placing an order. */
+export class OrderController {
+  isLoading = false;
+  orders: OrderItem[] = [];
+  orderDetail: OrderDetailResponse | null = null;
+  errorMessage = '';
+  queryParams = new OrderQueryParams();
+  readonly updates = new UpdateSignal();
+
+  constructor(
+    readonly repository: OrderRepository,
+    private readonly openUrl: UrlOpener = launchUrl,
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      orders: observableShallow,
+      orderDetail: observableRef,
+      errorMessage: observable,
+      queryParams: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.getOrders();
+  }
+
+  /** Loads page 1; the old list is emptied first so screens show their loading state. */
+  async getOrders(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.orders = [];
+    });
+    try {
+      const result = await this.repository.getOrders(this.queryParams.copyWith(1));
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          log(`📦 Orders: ${formatLogData(result.data.data.map((order) => order.toJson()))}`);
+          this.orders = result.data.data;
+          this.errorMessage = '';
+        } else {
+          this.fail(result.message);
+        }
+      });
+    } catch {
+      runInAction(() => this.fail(UNEXPECTED_ERROR));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Loads one order's detail; the previous detail is cleared first. */
+  async getOrder(orderId: number): Promise<void> {
+    runInAction(() => {
+      this.orderDetail = null;
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    this.updates.send();
+    try {
+      const result = await this.repository.getOrder(orderId);
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          this.orderDetail = result.data;
+          this.updates.send();
+        } else {
+          this.fail(result.message);
+        }
+      });
+    } catch {
+      runInAction(() => this.fail(UNEXPECTED_ERROR));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /**
+   * Places the order for one store cart; true when the server placed it. An online payment
+   * link in the answer is opened, but only when it is a web address.
+   */
+  async placeOrder(
+    addressId: string,
+    couponCode: string | null,
+    deliveryCharge: string,
+    paymentMode: string,
+    rows: readonly CartItem[],
+  ): Promise<boolean> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const result = await this.repository.placeOrder({
+        addressId,
+        commissionId: COMMISSION_ID,
+        couponCode,
+        deliveryCharge,
+        paymentMode,
+        rows,
+      });
+      if (!result.isSuccess || !result.data) {
+        runInAction(() => (this.errorMessage = result.message));
+        placementError(result.message);
+        return false;
+      }
+      developerLog(formatLogData(result.data));
+      await this.openPaymentLink(result.data.payment_link);
+      runInAction(() => (this.errorMessage = ''));
+      return true;
+    } catch {
+      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
+      placementError(UNEXPECTED_ERROR);
+      return false;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private async openPaymentLink(link: unknown): Promise<void> {
+    if (link === undefined || link === null) return;
+    const text = String(link);
+    if (text === '') return;
+    if (!isWebLink(text)) {
+      log('⚠️ Payment link ignored: it is not a web address');
+      return;
+    }
+    try {
+      await this.openUrl(text, 'default');
+    } catch (error) {
+      developerLog(`Error launching payment link: ${errorText(error)}`);
+    }
+  }
+
+  private fail(message: string): void {
+    this.errorMessage = message;
+    CommerceNotices.error(message);
+  }
+}
