@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Registry } from '@/core/platform/registry';
+import { Registry, type RegistryKey } from '@/core/platform/registry';
 import { AppInitializationService } from '@/core/services/app_initialization_service';
 import { SessionManagementService } from '@/core/services/session_management_service';
 import { ApiClient } from '@/data/providers/api_client';
@@ -50,9 +50,10 @@ describe('InitialBinding', () => {
 
   it('leaves the registry unchanged when a route is entered after a normal start', () => {
     startUp();
-    const before = [ApiClient, AuthRepository, AuthController].map((key) => Registry.find(key));
+    const keys: RegistryKey<unknown>[] = [ApiClient, AuthRepository, AuthController];
+    const before = keys.map((key) => Registry.find(key));
     new AppBinding().dependencies();
-    const after = [ApiClient, AuthRepository, AuthController].map((key) => Registry.find(key));
+    const after = keys.map((key) => Registry.find(key));
     expect(after).toEqual(before);
     after.forEach((instance, index) => expect(instance).toBe(before[index]));
     Registry.find(SessionManagementService).onClose();
