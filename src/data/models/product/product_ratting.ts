@@ -1,0 +1,26 @@
+import {
+  strictInt,
+  strictOptionalString,
+  strictString,
+  textForm,
+  type JsonObject,
+} from '@/core/utils/json_read';
+
+/** One product review; the rating is the text form of whatever the server sent ("null" for none). */
+export class ProductRatting {
+  constructor(
+    readonly name: string,
+    readonly rating: string,
+    readonly review: string,
+  ) {}
+
+  static fromJson(json: JsonObject): ProductRatting {
+    strictInt(json, 'id');
+    strictOptionalString(json, 'picture');
+    return new ProductRatting(
+      strictString(json, 'name'),
+      textForm(json.rating) ?? 'null',
+      strictString(json, 'review'),
+    );
+  }
+}

@@ -1,0 +1,76 @@
+import { JsonReadError, strictInt, strictString, type JsonObject } from '@/core/utils/json_read';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** "final_price" arrives as a decimal text: an integer when written without point or exponent. */
+function readFinalPrice(json: JsonObject): number {
+  const value = json.final_price;
+  if (typeof value !== 'string') throw new JsonReadError('"final_price" is not a text');
+  const text = value.trim();
+  if (!DECIMAL.test(text)) throw new JsonReadError(`"final_price" "${value}" is not a number`);
+  return Number(text);
+}
+
+/** One wishlist entry; `id` is the entry's own id, the key for removal. */
+export class WishlistItem {
+  constructor(
+    readonly id: number,
+    readonly variantId: number,
+    readonly variantUid: string,
+    readonly keywords: string,
+    readonly slug: string,
+    readonly name: string,
+    readonly mainImg: string,
+    readonly optionName: string,
+    readonly optionValue: string,
+    readonly printedPrice: string,
+    readonly price: string,
+    readonly tax: string,
+    readonly finalPrice: number,
+    readonly stock: number,
+    readonly totalReview: number,
+    readonly totalRating: number,
+  ) {}
+
+  static fromJson(json: JsonObject): WishlistItem {
+    return new WishlistItem(
+      strictInt(json, 'id'),
+      strictInt(json, 'variant_id'),
+      strictString(json, 'variant_uid'),
+      strictString(json, 'keywords'),
+      strictString(json, 'slug'),
+      strictString(json, 'name'),
+      strictString(json, 'main_img'),
+      strictString(json, 'option_name'),
+      strictString(json, 'option_value'),
+      strictString(json, 'printed_price'),
+      strictString(json, 'price'),
+      strictString(json, 'tax'),
+      readFinalPrice(json),
+      strictInt(json, 'stock'),
+      strictInt(json, 'total_review'),
+      strictInt(json, 'total_rating'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      variant_id: this.variantId,
+      variant_uid: this.variantUid,
+      keywords: this.keywords,
+      slug: this.slug,
+      name: this.name,
+      main_img: this.mainImg,
+      option_name: this.optionName,
+      option_value: this.optionValue,
+      printed_price: this.printedPrice,
+      price: this.price,
+      tax: this.tax,
+      final_price: this.finalPrice,
+      stock: this.stock,
+      total_review: this.totalReview,
+      total_rating: this.totalRating,
+    };
+  }
+}
