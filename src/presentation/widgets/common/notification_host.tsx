@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { Notifications } from '@/core/platform/notifications';
+import { AppIcon } from './app_icon';
 import './notification_host.css';
 
 /** Renders the one notification that is showing, at the top or bottom of the screen. */
@@ -17,7 +17,7 @@ export const NotificationHost = observer(function NotificationHost() {
       style={{ backgroundColor: shown.backgroundColor, color: shown.textColor }}
       onClick={() => Notifications.dismissCurrent()}
     >
-      {shown.icon && <IonIcon icon={shown.icon} className="app-notification__icon" aria-hidden />}
+      {shown.icon && <AppIcon icon={shown.icon} />}
       <div className="app-notification__text">
         <div className="app-notification__title">{shown.title}</div>
         <div className="app-notification__message">{shown.message}</div>
