@@ -1,0 +1,248 @@
+import { Notifications } from '@/core/platform/notifications';
+import { CartItem, CartResponse, CartStore } from '@/data/models/cart/cart_response';
+import { ApiResponse } from '@/data/models/common/api_response';
+import type { CartRepository } from '@/data/repositories/cart_repository';
+import { notificationLog } from '@/test/notification_log';
+import { CartController } from './cart_controller';
+
+const item = (id: number, variantId: number, quantity: number, price: number) =>
+  new CartItem(id, variantId, `Item ${id}`, quantity, price + 10, price, '');
+const store = (adminId: number, ...items: CartItem[]) =>
+  new CartStore(adminId, `Store ${adminId}`, '', 999, 99, items);
+const cartOf = (...stores: CartStore[]) => new ApiResponse('success', '', new CartResponse(stores));
+const ok = new ApiResponse<unknown>('success', 'Done');
+
+function fakeRepository(cart: () => ApiResponse<CartResponse>) {
+  return {
+    getCart: vi.fn(() => Promise.resolve(cart())),
+    addCartItem: vi.fn(() => Promise.resolve(ok)),
+    updateProductQuantity: vi.fn(() => Promise.resolve(ok)),
+    updateCartItem: vi.fn(() => Promise.resolve(ok)),
+    deleteCartItem: vi.fn(() => Promise.resolve(ok)),
+    removeCartItem: vi.fn(() => Promise.resolve(ok)),
+    deleteCart: vi.fn(() => Promise.resolve(ok)),
+    appleCoupon: vi.fn(),
+  } satisfies Record<keyof CartRepository, unknown>;
+}
+
+async function loaded(cart: () => ApiResponse<CartResponse>) {
+  const repository = fakeRepository(cart);
+  const controller = new CartController(repository as unknown as CartRepository);
+  await controller.getCart();
+  return { controller, repository };
+}
+
+afterEach(() => Notifications.clear());
+
+describe('loading the cart', () => {
+  it('collects the distinct variants of every store cart', async () => {
+    const { controller } = await loaded(() =>
+      cartOf(
+        store(1, item(1, 5, 1, 10), item(2, 7, 1, 10)),
+        store(2, item(3, 7, 1, 10), item(4, 9, 1, 10)),
+      ),
+    );
+    expect([...controller.cartVariantIds].sort()).toEqual([5, 7, 9]);
+    expect(controller.cartCount).toBe(3);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('marks an added variant at once and drops it when the server does not list it', async () => {
+    const { controller } = await loaded(() => cartOf(store(1, item(1, 5, 1, 10))));
+    controller.addItem(42);
+    expect(controller.isInCart(42)).toBe(true);
+    await controller.getCart();
+    expect(controller.isInCart(42)).toBe(false);
+  });
+
+  it('keeps the previous cart and shows the message when a load fails', async () => {
+    let answer = cartOf(store(1, item(1, 5, 1, 10)));
+    const { controller } = await loaded(() => answer);
+    answer = ApiResponse.error('Failed to fetch orders');
+    await controller.getCart();
+    expect(controller.cartStores).toHaveLength(1);
+    expect(controller.errorMessage).toBe('Failed to fetch orders');
+    expect(notificationLog()).toEqual(['Error: Failed to fetch orders']);
+  });
+});
+
+describe('server changes', () => {
+  it.each([
+    ['addCartItem', (c: CartController) => c.addCartItem(2, 42)],
+    ['updateProductQuantity', (c: CartController) => c.updateProductQuantity(2, 42)],
+    ['removeCartItem', (c: CartController) => c.removeCartItem(3, 42)],
+    ['deleteCart', (c: CartController) => c.deleteCart(1)],
+    ['deleteCartItem', (c: CartController) => c.deleteCartItem(7)],
+  ] as const)('%s reloads after success and not after a refusal', async (name, call) => {
+    const { controller, repository } = await loaded(() => cartOf());
+    expect(await call(controller)).toBe(true);
+    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    repository[name].mockResolvedValueOnce(new ApiResponse('error', 'Out of stock'));
+    expect(await call(controller)).toBe(false);
+    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    expect(notificationLog()).toEqual(['Error: Out of stock']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('shows the fixed text when a change fails unexpectedly', async () => {
+    const { controller, repository } = await loaded(() => cartOf());
+    repository.addCartItem.mockRejectedValueOnce(new Error('boom'));
+    await controller.addCartItem(1, 1);
+    expect(notificationLog()).toEqual(['Error: Failed to add item']);
+  });
+});
+
+describe('checkout steppers', () => {
+  it('recomputes the store total in paise, whatever the server said', async () => {
+    const { controller, repository } = await loaded(() =>
+      cartOf(store(1, item(1, 5, 1, 49.5), item(2, 6, 2, 10))),
+    );
+    const before = controller.updates.version;
+    await controller.increaseQuantity(0, 0);
+    const target = controller.cartStores[0]!;
+    expect(target.cartTotal).toBe(119);
+    expect(target.itemsCount).toBe(4);
+    expect(controller.updates.version).toBeGreaterThan(before);
+    expect(repository.updateCartItem).toHaveBeenCalledWith(1, 2);
+  });
+
+  it.each([
+    [199.5, 1, 399],
+    [0.1, 2, 0.3],
+    [19.99, 2, 59.97],
+  ])('price %s from quantity %s plus one totals %s exactly', async (price, quantity, total) => {
+    const { controller } = await loaded(() => cartOf(store(1, item(1, 5, quantity, price))));
+    await controller.increaseQuantity(0, 0);
+    expect(controller.cartStores[0]!.cartTotal).toBe(total);
+  });
+
+  it('removes a row at quantity 1 at once, deletes it and reloads', async () => {
+    let answer = cartOf(store(1, item(7, 5, 1, 10)));
+    const { controller, repository } = await loaded(() => answer);
+    repository.deleteCartItem.mockImplementationOnce(() => {
+      // The row is gone from the screen before the server has answered.
+      expect(controller.cartStores[0]!.items).toHaveLength(0);
+      expect(controller.cartStores[0]!.cartTotal).toBe(0);
+      expect(controller.cartStores[0]!.itemsCount).toBe(0);
+      answer = cartOf();
+      return Promise.resolve(ok);
+    });
+    await controller.decreaseQuantity(0, 0);
+    expect(repository.deleteCartItem).toHaveBeenCalledWith(7);
+    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    expect(controller.cartStores).toEqual([]);
+  });
+
+  it('does nothing at quantity 1 for a row without id', async () => {
+    const row = item(0, 5, 1, 10);
+    row.id = null;
+    const { controller, repository } = await loaded(() => cartOf(store(1, row)));
+    await controller.decreaseQuantity(0, 0);
+    expect(controller.cartStores[0]!.items).toHaveLength(1);
+    expect(repository.deleteCartItem).not.toHaveBeenCalled();
+  });
+
+  it('takes one unit off above 1 and sends the new quantity', async () => {
+    const { controller, repository } = await loaded(() => cartOf(store(1, item(3, 5, 3, 10))));
+    await controller.decreaseQuantity(0, 0);
+    expect(repository.updateCartItem).toHaveBeenCalledWith(3, 2);
+    expect(controller.cartStores[0]!.cartTotal).toBe(20);
+  });
+
+  // The server's refusal must not leave a quantity on screen that it never accepted.
+  it('reloads the cart when the server refuses a quantity', async () => {
+    const { controller, repository } = await loaded(() => cartOf(store(1, item(1, 5, 2, 10))));
+    repository.updateCartItem.mockResolvedValueOnce(new ApiResponse('error', 'Only 2 left'));
+    await controller.increaseQuantity(0, 0);
+    expect(notificationLog()).toEqual(['Error: Only 2 left']);
+    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    expect(controller.cartStores[0]!.items[0]!.quantity).toBe(2);
+    expect(controller.cartStores[0]!.cartTotal).toBe(999);
+  });
+
+  it('brings back a row whose removal the server refused', async () => {
+    const { controller, repository } = await loaded(() => cartOf(store(1, item(7, 5, 1, 10))));
+    repository.deleteCartItem.mockResolvedValueOnce(new ApiResponse('error', 'Try again'));
+    await controller.decreaseQuantity(0, 0);
+    expect(notificationLog()).toEqual(['Error: Try again']);
+    expect(controller.cartStores[0]!.items).toHaveLength(1);
+  });
+
+  it('reloads when a quantity update fails unexpectedly', async () => {
+    const { controller, repository } = await loaded(() => cartOf(store(1, item(1, 5, 2, 10))));
+    repository.updateCartItem.mockRejectedValueOnce(new Error('boom'));
+    await controller.increaseQuantity(0, 0);
+    expect(notificationLog()).toEqual(['Error: Failed to update quantity on server']);
+    expect(controller.cartStores[0]!.items[0]!.quantity).toBe(2);
+  });
+});
+
+describe('coupons', () => {
+  const answer = (json: Record<string, unknown>) =>
+    new ApiResponse(String(json.status), String(json.message ?? ''), json);
+
+  async function withCoupon() {
+    const { controller, repository } = await loaded(() => cartOf());
+    return { controller, apply: repository.appleCoupon };
+  }
+
+  it('keeps the discount of a usable answer, and a later one replaces it', async () => {
+    const { controller, apply } = await withCoupon();
+    apply.mockResolvedValueOnce(
+      answer({ status: 'success', message: 'Applied', data: { coupon_amount: '50.00' } }),
+    );
+    expect(await controller.appleCoupon('SAVE10', [])).toBe(true);
+    expect(controller.couponAmount).toBe(50);
+    apply.mockResolvedValueOnce(
+      answer({ status: 'success', message: 'Applied', data: { coupon_amount: 75.5 } }),
+    );
+    await controller.appleCoupon('FLAT', []);
+    expect(controller.couponAmount).toBe(75.5);
+    expect(notificationLog()).toEqual(['Success: Applied', 'Success: Applied']);
+  });
+
+  // Success is shown only once the amount is known to be usable; a failed check never keeps
+  // an earlier coupon's discount.
+  it.each([
+    [
+      'no amount',
+      { status: 'success', message: 'Applied', data: {} },
+      'Failed to check packaged status',
+    ],
+    [
+      'a text amount',
+      { status: 'success', message: 'Applied', data: { coupon_amount: 'lots' } },
+      'Failed to check packaged status',
+    ],
+    ['no data', { status: 'success', message: 'Applied' }, 'Failed to check packaged status'],
+    [
+      'a negative amount',
+      { status: 'success', message: 'Applied', data: { coupon_amount: -5 } },
+      'Failed to check packaged status',
+    ],
+    ['a refusal', { status: 'error', message: 'Coupon expired' }, 'Coupon expired'],
+  ])('shows only the failure and drops the discount for %s', async (_case, json, shown) => {
+    const { controller, apply } = await withCoupon();
+    apply.mockResolvedValueOnce(
+      answer({ status: 'success', message: 'Applied', data: { coupon_amount: 50 } }),
+    );
+    await controller.appleCoupon('FIRST', []);
+    Notifications.clear();
+    apply.mockResolvedValueOnce(answer(json));
+    expect(await controller.appleCoupon('SECOND', [])).toBe(false);
+    expect(notificationLog()).toEqual([`Error: ${shown}`]);
+    expect(controller.couponAmount).toBe(0);
+  });
+
+  it('sends the update signal when the discount changes', async () => {
+    const { controller, apply } = await withCoupon();
+    apply.mockResolvedValueOnce(
+      answer({ status: 'success', message: 'Applied', data: { coupon_amount: 5 } }),
+    );
+    const before = controller.updates.version;
+    await controller.appleCoupon('X', []);
+    expect(controller.updates.version).toBeGreaterThan(before);
+    controller.resetCouponAmount();
+    expect(controller.couponAmount).toBe(0);
+  });
+});

@@ -1,0 +1,159 @@
+import { DeveloperLog } from '@/core/platform/logger';
+import { Notifications } from '@/core/platform/notifications';
+import { CartItem } from '@/data/models/cart/cart_response';
+import { ApiResponse } from '@/data/models/common/api_response';
+import { OrderDetailResponse } from '@/data/models/order/order_detail_response';
+import { OrderListResponse } from '@/data/models/order/order_list_response';
+import type { OrderRepository, PlacedOrder } from '@/data/repositories/order_repository';
+import { OrderRepositoryImpl } from '@/data/repositories/order_repository';
+import { fakeHttp } from '@/test/fake_http';
+import { notificationLog } from '@/test/notification_log';
+import { OrderController } from './order_controller';
+
+const rows = [new CartItem(1, 21, 'Tea', 2, 120, 100, '')];
+
+function setUp() {
+  const repository = {
+    getOrders: vi.fn(() =>
+      Promise.resolve(
+        new ApiResponse('success', '', OrderListResponse.fromJson({ data: [{ id: 1 }] })),
+      ),
+    ),
+    getOrder: vi.fn(() =>
+      Promise.resolve(
+        new ApiResponse('success', '', OrderDetailResponse.fromJson({ data: { id: 1 } })),
+      ),
+    ),
+    placeOrder: vi.fn((): Promise<ApiResponse<PlacedOrder>> =>
+      Promise.resolve(
+        new ApiResponse('success', 'Order placed', { payment_link: null, order_id: 77 }),
+      ),
+    ),
+  } satisfies Record<keyof OrderRepository, unknown>;
+  const open = vi.fn(() => Promise.resolve(true));
+  const controller = new OrderController(repository as unknown as OrderRepository, open);
+  return { controller, repository, open };
+}
+
+afterEach(() => Notifications.clear());
+
+describe('orders and detail', () => {
+  it('loads page 1 and empties the list before each load', async () => {
+    const { controller, repository } = setUp();
+    await controller.getOrders();
+    expect(controller.orders).toHaveLength(1);
+    repository.getOrders.mockImplementationOnce(() => {
+      expect(controller.orders).toEqual([]);
+      return Promise.resolve(ApiResponse.error('Failed to fetch orders'));
+    });
+    await controller.getOrders();
+    expect(repository.getOrders.mock.calls[0]?.[0].toQueryParameters().page).toBe('1');
+    expect(controller.orders).toEqual([]);
+    expect(notificationLog()).toEqual(['Error: Failed to fetch orders']);
+  });
+
+  it('clears the previous detail before loading and leaves none when not found', async () => {
+    const { controller, repository } = setUp();
+    await controller.getOrder(1);
+    expect(controller.orderDetail?.data?.id).toBe(1);
+    repository.getOrder.mockImplementationOnce(() => {
+      expect(controller.orderDetail).toBeNull();
+      expect(controller.isLoading).toBe(true);
+      return Promise.resolve(new ApiResponse('error', 'Order not found'));
+    });
+    await controller.getOrder(2);
+    expect(controller.orderDetail).toBeNull();
+    expect(controller.errorMessage).toBe('Order not found');
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('placeOrder', () => {
+  it('sends commission "1" and an absent coupon as none', async () => {
+    const { controller, repository } = setUp();
+    await controller.placeOrder('5', null, '40.0', 'cod', rows);
+    expect(repository.placeOrder).toHaveBeenCalledWith({
+      addressId: '5',
+      commissionId: '1',
+      couponCode: null,
+      deliveryCharge: '40.0',
+      paymentMode: 'cod',
+      rows,
+    });
+  });
+
+  it('returns true without opening anything when there is no link', async () => {
+    const { controller, open, repository } = setUp();
+    repository.placeOrder.mockResolvedValueOnce(
+      new ApiResponse('success', 'Placed', { payment_link: '', order_id: 77 }),
+    );
+    expect(await controller.placeOrder('5', null, '0.0', 'cod', rows)).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('opens a web payment link in the default mode, then returns true', async () => {
+    const { controller, open, repository } = setUp();
+    repository.placeOrder.mockResolvedValueOnce(
+      new ApiResponse('success', 'Placed', {
+        payment_link: 'https://pay.test/order/77',
+        order_id: 77,
+      }),
+    );
+    expect(await controller.placeOrder('5', 'SAVE10', '0.0', 'online', rows)).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://pay.test/order/77', 'default');
+  });
+
+  // Only http and https links are opened; anything else could start another application.
+  it.each([
+    ['javascript:alert(1)'],
+    ['intent://pay#Intent;end'],
+    ['file:///sdcard/x'],
+    ['pay.test/77'],
+  ])('ignores the payment link %s and still reports the order placed', async (link) => {
+    const { controller, open, repository } = setUp();
+    repository.placeOrder.mockResolvedValueOnce(
+      new ApiResponse('success', 'Placed', { payment_link: link, order_id: 77 }),
+    );
+    expect(await controller.placeOrder('5', null, '0.0', 'online', rows)).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('keeps the order placed when the link cannot be opened', async () => {
+    const { controller, open, repository } = setUp();
+    DeveloperLog.clear();
+    open.mockRejectedValueOnce(new Error('no browser'));
+    repository.placeOrder.mockResolvedValueOnce(
+      new ApiResponse('success', 'Placed', { payment_link: 'https://pay.test/1', order_id: 1 }),
+    );
+    expect(await controller.placeOrder('5', null, '0.0', 'online', rows)).toBe(true);
+    expect(DeveloperLog.lines()).toContain('Error launching payment link: no browser');
+  });
+
+  it('reports a refusal in red and returns false', async () => {
+    const { controller, repository } = setUp();
+    repository.placeOrder.mockResolvedValueOnce(new ApiResponse('error', 'Out of stock'));
+    expect(await controller.placeOrder('5', null, '0.0', 'cod', rows)).toBe(false);
+    expect(controller.errorMessage).toBe('Out of stock');
+    expect(Notifications.current).toMatchObject({
+      title: 'Error',
+      message: 'Out of stock',
+      backgroundColor: '#F44336',
+      textColor: '#FFFFFF',
+    });
+    expect(controller.isLoading).toBe(false);
+  });
+
+  // A success status means the order exists: the customer must not be invited to order again.
+  it('reports an order placed when the success answer carries no data', async () => {
+    const http = fakeHttp(() => ({
+      status: 200,
+      data: { status: 'success', message: 'Order placed' },
+    }));
+    const open = vi.fn(() => Promise.resolve(true));
+    const controller = new OrderController(new OrderRepositoryImpl(http.api), open);
+    expect(await controller.placeOrder('5', null, '0.0', 'cod', rows)).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(notificationLog()).toEqual([]);
+  });
+});
