@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { KeyValueStore } from '@/core/platform/key_value_store';
 import { Nav, type NavigatorDriver } from '@/core/platform/navigation';
@@ -23,7 +24,7 @@ function setUp() {
     deleteAddress: vi.fn(() => Promise.resolve(new ApiResponse<unknown>('success', 'Deleted'))),
     getDeliveryCharge: vi.fn((): Promise<ApiResponse<unknown>> => Promise.resolve(ok)),
     getCustomerFunds: vi.fn(),
-    addFund: vi.fn((): Promise<ApiResponse<never>> =>
+    addFund: vi.fn((_form: FormData): Promise<ApiResponse<never>> =>
       Promise.resolve(new ApiResponse('success', 'Request sent')),
     ),
   } satisfies Record<keyof CustomerRepository, unknown>;
@@ -32,12 +33,12 @@ function setUp() {
   return { controller, repository, storage };
 }
 
-function fakeDriver(): NavigatorDriver & { goBack: ReturnType<typeof vi.fn> } {
+function fakeDriver(): NavigatorDriver & { goBack: Mock<() => void> } {
   return {
     push: vi.fn(),
     replace: vi.fn(),
     reset: vi.fn(),
-    goBack: vi.fn(),
+    goBack: vi.fn<() => void>(),
     currentRoute: () => '/address',
     currentArgument: () => undefined,
   };

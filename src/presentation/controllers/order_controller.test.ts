@@ -4,6 +4,7 @@ import { CartItem } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { OrderDetailResponse } from '@/data/models/order/order_detail_response';
 import { OrderListResponse } from '@/data/models/order/order_list_response';
+import type { OrderQueryParams } from '@/data/models/order/order_query_params';
 import type { OrderRepository, PlacedOrder } from '@/data/repositories/order_repository';
 import { OrderRepositoryImpl } from '@/data/repositories/order_repository';
 import { fakeHttp } from '@/test/fake_http';
@@ -14,7 +15,7 @@ const rows = [new CartItem(1, 21, 'Tea', 2, 120, 100, '')];
 
 function setUp() {
   const repository = {
-    getOrders: vi.fn(() =>
+    getOrders: vi.fn((_query: OrderQueryParams) =>
       Promise.resolve(
         new ApiResponse('success', '', OrderListResponse.fromJson({ data: [{ id: 1 }] })),
       ),
