@@ -8,10 +8,20 @@ import { ApiClient } from '@/data/providers/api_client';
 import { AuthRepository, AuthRepositoryImpl } from '@/data/repositories/auth_repository';
 import { CartRepository, CartRepositoryImpl } from '@/data/repositories/cart_repository';
 import {
+  CategoryRepository,
+  CategoryRepositoryImpl,
+} from '@/data/repositories/category_repository';
+import {
   CustomerRepository,
   CustomerRepositoryImpl,
 } from '@/data/repositories/customer_repository';
 import { OrderRepository, OrderRepositoryImpl } from '@/data/repositories/order_repository';
+import { ProductRepository, ProductRepositoryImpl } from '@/data/repositories/product_repository';
+import { VendorRepository, VendorRepositoryImpl } from '@/data/repositories/vendor_repository';
+import {
+  WishlistRepository,
+  WishlistRepositoryImpl,
+} from '@/data/repositories/wishlist_repository';
 import { AuthController } from '@/presentation/controllers/auth_controller';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
@@ -47,9 +57,13 @@ export class InitialBinding {
     log('🔧 Initializing data services (repositories)...');
     const api = () => Registry.find(ApiClient);
     Registry.lazyPut(AuthRepository, () => new AuthRepositoryImpl(api()));
+    Registry.lazyPut(ProductRepository, () => new ProductRepositoryImpl(api()));
+    Registry.lazyPut(CategoryRepository, () => new CategoryRepositoryImpl(api()));
     Registry.lazyPut(OrderRepository, () => new OrderRepositoryImpl(api()));
     Registry.lazyPut(CustomerRepository, () => new CustomerRepositoryImpl(api()));
+    Registry.lazyPut(VendorRepository, () => new VendorRepositoryImpl(api()));
     Registry.lazyPut(CartRepository, () => new CartRepositoryImpl(api()));
+    Registry.lazyPut(WishlistRepository, () => new WishlistRepositoryImpl(api()));
     log('✅ Data services initialized');
   }
 
