@@ -1,0 +1,742 @@
+import {
+  alertCircle,
+  checkmarkCircle,
+  cloudOfflineOutline,
+  logOutOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '@/core/constants/storage_keys';
+import type { FormKey } from '@/core/platform/form_key';
+import { reopenStorageForTests, type KeyValueStore } from '@/core/platform/key_value_store';
+import { Nav, type NavigatorDriver } from '@/core/platform/navigation';
+import { Notifications } from '@/core/platform/notifications';
+import { Registry } from '@/core/platform/registry';
+import { SessionManagementService } from '@/core/services/session_management_service';
+import { ProfileResponse } from '@/data/models/auth/profile_response';
+import { UserProfile } from '@/data/models/auth/user_profile';
+import { UserType } from '@/data/models/auth/user_type';
+import { ApiResponse } from '@/data/models/common/api_response';
+import { ApiClient } from '@/data/providers/api_client';
+import { DEMO_TOKEN, demoCustomer, FakeAuthRepository } from '@/test/fake_auth_repository';
+import { MemoryTokenVault } from '@/test/memory_token_vault';
+import { AuthController } from './auth_controller';
+
+interface Harness {
+  auth: AuthController;
+  repository: FakeAuthRepository;
+  api: ApiClient;
+  storage: KeyValueStore;
+  navigation: string[];
+  setRoute(route: string): void;
+}
+
+function harness(): Harness {
+  const storage = reopenStorageForTests();
+  const api = new ApiClient(storage, { vault: new MemoryTokenVault() });
+  const repository = new FakeAuthRepository();
+  const navigation: string[] = [];
+  let route = '/register';
+  const driver: NavigatorDriver = {
+    push: (target) => navigation.push(`push ${target.route}`),
+    replace: (target) => navigation.push(`replace ${target.route}`),
+    reset: (target) => navigation.push(`reset ${target.route}`),
+    goBack: () => navigation.push('back'),
+    currentRoute: () => route,
+    currentArgument: () => undefined,
+  };
+  Nav.install(driver);
+  const auth = new AuthController(repository, api);
+  return { auth, repository, api, storage, navigation, setRoute: (next) => (route = next) };
+}
+
+/** Mounts a form on the key whose fields check the controller's fields, as the screens do. */
+function mountForm(key: FormKey, validators: Array<() => string | null>): () => void {
+  return key.attach(validators.map((validate, index) => ({ id: `field${index}`, validate })));
+}
+
+function notifications() {
+  return [Notifications.current, ...Notifications.queue]
+    .filter((shown) => shown !== null)
+    .map(({ title, message, backgroundColor, icon, durationMs, position, textColor }) => ({
+      title,
+      message,
+      backgroundColor,
+      icon,
+      durationMs,
+      position,
+      textColor,
+    }));
+}
+
+const success = (message: string) => ({
+  title: 'Success',
+  message,
+  backgroundColor: '#10B981',
+  icon: checkmarkCircle,
+  durationMs: 3_000,
+  position: 'top',
+  textColor: '#FFFFFF',
+});
+const failure = (message: string) => ({
+  ...success(message),
+  title: 'Error',
+  backgroundColor: '#EF4444',
+  icon: alertCircle,
+});
+const sessionExpired = {
+  title: 'Session Expired',
+  message: 'Your session has expired. Please login again.',
+  backgroundColor: '#F59E0B',
+  icon: timeOutline,
+  durationMs: 5_000,
+  position: 'top',
+  textColor: '#FFFFFF',
+};
+const networkError = {
+  ...failure('Unable to verify session. Check your internet connection.'),
+  title: 'Network Error',
+  icon: cloudOfflineOutline,
+};
+
+function signInStored(h: Harness, type = 'customer', record: unknown = demoCustomer): void {
+  h.api.saveToken(DEMO_TOKEN);
+  h.storage.write(StorageKeys.userData, record);
+  h.storage.write(StorageKeys.userType, type);
+}
+
+function fillRegistration(auth: AuthController): void {
+  auth.nameController.setText('  Ananya Sen ');
+  auth.emailController.setText(' ananya@example.com ');
+  auth.phoneController.setText(' 9830098300 ');
+  auth.passwordController.setText(' pass word ');
+  auth.confirmPasswordController.setText(' pass word ');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  Notifications.clear();
+  Nav.install(null);
+  vi.useRealTimers();
+});
+
+describe('sign-in', () => {
+  it('stores the sign-in, clears the forms, fetches settings and opens the dashboard', async () => {
+    const h = harness();
+    mountForm(h.auth.loginFormKey, [() => h.auth.validateEmail(h.auth.emailController.text)]);
+    h.auth.emailController.setText('ananya@example.com');
+    h.auth.passwordController.setText(' secret ');
+    await h.auth.login('ananya@example.com', ' secret ');
+
+    expect(h.repository.login).toHaveBeenCalledWith(
+      expect.objectContaining({
+        username: 'ananya@example.com',
+        password: ' secret ',
+        userType: UserType.customer,
+      }),
+    );
+    expect(h.api.getToken()).toBe(DEMO_TOKEN);
+    expect(h.storage.read(StorageKeys.userType)).toBe('customer');
+    expect(h.storage.read(StorageKeys.userData)).toMatchObject({
+      id: 7,
+      email: 'ananya@example.com',
+    });
+    expect([h.auth.isLoggedIn, h.auth.userType, h.auth.currentUser?.id]).toEqual([
+      true,
+      UserType.customer,
+      7,
+    ]);
+    expect([h.auth.emailController.text, h.auth.passwordController.text]).toEqual(['', '']);
+    expect(h.repository.getSetting).toHaveBeenCalled();
+    expect(h.navigation).toEqual(['reset /customer-dashboard']);
+    expect(notifications()).toEqual([success('Welcome back')]);
+    expect(h.auth.isLoading).toBe(false);
+  });
+
+  it('shows "Login successful" when the server gave no message', async () => {
+    const h = harness();
+    mountForm(h.auth.loginFormKey, []);
+    const { data } = await h.repository.login.getMockImplementation()!(undefined as never);
+    h.repository.login.mockResolvedValueOnce(new ApiResponse('success', '', data));
+    await h.auth.login('a@b.co', 'secret');
+    expect(notifications()).toEqual([success('Login successful')]);
+  });
+
+  it.each([
+    ['Invalid email or password', 'Invalid email or password', 'Invalid email or password'],
+    ['', '', 'Invalid credentials'],
+  ])(
+    'a refused sign-in with message %j records %j and shows %j',
+    async (message, recorded, shown) => {
+      const h = harness();
+      mountForm(h.auth.loginFormKey, []);
+      h.repository.login.mockResolvedValueOnce(ApiResponse.error(message));
+      await h.auth.login('a@b.co', 'secret');
+      expect(h.auth.errorMessage).toBe(recorded);
+      expect(notifications()).toEqual([failure(shown)]);
+      expect([h.auth.isLoggedIn, h.api.getToken(), h.storage.has(StorageKeys.userData)]).toEqual([
+        false,
+        null,
+        false,
+      ]);
+      expect(h.navigation).toEqual([]);
+    },
+  );
+
+  it('sends nothing when the form does not validate', async () => {
+    const h = harness();
+    mountForm(h.auth.loginFormKey, [() => h.auth.validateEmail(h.auth.emailController.text)]);
+    await h.auth.login('', 'secret');
+    expect(h.repository.login).not.toHaveBeenCalled();
+    expect(h.auth.loginFormKey.errorOf('field0')).toBe('Email is required');
+    expect(notifications()).toEqual([]);
+  });
+
+  it('answers a raised error with "Something went wrong"', async () => {
+    const h = harness();
+    mountForm(h.auth.loginFormKey, []);
+    h.repository.login.mockRejectedValueOnce(new Error('boom'));
+    await h.auth.login('a@b.co', 'secret');
+    expect(h.auth.errorMessage).toBe('Something went wrong');
+    expect(notifications()).toEqual([failure('Something went wrong')]);
+    expect(h.auth.isLoading).toBe(false);
+  });
+});
+
+describe('registration', () => {
+  it('sends the customer trimmed but the passwords as typed, then goes back and says so', async () => {
+    const h = harness();
+    mountForm(h.auth.registerFormKey, []);
+    fillRegistration(h.auth);
+    await h.auth.registerCustomer();
+    expect(h.repository.registerCustomer.mock.calls[0]![0].toJson()).toEqual({
+      name: 'Ananya Sen',
+      email: 'ananya@example.com',
+      password: ' pass word ',
+      password_confirmation: ' pass word ',
+      phone: '9830098300',
+    });
+    expect(h.navigation).toEqual(['back']);
+    expect(notifications()).toEqual([success('Customer registration successful! Please login.')]);
+    expect(h.auth.nameController.text).toBe('');
+  });
+
+  it('shows the server refusal and keeps the fields', async () => {
+    const h = harness();
+    mountForm(h.auth.registerFormKey, []);
+    fillRegistration(h.auth);
+    h.repository.registerCustomer.mockResolvedValueOnce(
+      ApiResponse.error('The email has already been taken.'),
+    );
+    await h.auth.registerCustomer();
+    expect(notifications()).toEqual([failure('The email has already been taken.')]);
+    expect(h.auth.errorMessage).toBe('The email has already been taken.');
+    expect(h.auth.nameController.text).toBe('  Ananya Sen ');
+    expect(h.navigation).toEqual([]);
+  });
+
+  it.each([
+    ['/register-vendor', ['replace /login']],
+    ['/login', []],
+  ])(
+    'registers a vendor from %s with the store fields and moves to the sign-in',
+    async (route, moves) => {
+      const h = harness();
+      h.setRoute(route);
+      mountForm(h.auth.registerFormKey, []);
+      fillRegistration(h.auth);
+      h.auth.onInit();
+      h.auth.storeNameController.setText(' My Shop! ');
+      h.auth.storeTypeController.setText(' Grocery ');
+      h.auth.contactNumberController.setText(' 9000000000 ');
+      await h.auth.registerVendor();
+      expect(h.repository.registerVendor.mock.calls[0]![0].toJson()).toMatchObject({
+        password: ' pass word ',
+        store_name: 'My Shop!',
+        store_slug: '-my-shop-',
+        store_type: 'Grocery',
+        contact_number: '9000000000',
+      });
+      expect(h.navigation).toEqual(moves);
+      expect(notifications()).toEqual([success('Vendor registration successful! Please login.')]);
+      expect(h.auth.storeSlugController.text).toBe('');
+    },
+  );
+});
+
+describe('password reset and change', () => {
+  it('resets with the passwords as typed, goes back and leaves the fields for the sign-in', async () => {
+    const h = harness();
+    mountForm(h.auth.forgotPasswordFormKey, []);
+    h.auth.emailController.setText(' ananya@example.com ');
+    h.auth.otpController.setText(' 123456 ');
+    h.auth.passwordController.setText(' new pass ');
+    h.auth.confirmPasswordController.setText(' new pass ');
+    await h.auth.forgotPassword();
+    expect(h.repository.forgotAccount).toHaveBeenCalledWith(UserType.customer, {
+      username: 'ananya@example.com',
+      password: ' new pass ',
+      password_confirmation: ' new pass ',
+      code: '123456',
+    });
+    expect(h.navigation).toEqual(['back']);
+    expect(notifications()).toEqual([success('Password reset successfully')]);
+    expect([h.auth.emailController.text, h.auth.passwordController.text]).toEqual([
+      ' ananya@example.com ',
+      ' new pass ',
+    ]);
+  });
+
+  it('changes the password on the signed-in type path with the passwords as typed', async () => {
+    const h = harness();
+    signInStored(h, 'vendor');
+    h.auth.onInit();
+    mountForm(h.auth.loginFormKey, []);
+    h.auth.currentPasswordController.setText(' old one ');
+    h.auth.passwordController.setText(' new one ');
+    h.auth.confirmPasswordController.setText(' new one ');
+    await h.auth.updatePassword();
+    expect(h.repository.changePassword).toHaveBeenCalledWith(UserType.vendor, {
+      current_password: ' old one ',
+      password: ' new one ',
+      password_confirmation: ' new one ',
+    });
+    expect(h.navigation).toEqual(['back']);
+    expect(notifications()).toEqual([success('Password changed successful!')]);
+    expect(h.auth.currentPasswordController.text).toBe('');
+  });
+
+  it('fails a change with nobody signed in with "Something went wrong"', async () => {
+    const h = harness();
+    mountForm(h.auth.loginFormKey, []);
+    await h.auth.updatePassword();
+    expect(h.repository.changePassword).not.toHaveBeenCalled();
+    expect(notifications()).toEqual([failure('Something went wrong')]);
+  });
+});
+
+describe('profile update', () => {
+  it('stores the record as received and replaces the user', async () => {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    mountForm(h.auth.registerFormKey, []);
+    h.auth.nameController.setText(' Ananya S ');
+    await h.auth.updateCustomerProfile();
+    expect(h.repository.updateProfile).toHaveBeenCalledWith(
+      UserType.customer,
+      expect.objectContaining({ name: 'Ananya S' }),
+    );
+    expect(h.storage.read(StorageKeys.userData)).toEqual({ ...demoCustomer, name: 'Ananya S' });
+    expect(h.auth.currentUser?.name).toBe('Ananya S');
+    expect(notifications()).toEqual([success('Customer profile update successful!')]);
+  });
+
+  it('keeps everything when the answer has no readable record', async () => {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    mountForm(h.auth.registerFormKey, []);
+    h.repository.updateProfile.mockResolvedValueOnce(
+      new ApiResponse('success', 'ok', { id: 'seven' }),
+    );
+    await h.auth.updateCustomerProfile();
+    expect(h.storage.read(StorageKeys.userData)).toEqual(demoCustomer);
+    expect(h.auth.currentUser?.name).toBe('Ananya Sen');
+    expect(notifications()).toEqual([failure('Something went wrong')]);
+  });
+});
+
+describe('reset code', () => {
+  it('does nothing for an empty address', async () => {
+    const h = harness();
+    await h.auth.sendForgotOtp('');
+    expect(h.repository.forgotSendOTP).not.toHaveBeenCalled();
+    expect(h.auth.isLoading).toBe(false);
+  });
+
+  it('says the code was sent and counts 60 seconds down, the flag going off one tick after 0', async () => {
+    const h = harness();
+    await h.auth.sendForgotOtp('ananya@example.com');
+    expect(h.repository.forgotSendOTP).toHaveBeenCalledWith(UserType.customer, {
+      username: 'ananya@example.com',
+    });
+    expect(notifications()).toEqual([success('Reset password code send successfully')]);
+    expect([h.auth.isOtpTimerActive, h.auth.otpCountdown]).toEqual([true, 60]);
+    vi.advanceTimersByTime(1_000);
+    expect(h.auth.otpCountdown).toBe(59);
+    vi.advanceTimersByTime(59_000);
+    expect([h.auth.isOtpTimerActive, h.auth.otpCountdown]).toEqual([true, 0]);
+    vi.advanceTimersByTime(1_000);
+    expect(h.auth.isOtpTimerActive).toBe(false);
+    vi.advanceTimersByTime(5_000);
+    expect(h.auth.otpCountdown).toBe(0);
+  });
+
+  it('restarts the count when a second code is sent', async () => {
+    const h = harness();
+    await h.auth.sendForgotOtp('ananya@example.com');
+    vi.advanceTimersByTime(10_000);
+    await h.auth.sendForgotOtp('ananya@example.com');
+    vi.advanceTimersByTime(1_000);
+    expect(h.auth.otpCountdown).toBe(59);
+  });
+
+  it('shows the refusal and starts no countdown', async () => {
+    const h = harness();
+    h.repository.forgotSendOTP.mockResolvedValueOnce(
+      ApiResponse.error('Please enter a valid email address.'),
+    );
+    await h.auth.sendForgotOtp('x');
+    expect(notifications()).toEqual([failure('Please enter a valid email address.')]);
+    expect(h.auth.isOtpTimerActive).toBe(false);
+  });
+});
+
+describe('sign-out and deletion', () => {
+  it('signs out locally whatever the server says, with every field emptied', async () => {
+    const h = harness();
+    signInStored(h);
+    h.storage.write(StorageKeys.settingData, { phone1: '1' });
+    h.auth.onInit();
+    for (const field of [
+      h.auth.otpController,
+      h.auth.currentPasswordController,
+      h.auth.storeTypeController,
+    ])
+      field.setText('x');
+    h.repository.logout.mockRejectedValueOnce(new Error('offline'));
+    await h.auth.logout();
+    expect(h.repository.logout).toHaveBeenCalledWith(UserType.customer);
+    expect([h.auth.isLoggedIn, h.auth.currentUser, h.auth.userType, h.api.getToken()]).toEqual([
+      false,
+      null,
+      null,
+      null,
+    ]);
+    expect([h.storage.has(StorageKeys.userData), h.storage.has(StorageKeys.userType)]).toEqual([
+      false,
+      false,
+    ]);
+    expect(h.storage.has(StorageKeys.settingData)).toBe(true);
+    expect([
+      h.auth.otpController.text,
+      h.auth.currentPasswordController.text,
+      h.auth.storeTypeController.text,
+    ]).toEqual(['', '', '']);
+    expect(h.navigation).toEqual(['reset /']);
+    expect(notifications()).toEqual([
+      { ...success('Logged out successfully'), backgroundColor: '#0759D9', icon: logOutOutline },
+    ]);
+  });
+
+  it('deletes the account, then signs out: two notifications in order, ending on "/"', async () => {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    await h.auth.deleteAccount();
+    await vi.waitFor(() => expect(h.navigation).toEqual(['reset /']));
+    expect(notifications().map((shown) => shown.message)).toEqual([
+      'Account delete successful!',
+      'Logged out successfully',
+    ]);
+    expect(h.auth.isLoggedIn).toBe(false);
+  });
+
+  it('keeps the account when deletion is refused', async () => {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    h.repository.deleteAccount.mockResolvedValueOnce(ApiResponse.error('Not allowed'));
+    await h.auth.deleteAccount();
+    expect(notifications()).toEqual([failure('Not allowed')]);
+    expect(h.auth.isLoggedIn).toBe(true);
+  });
+});
+
+describe('settings', () => {
+  it('stores the settings in the form that reads back whole', async () => {
+    const h = harness();
+    await h.auth.getSettings();
+    expect(h.storage.read(StorageKeys.settingData)).toMatchObject({
+      linkedin: 'https://l.example',
+      logo1: 'logo.svg',
+    });
+  });
+
+  it('fails quietly and keeps what was stored', async () => {
+    const h = harness();
+    h.storage.write(StorageKeys.settingData, { phone1: 'old' });
+    h.repository.getSetting.mockResolvedValueOnce(ApiResponse.error('Down'));
+    await h.auth.getSettings();
+    h.repository.getSetting.mockResolvedValueOnce(new ApiResponse('success', '', { phone1: 5 }));
+    await h.auth.getSettings();
+    expect(h.storage.read(StorageKeys.settingData)).toEqual({ phone1: 'old' });
+    expect(h.auth.errorMessage).toBe('Something went wrong');
+    expect(notifications()).toEqual([]);
+  });
+});
+
+describe('restore at start', () => {
+  it('restores a stored sign-in, starts the session and checks the token 500 ms later', async () => {
+    const h = harness();
+    const session = Registry.put(
+      SessionManagementService,
+      new SessionManagementService(h.storage),
+      { permanent: true },
+    );
+    const startSession = vi.spyOn(session, 'startSession');
+    signInStored(h);
+    h.auth.onInit();
+    expect([
+      h.auth.isAuthInitialized,
+      h.auth.isLoggedIn,
+      h.auth.userType,
+      h.auth.currentUser?.id,
+    ]).toEqual([true, true, UserType.customer, 7]);
+    expect(startSession).toHaveBeenCalled();
+    expect(h.repository.getSetting).toHaveBeenCalled();
+    vi.advanceTimersByTime(499);
+    expect(h.repository.getProfile).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(h.repository.getProfile).toHaveBeenCalledWith(UserType.customer);
+  });
+
+  it.each([
+    [
+      'no token',
+      (h: Harness) => (
+        h.storage.write(StorageKeys.userData, demoCustomer),
+        h.storage.write(StorageKeys.userType, 'customer')
+      ),
+    ],
+    [
+      'no user record',
+      (h: Harness) => (
+        h.api.saveToken(DEMO_TOKEN),
+        h.storage.write(StorageKeys.userType, 'customer')
+      ),
+    ],
+    ['an expired token', (h: Harness) => signInStored(h)],
+  ])('starts signed out with %s', (_case, arrange) => {
+    const h = harness();
+    arrange(h);
+    if (_case === 'an expired token') h.api.saveToken('short');
+    h.auth.onInit();
+    expect([h.auth.isAuthInitialized, h.auth.isLoggedIn, h.auth.currentUser]).toEqual([
+      true,
+      false,
+      null,
+    ]);
+    vi.advanceTimersByTime(1_000);
+    expect(h.repository.getProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record that is not an object', '"just text"'],
+    ['a record with a bad id', { ...demoCustomer, id: 'seven' }],
+    ['a record with a bad date', { ...demoCustomer, created_at: 'soon' }],
+  ])('discards %s with the token and type', (_case, record) => {
+    const h = harness();
+    signInStored(h, 'customer', record);
+    h.auth.onInit();
+    expect([h.auth.isAuthInitialized, h.auth.isLoggedIn, h.api.getToken()]).toEqual([
+      true,
+      false,
+      null,
+    ]);
+    expect([h.storage.has(StorageKeys.userData), h.storage.has(StorageKeys.userType)]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['vendor', UserType.vendor],
+    ['admin', UserType.customer],
+  ])('restores the stored type %s as %s', (stored, type) => {
+    const h = harness();
+    signInStored(h, stored, {
+      ...demoCustomer,
+      vendor: { store_name: 'Boi Para', status: 'pending' },
+    });
+    h.auth.onInit();
+    expect(h.auth.userType).toBe(type);
+    expect(h.auth.storeStatus).toBe(type === UserType.vendor ? 'pending' : null);
+  });
+});
+
+describe('token check', () => {
+  async function signedIn(): Promise<Harness> {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    await Promise.resolve();
+    Notifications.clear();
+    return h;
+  }
+
+  it('replaces the user and its record on a profile', async () => {
+    const h = await signedIn();
+    h.repository.getProfile.mockResolvedValueOnce(
+      new ProfileResponse(
+        'success',
+        '',
+        UserProfile.fromCustomerJson({ ...demoCustomer, name: 'New Name' }),
+        false,
+      ),
+    );
+    await h.auth.validateTokenWithServer();
+    expect(h.auth.currentUser?.name).toBe('New Name');
+    expect(h.storage.read<Record<string, unknown>>(StorageKeys.userData)?.['name']).toBe(
+      'New Name',
+    );
+    expect(notifications()).toEqual([]);
+  });
+
+  it('ends the sign-in and leaves the screen when the server refuses the token', async () => {
+    const h = await signedIn();
+    h.repository.getProfile.mockResolvedValueOnce(
+      new ProfileResponse('error', 'Unauthenticated.', undefined, true),
+    );
+    await h.auth.validateTokenWithServer();
+    expect([h.auth.isLoggedIn, h.api.getToken(), h.storage.has(StorageKeys.userData)]).toEqual([
+      false,
+      null,
+      false,
+    ]);
+    expect(h.navigation).toEqual(['reset /']);
+    expect(notifications()).toEqual([sessionExpired]);
+  });
+
+  it.each([
+    [
+      'the server cannot be reached',
+      () => Promise.resolve(ProfileResponse.unverified('Failed to get profile')),
+    ],
+    ['the check raises', () => Promise.reject(new Error('boom'))],
+  ])(
+    'keeps the sign-in and says the session could not be checked when %s',
+    async (_case, answer) => {
+      const h = await signedIn();
+      h.repository.getProfile.mockImplementationOnce(answer);
+      await h.auth.validateTokenWithServer();
+      expect([h.auth.isLoggedIn, h.api.getToken()]).toEqual([true, DEMO_TOKEN]);
+      expect(h.navigation).toEqual([]);
+      expect(notifications()).toEqual([networkError]);
+    },
+  );
+
+  it('does nothing with nobody signed in', async () => {
+    const h = harness();
+    await h.auth.validateTokenWithServer();
+    expect(h.repository.getProfile).not.toHaveBeenCalled();
+  });
+
+  it('ends an expired session: signed out, back to "/", "Session Expired" for 5 seconds', async () => {
+    const h = await signedIn();
+    await h.auth.handleTokenExpiry();
+    expect([h.auth.isLoggedIn, h.api.getToken()]).toEqual([false, null]);
+    expect(h.navigation).toEqual(['reset /']);
+    expect(notifications()).toEqual([sessionExpired]);
+  });
+});
+
+describe('forms', () => {
+  it.each([
+    ['My Shop! with a blank either side', ' My Shop! ', '-my-shop-'],
+    ['two blanks between words', 'Café  Bazaar', 'caf-bazaar'],
+    ['digits and tabs', 'Shop\t24x7', 'shop-24x7'],
+    ['empty', '', ''],
+  ])('the slug of %s', (_case, name, slug) => {
+    const h = harness();
+    h.auth.onInit();
+    h.auth.storeNameController.setText(name);
+    expect(h.auth.storeSlugController.text).toBe(slug);
+  });
+
+  it.each<
+    [
+      string,
+      'validateEmail' | 'validatePassword' | 'validatePhone',
+      string | null | undefined,
+      string | null,
+    ]
+  >([
+    ['email', 'validateEmail', null, 'Email is required'],
+    ['email', 'validateEmail', '', 'Email is required'],
+    ['email', 'validateEmail', 'ananya@example.com', null],
+    ['email', 'validateEmail', 'first.last@sub.example.co', null],
+    ['email', 'validateEmail', '"odd name"@example.com', null],
+    ['email', 'validateEmail', 'a@[192.168.1.1]', null],
+    ['email', 'validateEmail', ' ananya@example.com', 'Enter a valid email'],
+    ['email', 'validateEmail', 'ananya@example', 'Enter a valid email'],
+    ['email', 'validateEmail', 'ananya@example.c', 'Enter a valid email'],
+    ['email', 'validateEmail', 'a..b@example.com', 'Enter a valid email'],
+    ['email', 'validateEmail', 'a@exa_mple.com', 'Enter a valid email'],
+    ['password', 'validatePassword', undefined, 'Password is required'],
+    ['password', 'validatePassword', '12345', 'Password must be at least 6 characters'],
+    ['password', 'validatePassword', '123456', null],
+    ['password', 'validatePassword', '      ', null],
+    ['phone', 'validatePhone', '', 'Phone number is required'],
+    ['phone', 'validatePhone', '983009830', 'Enter a valid phone number'],
+    ['phone', 'validatePhone', '98300 983a', null],
+  ])('%s validator of %j', (_field, validator, value, message) => {
+    expect(harness().auth[validator](value)).toBe(message);
+  });
+
+  it.each([
+    ['', 'Confirm password is required'],
+    ['Secret1', 'Passwords do not match'],
+    ['secret1 ', 'Passwords do not match'],
+    ['secret1', null],
+  ])('the confirmation %j of "secret1"', (confirmation, message) => {
+    const h = harness();
+    h.auth.passwordController.setText('secret1');
+    expect(h.auth.validateConfirmPassword(confirmation)).toBe(message);
+  });
+
+  it('loads the signed-in vendor into the profile fields', () => {
+    const h = harness();
+    signInStored(h, 'vendor', {
+      ...demoCustomer,
+      name: '',
+      vendor: { store_name: 'Boi Para', store_slug: 'boi-para' },
+    });
+    h.auth.onInit();
+    h.auth.loadUserData();
+    expect([
+      h.auth.nameController.text,
+      h.auth.storeNameController.text,
+      h.auth.storeSlugController.text,
+    ]).toEqual(['ananya', 'Boi Para', 'boi-para']);
+    expect(h.auth.isAuthInitialized).toBe(true);
+  });
+
+  it('marks the start-up flag down when there is no user to load', () => {
+    const h = harness();
+    h.auth.onInit();
+    h.auth.loadUserData();
+    expect(h.auth.isAuthInitialized).toBe(false);
+  });
+
+  it('toggles the password visibility flags', () => {
+    const { auth } = harness();
+    auth.togglePasswordVisibility();
+    auth.toggleConfirmPasswordVisibility();
+    auth.toggleConfirmPasswordVisibility();
+    expect([auth.obscurePassword, auth.obscureConfirmPassword]).toEqual([false, true]);
+  });
+
+  it('names nobody "User" and the signed-in user by display name', () => {
+    const h = harness();
+    expect([h.auth.userName, h.auth.userEmail, h.auth.storeName]).toEqual(['User', '', null]);
+    signInStored(h);
+    h.auth.onInit();
+    expect([h.auth.userName, h.auth.userEmail]).toEqual(['Ananya Sen', 'ananya@example.com']);
+  });
+});
