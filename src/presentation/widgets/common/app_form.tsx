@@ -1,0 +1,70 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
+import type { FormFieldValidator, FormKey } from '@/core/platform/form_key';
+
+interface FormContextValue {
+  formKey: FormKey;
+  fields: FormFieldValidator[];
+}
+
+const FormContext = createContext<FormContextValue | null>(null);
+
+interface AppFormProps {
+  /** The key held outside the screen through which the form is validated. */
+  formKey: FormKey;
+  /** Run when the keyboard's go key submits the form. */
+  onSubmit?: () => void;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A form whose fields validate only when its key is validated, never while typing. */
+export function AppForm({ formKey, onSubmit, className, children }: AppFormProps) {
+  const value = useMemo<FormContextValue>(() => ({ formKey, fields: [] }), [formKey]);
+
+  useEffect(() => value.formKey.attach(value.fields), [value]);
+
+  return (
+    <FormContext.Provider value={value}>
+      <form
+        className={className}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit?.();
+        }}
+      >
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+/**
+ * Enters one field into the form around it; `validate` is read at validation time, so it may
+ * change between renders. Returns the field's message from the last validation.
+ */
+export function useFormField(id: string, validate: () => string | null): string | null {
+  const form = useContext(FormContext);
+  const latest = useRef(validate);
+  useLayoutEffect(() => {
+    latest.current = validate;
+  });
+  useEffect(() => {
+    if (!form) return;
+    const entry: FormFieldValidator = { id, validate: () => latest.current() };
+    form.fields.push(entry);
+    return () => {
+      const index = form.fields.indexOf(entry);
+      if (index >= 0) form.fields.splice(index, 1);
+    };
+  }, [form, id]);
+  return form ? form.formKey.errorOf(id) : null;
+}

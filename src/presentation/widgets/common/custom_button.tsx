@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { AppColors } from '@/core/constants/app_colors';
+import './custom_button.css';
+
+export interface CustomButtonProps {
+  text: string;
+  /** Without an action the button is disabled. */
+  onPressed?: () => void;
+  /** Busy: disabled, with a spinner in place of the label. */
+  isLoading?: boolean;
+  /** The fill; for an outlined button the outline, icon and label colour. */
+  backgroundColor?: string;
+  /** A leading ionicons icon. */
+  icon?: string;
+  isOutlined?: boolean;
+}
+
+/** The full-width action button, 56 px high, filled or outlined. */
+export function CustomButton({
+  text,
+  onPressed,
+  isLoading = false,
+  backgroundColor,
+  icon,
+  isOutlined = false,
+}: CustomButtonProps) {
+  const action = isLoading ? undefined : onPressed;
+  const color = backgroundColor ?? (isOutlined ? AppColors.deepNavy : AppColors.brandOrange);
+  const variant = isOutlined ? 'custom-button--outlined' : 'custom-button--filled';
+  return (
+    <button
+      type="button"
+      className={`custom-button ${variant} ion-activatable ripple-parent`}
+      style={{ '--custom-button-color': color } as CSSProperties}
+      disabled={action === undefined}
+      aria-busy={isLoading}
+      aria-label={text}
+      onClick={action}
+    >
+      {icon && <IonIcon icon={icon} className="custom-button__icon" aria-hidden />}
+      {isLoading ? (
+        <span className="custom-button__spinner" data-testid="custom-button-spinner" />
+      ) : (
+        <span className="custom-button__label">{text}</span>
+      )}
+      <IonRippleEffect />
+    </button>
+  );
+}
