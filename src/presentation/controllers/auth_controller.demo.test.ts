@@ -4,6 +4,7 @@ import { reopenStorageForTests } from '@/core/platform/key_value_store';
 import { DeveloperLog } from '@/core/platform/logger';
 import { Nav } from '@/core/platform/navigation';
 import { Notifications } from '@/core/platform/notifications';
+import { Registry } from '@/core/platform/registry';
 import { UserType } from '@/data/models/auth/user_type';
 import { AuthRepositoryImpl } from '@/data/repositories/auth_repository';
 import { useDemoBackend } from '@/test/demo_backend';
@@ -42,8 +43,10 @@ afterEach(() => {
 
 function controller(): AuthController {
   const api = backend.api();
-  const auth = new AuthController(new AuthRepositoryImpl(api), api);
-  auth.onInit();
+  // Registered, so the registry's reset after each test closes it and its timers.
+  const auth = Registry.put(AuthController, new AuthController(new AuthRepositoryImpl(api), api), {
+    permanent: true,
+  });
   // The screens' forms; their validators are the controller's own.
   auth.loginFormKey.attach([
     { id: 'email', validate: () => auth.validateEmail(auth.emailController.text) },

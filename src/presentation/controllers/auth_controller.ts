@@ -159,8 +159,9 @@ export class AuthController {
 
   private startSessionTimers(): void {
     try {
-      if (Registry.isRegistered(SessionManagementService))
+      if (Registry.isRegistered(SessionManagementService)) {
         Registry.find(SessionManagementService).startSession();
+      }
     } catch (error) {
       log(`⚠️ Could not start session management: ${errorText(error)}`);
     }
