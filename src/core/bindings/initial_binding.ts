@@ -24,9 +24,12 @@ import {
 } from '@/data/repositories/wishlist_repository';
 import { AuthController } from '@/presentation/controllers/auth_controller';
 import { CartController } from '@/presentation/controllers/cart_controller';
+import { CategoryController } from '@/presentation/controllers/category_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { OrderController } from '@/presentation/controllers/order_controller';
+import { ProductController } from '@/presentation/controllers/product_controller';
+import { WishlistController } from '@/presentation/controllers/wishlist_controller';
 
 /** Fills the registry at start, in five logged phases, before the first route is built. */
 export class InitialBinding {
@@ -81,12 +84,24 @@ export class InitialBinding {
       Registry.find(ApiClient),
     );
     Registry.put(AuthController, authController, { permanent: true });
+    Registry.lazyPut(
+      ProductController,
+      () => new ProductController(Registry.find(ProductRepository)),
+    );
+    Registry.lazyPut(
+      CategoryController,
+      () => new CategoryController(Registry.find(CategoryRepository)),
+    );
     Registry.lazyPut(OrderController, () => new OrderController(Registry.find(OrderRepository)));
     Registry.lazyPut(
       CustomerController,
       () => new CustomerController(Registry.find(CustomerRepository)),
     );
     Registry.lazyPut(CartController, () => new CartController(Registry.find(CartRepository)));
+    Registry.lazyPut(
+      WishlistController,
+      () => new WishlistController(Registry.find(WishlistRepository)),
+    );
     Registry.lazyPut(CustomerDashboardController, () => new CustomerDashboardController());
     log('✅ UI controllers initialized');
   }

@@ -1,0 +1,184 @@
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { errorText, log } from '@/core/platform/logger';
+import type { ProductDetailsResponse } from '@/data/models/product/product_details_response';
+import type { ProductListItem } from '@/data/models/product/product_list_item';
+import { ProductQueryParams } from '@/data/models/product/product_query_params';
+import type { ProductRatting } from '@/data/models/product/product_ratting';
+import type { ProductRepository } from '@/data/repositories/product_repository';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import { CommerceNotices } from './commerce_notices';
+import { LatestKey } from './latest_key';
+import { submitReview } from './review_submission';
+
+/** The page's products without repeated keys, the first occurrence kept. */
+function withoutDuplicates(products: readonly ProductListItem[]): ProductListItem[] {
+  const seen = new Set<number>();
+  return products.filter((product) => {
+    if (seen.has(product.identityKey)) return false;
+    seen.add(product.identityKey);
+    return true;
+  });
+}
+
+/**
+ * The catalogue's product state, shared by the store page and every product page: one
+ * store's products page after page, the open product's page data and its reviews.
+ *
+ * Every list request gets a number; only the newest request's answer is applied, whether
+ * it is a fresh load or a next page, and no next page starts while a fresh load runs, so
+ * a late page of an old query can never join the list of a new one.
+ */
+export class ProductController {
+  isLoading = false;
+  isLoadingMore = false;
+  products: ProductListItem[] = [];
+  productRatings: ProductRatting[] = [];
+  productDetail: ProductDetailsResponse | null = null;
+  errorMessage = '';
+  currentPage = 1;
+  hasMore = false;
+  queryParams = new ProductQueryParams();
+  /** The number of the newest list request. */
+  requestId = 0;
+  private freshLoadRunning = false;
+  /** The variants whose page data and reviews were asked for last. */
+  private readonly detailVariant = new LatestKey<number>();
+  private readonly ratingsVariant = new LatestKey<number>();
+
+  constructor(readonly repository: ProductRepository) {
+    makeObservable(this, {
+      isLoading: observable,
+      isLoadingMore: observable,
+      products: observableShallow,
+      productRatings: observableShallow,
+      productDetail: observableRef,
+      errorMessage: observable,
+      currentPage: observable,
+      hasMore: observable,
+      queryParams: observableRef,
+    });
+  }
+
+  async getProducts({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (loadMore && (!this.hasMore || this.isLoadingMore || this.freshLoadRunning)) return;
+    const page = loadMore ? this.currentPage + 1 : 1;
+    const requestId = ++this.requestId;
+    runInAction(() => {
+      if (loadMore) {
+        this.isLoadingMore = true;
+      } else {
+        this.isLoading = true;
+        this.currentPage = 1;
+      }
+    });
+    if (!loadMore) this.freshLoadRunning = true;
+    const query = this.queryParams.copyWith({ page });
+    const isNewest = () => this.requestId === requestId;
+    try {
+      const result = await this.repository.getProducts(query);
+      if (!isNewest()) return;
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          const received = result.data.data;
+          if (loadMore) {
+            const known = new Set(this.products.map((product) => product.identityKey));
+            this.products = [
+              ...this.products,
+              ...received.filter((product) => !known.has(product.identityKey)),
+            ];
+            this.currentPage += 1;
+          } else {
+            this.products = withoutDuplicates(received);
+            this.currentPage = 1;
+          }
+          this.hasMore = received.length > 0 && received.length >= query.perPage;
+          this.errorMessage = '';
+        } else {
+          this.errorMessage = result.message;
+          CommerceNotices.error(result.message);
+        }
+      });
+    } catch {
+      if (!isNewest()) return;
+      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
+      CommerceNotices.error(UNEXPECTED_ERROR);
+    } finally {
+      if (isNewest()) {
+        this.freshLoadRunning = false;
+        runInAction(() => {
+          this.isLoading = false;
+          this.isLoadingMore = false;
+        });
+      }
+    }
+  }
+
+  /** A new search of the current store; the caller trims, the empty text clears it. */
+  searchProducts(search: string): void {
+    runInAction(() => (this.queryParams = this.queryParams.copyWith({ search })));
+    void this.getProducts();
+  }
+
+  setSortOrder(sortBy: string, sortOrder: string): void {
+    runInAction(() => (this.queryParams = this.queryParams.copyWith({ sortBy, sortOrder })));
+    void this.getProducts();
+  }
+
+  /** Loads a product page; an answer for a variant asked for earlier is dropped. */
+  async getProduct(variantId: number): Promise<void> {
+    this.detailVariant.ask(variantId);
+    const isLatest = () => this.detailVariant.isLatest(variantId);
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      const result = await this.repository.getProduct(variantId);
+      if (!isLatest()) return;
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          this.productDetail = result.data;
+        } else {
+          this.errorMessage = result.message;
+          CommerceNotices.error(result.message);
+        }
+      });
+    } catch {
+      if (!isLatest()) return;
+      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
+      CommerceNotices.error(UNEXPECTED_ERROR);
+    } finally {
+      if (isLatest()) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /**
+   * Loads a variant's reviews, quietly. Another variant's reviews never stay on screen:
+   * the list empties when the variant changes and when the load fails, and an answer for
+   * a variant asked for earlier is dropped.
+   */
+  async getProductRatting(variantId: number): Promise<void> {
+    if (this.ratingsVariant.ask(variantId)) runInAction(() => (this.productRatings = []));
+    const isLatest = () => this.ratingsVariant.isLatest(variantId);
+    try {
+      const result = await this.repository.getProductRatting(variantId);
+      if (!isLatest()) return;
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          this.productRatings = result.data;
+          log(`✅ Loaded ${result.data.length} product ratings`);
+        } else {
+          this.productRatings = [];
+          log(`⚠️ Failed to fetch product ratting: ${result.message}`);
+        }
+      });
+    } catch (error) {
+      log(`❌ Error getting product ratting: ${errorText(error)}`);
+      if (isLatest()) runInAction(() => (this.productRatings = []));
+    }
+  }
+
+  submitProductReview(variantId: number, review: string, rating: number): Promise<void> {
+    return submitReview(this, () => this.repository.addProductReview(variantId, review, rating));
+  }
+}

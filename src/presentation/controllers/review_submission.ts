@@ -1,0 +1,53 @@
+import { runInAction } from 'mobx';
+import { errorText, log } from '@/core/platform/logger';
+import { Nav } from '@/core/platform/navigation';
+import { showNotification } from '@/core/platform/notifications';
+import type { ApiResponse } from '@/data/models/common/api_response';
+import { formatLogData } from '@/data/providers/log_masking';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import { CommerceNotices } from './commerce_notices';
+
+/** The observable state a review post runs under. */
+export interface ReviewPostState {
+  isLoading: boolean;
+  errorMessage: string;
+}
+
+/** Material green at 80 % opacity: the look of a posted review. */
+const REVIEW_POSTED_BACKGROUND = 'rgba(76, 175, 80, 0.8)';
+
+/**
+ * Posts a store or product review. The screen keeps its review sheet open while this runs;
+ * only a success that carries "data" closes it (one step back) and says so.
+ */
+export async function submitReview(
+  state: ReviewPostState,
+  post: () => Promise<ApiResponse<unknown>>,
+): Promise<void> {
+  runInAction(() => {
+    state.isLoading = true;
+    state.errorMessage = '';
+  });
+  try {
+    const result = await post();
+    if (result.isSuccess && result.data !== undefined && result.data !== null) {
+      log(`✅ Review is added: ${formatLogData(result.data)}`);
+      Nav.back();
+      showNotification({
+        title: 'Success',
+        message: result.message,
+        backgroundColor: REVIEW_POSTED_BACKGROUND,
+        textColor: '#FFFFFF',
+      });
+    } else {
+      runInAction(() => (state.errorMessage = result.message));
+      CommerceNotices.error(result.message);
+    }
+  } catch (error) {
+    runInAction(() => (state.errorMessage = UNEXPECTED_ERROR));
+    CommerceNotices.error(UNEXPECTED_ERROR);
+    log(`❌ Error submitting review: ${errorText(error)}`);
+  } finally {
+    runInAction(() => (state.isLoading = false));
+  }
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Notifications } from '@/core/platform/notifications';
+import { ApiResponse } from '@/data/models/common/api_response';
+import { WishlistItem } from '@/data/models/product/wishlist_item';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import type { WishlistRepository } from '@/data/repositories/wishlist_repository';
+import { deferred } from '@/test/deferred';
+import { WishlistController } from './wishlist_controller';
+
+const entry = (id: number, variantId: number) =>
+  WishlistItem.fromJson({
+    id,
+    variant_id: variantId,
+    name: `Item ${variantId}`,
+    final_price: '120',
+  });
+
+/** A server-like wishlist: adds and removals change what the next load returns. */
+function serverRepository(initial: WishlistItem[] = []) {
+  let entries = [...initial];
+  let nextId = 100;
+  const repository: WishlistRepository = {
+    getWishlist: vi.fn(async () => new ApiResponse('success', '', [...entries])),
+    addWishlistItem: vi.fn(async (variantId: number) => {
+      entries.push(entry(nextId++, variantId));
+      return new ApiResponse<unknown>('success', 'Added to wishlist');
+    }),
+    deleteWishlistItem: vi.fn(async (id: number) => {
+      entries = entries.filter((item) => item.id !== id);
+      return new ApiResponse<unknown>('success', 'Removed from wishlist', '');
+    }),
+  };
+  return repository;
+}
+
+const RED = { backgroundColor: '#EF4444', textColor: '#F8FAFC' };
+
+beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => Notifications.clear());
+
+describe('WishlistController', () => {
+  it('loads on init and answers the wishlist questions', async () => {
+    const controller = new WishlistController(
+      serverRepository([entry(1, 101), entry(2, 102), entry(3, 101)]),
+    );
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.wishlistItems).toHaveLength(3));
+    expect([controller.isInWishlist(101), controller.isInWishlist(999)]).toEqual([true, false]);
+    expect([controller.idDeleteWishlist(101), controller.idDeleteWishlist(999)]).toEqual([1, null]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('add, then remove: told at once, shown once the reload answers', async () => {
+    const repository = serverRepository();
+    const controller = new WishlistController(repository);
+    await controller.getWishlist();
+    const reload = deferred<ApiResponse<WishlistItem[]>>();
+    const original = repository.getWishlist;
+    repository.getWishlist = () => reload.promise;
+    const adding = controller.addWishlistItem(205, 20);
+    await vi.waitFor(() =>
+      expect(Notifications.current).toMatchObject({
+        title: 'Success',
+        message: 'Added to wishlist',
+      }),
+    );
+    expect(Notifications.current).toMatchObject({
+      backgroundColor: '#10B981',
+      textColor: '#F8FAFC',
+    });
+    expect([controller.isInWishlist(205), controller.isLoading]).toEqual([false, true]);
+    reload.resolve(await original());
+    await adding;
+    expect([controller.isInWishlist(205), controller.isLoading]).toEqual([true, false]);
+    repository.getWishlist = original;
+
+    await controller.deleteWishlistItem(controller.idDeleteWishlist(205)!);
+    expect(repository.deleteWishlistItem).toHaveBeenCalledWith(100);
+    expect([controller.isInWishlist(205), controller.wishlistItems]).toEqual([false, []]);
+  });
+
+  it('a failed load keeps the previous list and says why in red', async () => {
+    const repository = serverRepository([entry(1, 101)]);
+    const controller = new WishlistController(repository);
+    await controller.getWishlist();
+    repository.getWishlist = vi.fn(
+      async () => new ApiResponse<WishlistItem[]>('error', 'Session expired'),
+    );
+    await controller.getWishlist();
+    expect([
+      controller.wishlistItems.length,
+      controller.isInWishlist(101),
+      controller.errorMessage,
+    ]).toEqual([1, true, 'Session expired']);
+    expect(Notifications.current).toMatchObject({
+      title: 'Error',
+      message: 'Session expired',
+      ...RED,
+    });
+  });
+
+  it.each([
+    ['add', (c: WishlistController) => c.addWishlistItem(1, 1), 'Failed to add item', '#EF4444'],
+    [
+      'remove',
+      (c: WishlistController) => c.deleteWishlistItem(1),
+      'Failed to remove item',
+      undefined,
+    ],
+  ])('a throwing %s shows its own text', async (_name, change, message, background) => {
+    const repository = serverRepository();
+    repository.addWishlistItem = vi.fn(() => Promise.reject(new Error('x')));
+    repository.deleteWishlistItem = vi.fn(() => Promise.reject(new Error('x')));
+    const controller = new WishlistController(repository);
+    await change(controller);
+    expect(Notifications.current).toMatchObject({ title: 'Error', message });
+    expect(Notifications.current?.backgroundColor).toBe(background);
+    expect([controller.isLoading, controller.errorMessage]).toEqual([false, '']);
+  });
+
+  it("a refused change shows the server's message and reloads nothing", async () => {
+    const repository = serverRepository();
+    repository.addWishlistItem = vi.fn(
+      async () => new ApiResponse<unknown>('error', 'Already in wishlist'),
+    );
+    const controller = new WishlistController(repository);
+    await controller.addWishlistItem(1, 1);
+    expect(Notifications.current).toMatchObject({
+      title: 'Error',
+      message: 'Already in wishlist',
+      ...RED,
+    });
+    expect(repository.getWishlist).not.toHaveBeenCalled();
+  });
+
+  it('a throwing load shows the unexpected error', async () => {
+    const repository = serverRepository();
+    repository.getWishlist = vi.fn(() => Promise.reject(new Error('x')));
+    const controller = new WishlistController(repository);
+    await controller.getWishlist();
+    expect(controller.errorMessage).toBe(UNEXPECTED_ERROR);
+    expect(Notifications.current).toMatchObject({ message: UNEXPECTED_ERROR, ...RED });
+  });
+});

@@ -1,0 +1,118 @@
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { developerLog } from '@/core/platform/logger';
+import { showNotification } from '@/core/platform/notifications';
+import type { ApiResponse } from '@/data/models/common/api_response';
+import type { WishlistItem } from '@/data/models/product/wishlist_item';
+import { formatLogData } from '@/data/providers/log_masking';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import type { WishlistRepository } from '@/data/repositories/wishlist_repository';
+import { CommerceNotices } from './commerce_notices';
+
+const LIGHT_TEXT = '#F8FAFC';
+const SUCCESS_GREEN = '#10B981';
+const ERROR_RED = '#EF4444';
+
+function wishlistSuccess(message: string): void {
+  showNotification({
+    title: 'Success',
+    message,
+    backgroundColor: SUCCESS_GREEN,
+    textColor: LIGHT_TEXT,
+  });
+}
+
+function wishlistError(message: string): void {
+  showNotification({ title: 'Error', message, backgroundColor: ERROR_RED, textColor: LIGHT_TEXT });
+}
+
+/** The signed-in customer's wishlist; every change goes to the server, then reloads. */
+export class WishlistController {
+  isLoading = false;
+  wishlistItems: WishlistItem[] = [];
+  errorMessage = '';
+  /** The variant ids of `wishlistItems`, rebuilt at every successful load. */
+  wishlistVariantIds = new Set<number>();
+
+  constructor(readonly repository: WishlistRepository) {
+    makeObservable(this, {
+      isLoading: observable,
+      wishlistItems: observableShallow,
+      errorMessage: observable,
+      wishlistVariantIds: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.getWishlist();
+  }
+
+  async getWishlist(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      const result = await this.repository.getWishlist();
+      runInAction(() => {
+        if (result.isSuccess && result.data) {
+          const items = result.data;
+          developerLog(formatLogData(items.map((item) => item.toJson())));
+          this.wishlistItems = items;
+          this.wishlistVariantIds = new Set(items.map((item) => item.variantId));
+        } else {
+          this.errorMessage = result.message;
+          wishlistError(result.message);
+        }
+      });
+    } catch {
+      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
+      wishlistError(UNEXPECTED_ERROR);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  addWishlistItem(variantId: number, productId: number): Promise<void> {
+    return this.change(
+      () => this.repository.addWishlistItem(variantId, productId),
+      () => wishlistError('Failed to add item'),
+    );
+  }
+
+  deleteWishlistItem(entryId: number): Promise<void> {
+    return this.change(
+      () => this.repository.deleteWishlistItem(entryId),
+      () => CommerceNotices.error('Failed to remove item'),
+    );
+  }
+
+  /** An add or removal: told at once, shown in the list only when the reload answers. */
+  private async change(
+    send: () => Promise<ApiResponse<unknown>>,
+    onThrow: () => void,
+  ): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const result = await send();
+      if (result.isSuccess) {
+        wishlistSuccess(result.message);
+        await this.getWishlist();
+      } else {
+        wishlistError(result.message);
+      }
+    } catch {
+      onThrow();
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  isInWishlist(variantId: number): boolean {
+    return this.wishlistVariantIds.has(variantId);
+  }
+
+  /** The entry id of the first entry holding the variant, or null. */
+  idDeleteWishlist(variantId: number): number | null {
+    return this.wishlistItems.find((item) => item.variantId === variantId)?.id ?? null;
+  }
+}
