@@ -35,3 +35,12 @@ export function storeSlugOf(storeName: string): string {
     .replace(/[^a-z0-9\s]/g, '')
     .replace(/\s+/g, '-');
 }
+
+/** A required text: empty or missing fails with `message`; anything else passes, spaces too. */
+export function validateRequired(value: Text, message: string): string | null {
+  return value ? null : message;
+}
+
+export function validateName(value: Text): string | null {
+  return validateRequired(value, 'Name is required');
+}

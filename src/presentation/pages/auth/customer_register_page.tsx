@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useRegistered } from '@/core/platform/use_registered';
+import { AuthController } from '@/presentation/controllers/auth_controller';
+import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import {
+  AccountCard,
+  AccountHeader,
+  AccountPage,
+  CardItem,
+  SignInHereRow,
+} from './widgets/account_page';
+import { PasswordField } from './widgets/password_field';
+import { PersonalFields } from './widgets/personal_fields';
+import './customer_register_page.css';
+
+/** Registration of a customer account. */
+export const CustomerRegisterPage = observer(function CustomerRegisterPage() {
+  const auth = useRegistered(AuthController);
+
+  return (
+    <AccountPage
+      className="customer-register-page"
+      formKey={auth.registerFormKey}
+      isLoading={auth.isLoading}
+    >
+      <AccountHeader
+        back="outlined"
+        logoHeight={42}
+        title="Create Customer Account"
+        subtitle="Join Trovaly and discover your favourite local shops"
+      />
+      <AccountCard>
+        <PersonalFields auth={auth} firstDelayMs={400} />
+        <CardItem delayMs={700}>
+          <PasswordField
+            label="Password"
+            controller={auth.passwordController}
+            hidden={auth.obscurePassword}
+            onToggle={() => auth.togglePasswordVisibility()}
+            validator={auth.validatePassword}
+            autoComplete="new-password"
+          />
+        </CardItem>
+        <CardItem delayMs={800}>
+          <PasswordField
+            label="Confirm Password"
+            controller={auth.confirmPasswordController}
+            hidden={auth.obscureConfirmPassword}
+            onToggle={() => auth.toggleConfirmPasswordVisibility()}
+            validator={auth.validateConfirmPassword}
+            autoComplete="new-password"
+          />
+        </CardItem>
+        <CardItem delayMs={900}>
+          <CustomButton
+            text="Create Customer Account"
+            onPressed={() => void auth.registerCustomer()}
+            isLoading={auth.isLoading}
+          />
+        </CardItem>
+        <CardItem delayMs={1_000}>
+          <SignInHereRow />
+        </CardItem>
+      </AccountCard>
+    </AccountPage>
+  );
+});
+
+export default CustomerRegisterPage;

@@ -1,0 +1,45 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import type { TextField } from '@/core/platform/text_field';
+import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
+
+interface PasswordFieldProps {
+  label: string;
+  controller: TextField;
+  /** The shared hide-text flag this field follows. */
+  hidden: boolean;
+  onToggle: () => void;
+  validator: (text: string) => string | null;
+  autoComplete: 'current-password' | 'new-password';
+}
+
+/** A password field with its eye button: open eye while hidden, crossed eye while shown. */
+export function PasswordField({
+  label,
+  controller,
+  hidden,
+  onToggle,
+  validator,
+  autoComplete,
+}: PasswordFieldProps) {
+  return (
+    <CustomTextField
+      label={label}
+      controller={controller}
+      obscureText={hidden}
+      prefixIcon={lockClosedOutline}
+      validator={validator}
+      autoComplete={autoComplete}
+      suffixIcon={
+        <button
+          type="button"
+          className="password-eye"
+          aria-label={`${hidden ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
+          onClick={onToggle}
+        >
+          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden />
+        </button>
+      }
+    />
+  );
+}

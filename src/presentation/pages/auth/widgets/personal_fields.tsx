@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
+import type { AuthController } from '@/presentation/controllers/auth_controller';
+import { validateName } from '@/presentation/controllers/auth_validators';
+import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
+import { CardItem } from './account_page';
+
+/** Full name, e-mail and phone of both registrations, entering 100 ms apart. */
+export const PersonalFields = observer(function PersonalFields({
+  auth,
+  firstDelayMs,
+}: {
+  auth: AuthController;
+  firstDelayMs: number;
+}) {
+  return (
+    <>
+      <CardItem delayMs={firstDelayMs}>
+        <CustomTextField
+          label="Full Name"
+          controller={auth.nameController}
+          prefixIcon={personOutline}
+          validator={validateName}
+          autoComplete="name"
+        />
+      </CardItem>
+      <CardItem delayMs={firstDelayMs + 100}>
+        <CustomTextField
+          label="Email or Phone Number"
+          controller={auth.emailController}
+          keyboardType="email"
+          prefixIcon={mailOutline}
+          validator={auth.validateEmail}
+          autoComplete="email"
+        />
+      </CardItem>
+      <CardItem delayMs={firstDelayMs + 200}>
+        <CustomTextField
+          label="Phone Number"
+          controller={auth.phoneController}
+          keyboardType="phone"
+          prefixIcon={callOutline}
+          validator={auth.validatePhone}
+          autoComplete="tel"
+        />
+      </CardItem>
+    </>
+  );
+});
