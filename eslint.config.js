@@ -29,6 +29,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test fixtures named use… are Vitest set-up, not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
