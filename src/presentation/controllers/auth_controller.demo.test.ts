@@ -11,7 +11,6 @@ import { useDemoBackend } from '@/test/demo_backend';
 import { accountsDomain, findUser } from '../../../demo-server/src/domains/accounts';
 import { AuthController } from './auth_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test fixture named like a hook, not a React hook
 const backend = useDemoBackend();
 const CUSTOMER = { email: 'customer@trovaly.example', password: 'Customer@123' };
 
