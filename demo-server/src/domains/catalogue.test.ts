@@ -5,7 +5,9 @@ import { adjustStock, findStore, findVariant } from './catalogue';
 
 const built = buildDemoApp();
 const { app, context } = built;
-const customer = () => ({ authorization: `Bearer ${context.tokens.issue(501, 'customer')}` });
+const customer = (id = 501) => ({
+  authorization: `Bearer ${context.tokens.issue(id, 'customer')}`,
+});
 
 beforeAll(() => app.ready());
 afterAll(() => app.close());

@@ -3,6 +3,7 @@ import type { DemoContext, DemoDomain, SignedInUser } from '../context';
 import { fail, invalid, ok } from '../envelope';
 import { jsonBody } from '../forms';
 import fixture from '../../fixtures/catalogue.json';
+import { findUser } from './accounts';
 
 /** One store of the marketplace, as the store list and product pages send it. */
 export interface CatalogueStore {
@@ -270,11 +271,6 @@ function requireCustomer(
   return caller;
 }
 
-/** The name a review is shown under. */
-function authorName(_context: DemoContext, _userId: number): string {
-  return 'Customer';
-}
-
 function newReview(
   context: DemoContext,
   caller: SignedInUser,
@@ -284,7 +280,7 @@ function newReview(
   return {
     id: state.nextReviewId++,
     user_id: caller.id,
-    name: authorName(context, caller.id),
+    name: findUser(context, caller.id)?.name ?? 'Customer',
     rating: input.rating,
     review: input.review,
     picture: null,

@@ -5,6 +5,7 @@ import { catalogueDomain } from './catalogue';
 import { customersDomain } from './customers';
 import { generalDomain } from './general';
 import { ordersDomain } from './orders';
+import { wishlistDomain } from './wishlist';
 
 /** Every slice of the demo marketplace, in registration order. */
 export const allDomains: readonly DemoDomain<unknown>[] = [
@@ -14,4 +15,5 @@ export const allDomains: readonly DemoDomain<unknown>[] = [
   cartDomain as DemoDomain<unknown>,
   customersDomain as DemoDomain<unknown>,
   ordersDomain as DemoDomain<unknown>,
+  wishlistDomain as DemoDomain<unknown>,
 ];
