@@ -6,6 +6,11 @@ import { Notifications } from '@/core/platform/notifications';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
+import { CustomerRepositoryImpl } from '@/data/repositories/customer_repository';
+import { CustomerData } from '@/data/models/customer/customer_data';
+import type { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
+import { CustomerFundResponse } from '@/data/models/customer/customer_fund_response';
+import { fakeHttp } from '@/test/fake_http';
 import { notificationLog } from '@/test/notification_log';
 import { CustomerController } from './customer_controller';
 import { CustomerDashboardController } from './customer_dashboard_controller';
@@ -16,14 +21,18 @@ const ok = new ApiResponse<unknown>('success', 'Saved');
 
 function setUp() {
   const repository = {
-    getCustomers: vi.fn(),
+    getCustomers: vi.fn((_query: CustomerQueryParams): Promise<ApiResponse<CustomerData>> =>
+      Promise.resolve(ApiResponse.error('x')),
+    ),
     getCustomerAddress: vi.fn(() =>
       Promise.resolve(new ApiResponse('success', '', [home, office])),
     ),
     addOrUpdateAddress: vi.fn(() => Promise.resolve(ok)),
     deleteAddress: vi.fn(() => Promise.resolve(new ApiResponse<unknown>('success', 'Deleted'))),
     getDeliveryCharge: vi.fn((): Promise<ApiResponse<unknown>> => Promise.resolve(ok)),
-    getCustomerFunds: vi.fn(),
+    getCustomerFunds: vi.fn((): Promise<ApiResponse<CustomerFundResponse>> =>
+      Promise.resolve(ApiResponse.error('x')),
+    ),
     addFund: vi.fn((_form: FormData): Promise<ApiResponse<never>> =>
       Promise.resolve(new ApiResponse('success', 'Request sent')),
     ),
@@ -183,6 +192,21 @@ describe('address book', () => {
     expect(notificationLog()).toEqual([]);
   });
 
+  it('shows an empty book answered by the server without an error', async () => {
+    const http = fakeHttp(() => ({
+      status: 200,
+      data: { status: 'success', message: 'No address found', data: [] },
+    }));
+    const controller = new CustomerController(
+      new CustomerRepositoryImpl(http.api),
+      new KeyValueStore(),
+    );
+    await controller.getCustomerAddress();
+    expect(controller.addresses).toEqual([]);
+    expect(controller.selectedAddress).toBeNull();
+    expect(notificationLog()).toEqual([]);
+  });
+
   it('empties the book and shows the message on a failure', async () => {
     const { controller, repository } = setUp();
     await controller.getCustomerAddress();
@@ -272,6 +296,54 @@ describe('wallet', () => {
     expect(await controller.addFund('500', new Blob(['x']), 'UTR1')).toBe(false);
     expect(notificationLog()).toEqual(['Error: Transaction id already used']);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('wallet statement and customer page', () => {
+  const statement = CustomerFundResponse.fromJson({
+    wallet_amount: '250.00',
+    data: { data: [{ status: 1 }] },
+  });
+
+  it('keeps the last statement when a reload fails', async () => {
+    const { controller, repository } = setUp();
+    repository.getCustomerFunds.mockResolvedValueOnce(new ApiResponse('success', '', statement));
+    await controller.getFundTransaction();
+    expect(controller.fundResponse).toBe(statement);
+    repository.getCustomerFunds.mockResolvedValueOnce(
+      new ApiResponse('error', 'Failed to fetch fund transaction'),
+    );
+    await controller.getFundTransaction();
+    expect(controller.fundResponse).toBe(statement);
+    expect(notificationLog()).toEqual(['Error: Failed to fetch fund transaction']);
+    repository.getCustomerFunds.mockRejectedValueOnce(new Error('boom'));
+    await controller.getFundTransaction();
+    expect(controller.errorMessage).toBe('An unexpected error occurred');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('loads page 1 of the customers with its figures', async () => {
+    const { controller, repository } = setUp();
+    const page = CustomerData.fromJson({
+      customers: {
+        current_page: 1,
+        last_page: 3,
+        total: 25,
+        data: [{ id: 1, name: 'Ananya Sen' }],
+      },
+      statistics: { total_customers: 25 },
+    });
+    repository.getCustomers.mockResolvedValueOnce(new ApiResponse('success', '', page));
+    await controller.getCustomers();
+    expect(repository.getCustomers.mock.calls[0]?.[0]?.page).toBe(1);
+    expect(controller).toMatchObject({
+      currentPage: 1,
+      lastPage: 3,
+      totalCustomers: 25,
+      hasMore: true,
+    });
+    expect(controller.customers.map((customer) => customer.name)).toEqual(['Ananya Sen']);
+    expect(controller.statistics?.totalCustomers).toBe(25);
   });
 });
 
