@@ -22,6 +22,14 @@ export async function demoRequests(): Promise<
   return body.data;
 }
 
+/**
+ * The page on screen. Ionic keeps the pages below it in the DOM (hidden), so journeys
+ * look for fields and buttons inside this one.
+ */
+export function currentPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
 /** The app's own notification at the top (or bottom) of the screen. */
 export function notification(page: Page) {
   return page.getByTestId('app-notification');
