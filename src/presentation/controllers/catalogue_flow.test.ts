@@ -16,7 +16,6 @@ import { ProductController } from './product_controller';
 import { VendorController } from './vendor_controller';
 import { WishlistController } from './wishlist_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test fixture named like a hook, not a React hook
 const backend = useDemoBackend();
 
 /** Signs the demo customer in and makes them the signed-in user the wishlist asks for. */
