@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { keypadOutline, mailOutline } from 'ionicons/icons';
+import { keypadOutline, mailOutline } from '@/presentation/widgets/common/app_icons';
 import { showNotification } from '@/core/platform/notifications';
 import { useRegistered } from '@/core/platform/use_registered';
 import { AuthController } from '@/presentation/controllers/auth_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useIonRouter } from '@ionic/react';
-import { mailOutline } from 'ionicons/icons';
+import { mailOutline } from '@/presentation/widgets/common/app_icons';
 import { Nav } from '@/core/platform/navigation';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';

@@ -1,5 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { businessOutline, gridOutline, linkOutline, storefrontOutline } from 'ionicons/icons';
+import {
+  businessOutline,
+  gridOutline,
+  linkOutline,
+  storefrontOutline,
+} from '@/presentation/widgets/common/app_icons';
 import { AppColors } from '@/core/constants/app_colors';
 import { useRegistered } from '@/core/platform/use_registered';
 import { AuthController } from '@/presentation/controllers/auth_controller';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   bagHandleOutline,
   cartOutline,
@@ -14,7 +14,7 @@ import {
   peopleOutline,
   settingsOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '@/presentation/widgets/common/app_icons';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
 import { showNotification } from '@/core/platform/notifications';
@@ -24,6 +24,7 @@ import { AuthController } from '@/presentation/controllers/auth_controller';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { alternatingEntrance, entrance } from '@/presentation/widgets/common/entrance';
 import './vendor_dashboard_page.css';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
 
 interface Tile {
   title: string;
@@ -74,7 +75,7 @@ function StatCard({ title, value, icon, color }: Tile & { value: string }) {
   return (
     <div className="vendor-stat" style={tileColor(color)}>
       <span className="vendor-stat__icon">
-        <IonIcon icon={icon} aria-hidden />
+        <AppIcon icon={icon} size={20} />
       </span>
       <span className="vendor-stat__value">{value}</span>
       <span className="vendor-stat__title">{title}</span>
@@ -92,13 +93,13 @@ function QuickActionCard({
   return (
     <button type="button" className="vendor-action" style={tileColor(color)} onClick={onTap}>
       <span className="vendor-action__icon">
-        <IonIcon icon={icon} aria-hidden />
+        <AppIcon icon={icon} size={24} />
       </span>
       <span className="vendor-action__text">
         <span className="vendor-action__title">{title}</span>
         <span className="vendor-action__subtitle">{subtitle}</span>
       </span>
-      <IonIcon icon={chevronForward} className="vendor-action__chevron" aria-hidden />
+      <AppIcon icon={chevronForward} size={20} className="vendor-action__chevron" />
     </button>
   );
 }
@@ -114,7 +115,7 @@ function StoreStatusChip({ status }: { status: string | null }) {
       data-approved={approved}
       style={{ '--chip-color': color, '--chip-fill': `${color}33` } as CSSProperties}
     >
-      <IonIcon icon={approved ? checkmarkCircle : timeOutline} aria-hidden />
+      <AppIcon icon={approved ? checkmarkCircle : timeOutline} size={16} />
       <span>Store {status === null ? 'PENDING' : status.toUpperCase()}</span>
     </div>
   );
@@ -150,7 +151,7 @@ export const VendorDashboardPage = observer(function VendorDashboardPage() {
                 aria-label="Profile settings"
                 onClick={() => Nav.toNamed(Routes.profile)}
               >
-                <IonIcon icon={settingsOutline} aria-hidden />
+                <AppIcon icon={settingsOutline} size={24} />
               </button>
             </div>
             <StoreStatusChip status={auth.storeStatus} />

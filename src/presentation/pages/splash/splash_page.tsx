@@ -11,6 +11,7 @@ import { UserType } from '@/data/models/auth/user_type';
 import { AuthController } from '@/presentation/controllers/auth_controller';
 import { BrandLogo, FALLBACK_LOGO } from '@/presentation/widgets/common/brand_logo';
 import { entrance } from '@/presentation/widgets/common/entrance';
+import { Spinner } from '@/presentation/widgets/common/spinner';
 import './splash_page.css';
 
 const POLL_MS = 100;
@@ -60,7 +61,7 @@ const SplashStatus = observer(function SplashStatus({
   return (
     <div className="splash-page__status">
       <div {...entrance('fade', 800)}>
-        <div className="splash-page__spinner" role="progressbar" aria-label="Loading" />
+        <Spinner size={40} stroke={3} color="rgba(255, 255, 255, 0.8)" />
       </div>
       <p {...entrance('fade', 1_000, 'splash-page__status-text')} aria-live="polite">
         {statusText(app, auth)}

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { trashOutline } from 'ionicons/icons';
+import { logOutOutline } from '@/presentation/widgets/common/app_icons';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomButton } from './custom_button';
 
@@ -25,7 +25,7 @@ describe('CustomButton', () => {
     expect(busy).toHaveAttribute('aria-busy', 'true');
     // The same sizing class in both states: only the content changes.
     expect(busy.className).toBe(idleClass);
-    expect(screen.getByTestId('custom-button-spinner')).toBeInTheDocument();
+    expect(within(busy).getByRole('progressbar')).toBeInTheDocument();
     expect(busy).not.toHaveTextContent('Sign In');
 
     await userEvent.click(busy, { pointerEventsCheck: 0 });
@@ -58,7 +58,7 @@ describe('CustomButton', () => {
   });
 
   it('shows a leading icon when given one', () => {
-    const { container } = render(<CustomButton text="Logout" icon={trashOutline} isOutlined />);
-    expect(container.querySelector('ion-icon.custom-button__icon')).not.toBeNull();
+    const { container } = render(<CustomButton text="Logout" icon={logOutOutline} isOutlined />);
+    expect(container.querySelector('.app-icon.custom-button__icon')).not.toBeNull();
   });
 });

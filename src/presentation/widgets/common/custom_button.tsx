@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
+import { Spinner } from './spinner';
 import './custom_button.css';
+import { AppIcon } from './app_icon';
 
 export interface CustomButtonProps {
   text: string;
@@ -31,20 +32,19 @@ export function CustomButton({
   return (
     <button
       type="button"
-      className={`custom-button ${variant} ion-activatable ripple-parent`}
+      className={`custom-button ${variant}`}
       style={{ '--custom-button-color': color } as CSSProperties}
       disabled={action === undefined}
       aria-busy={isLoading}
       aria-label={text}
       onClick={action}
     >
-      {icon && <IonIcon icon={icon} className="custom-button__icon" aria-hidden />}
+      {icon && <AppIcon icon={icon} size={20} className="custom-button__icon" />}
       {isLoading ? (
-        <span className="custom-button__spinner" data-testid="custom-button-spinner" />
+        <Spinner size={20} stroke={2} color={AppColors.brandOrange} />
       ) : (
         <span className="custom-button__label">{text}</span>
       )}
-      <IonRippleEffect />
     </button>
   );
 }

@@ -1,9 +1,9 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import type { TextField } from '@/core/platform/text_field';
 import { useFormField } from './app_form';
 import './custom_text_field.css';
+import { AppIcon } from './app_icon';
 
 export type KeyboardType = 'text' | 'email' | 'phone';
 
@@ -77,7 +77,7 @@ export const CustomTextField = observer(function CustomTextField({
         {label}
       </label>
       <div className={boxClass} onClick={() => input.current?.focus()}>
-        <IonIcon icon={prefixIcon} className="custom-text-field__prefix" aria-hidden />
+        <AppIcon icon={prefixIcon} size={20} className="custom-text-field__prefix" />
         <input
           ref={input}
           id={id}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { AppColors } from '@/core/constants/app_colors';
+import { Spinner } from './spinner';
 import './loading_overlay.css';
 
 interface LoadingOverlayProps {
@@ -16,13 +17,8 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps) {
         {children}
       </div>
       {isLoading && (
-        <div
-          className="loading-overlay__layer"
-          data-testid="loading-overlay"
-          role="progressbar"
-          aria-label="Loading"
-        >
-          <IonSpinner name="crescent" color="primary" />
+        <div className="loading-overlay__layer" data-testid="loading-overlay">
+          <Spinner size={40} stroke={4} color={AppColors.brandOrange} />
         </div>
       )}
     </div>

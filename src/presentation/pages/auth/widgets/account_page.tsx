@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { arrowBack } from '@/presentation/widgets/common/app_icons';
 import type { FormKey } from '@/core/platform/form_key';
 import { Nav } from '@/core/platform/navigation';
 import { AppForm } from '@/presentation/widgets/common/app_form';
@@ -8,6 +8,7 @@ import { BrandLogo } from '@/presentation/widgets/common/brand_logo';
 import { entrance } from '@/presentation/widgets/common/entrance';
 import { LoadingOverlay } from '@/presentation/widgets/common/loading_overlay';
 import './account_page.css';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
 
 interface AccountPageProps {
   /** The page's own class, for its own sizes. */
@@ -79,7 +80,7 @@ export function BackArrowButton({ outlined = false }: { outlined?: boolean }) {
       aria-label="Back"
       onClick={() => Nav.back()}
     >
-      <IonIcon icon={arrowBack} aria-hidden />
+      <AppIcon icon={arrowBack} size={22} />
     </button>
   );
 }

@@ -1,7 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import {
+  eyeOffOutline,
+  eyeOutline,
+  lockClosedOutline,
+} from '@/presentation/widgets/common/app_icons';
 import type { TextField } from '@/core/platform/text_field';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
 
 interface PasswordFieldProps {
   label: string;
@@ -37,7 +41,7 @@ export function PasswordField({
           aria-label={`${hidden ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
           onClick={onToggle}
         >
-          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden />
+          <AppIcon icon={hidden ? eyeOutline : eyeOffOutline} size={20} />
         </button>
       }
     />

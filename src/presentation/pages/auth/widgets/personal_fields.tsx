@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { callOutline, mailOutline, personOutline } from '@/presentation/widgets/common/app_icons';
 import type { AuthController } from '@/presentation/controllers/auth_controller';
 import { validateName } from '@/presentation/controllers/auth_validators';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
