@@ -121,7 +121,11 @@ export function textForm(value: unknown): string | null {
  * The catalogue's lenient integer: an integer passes; anything else is read from its text
  * form as a decimal integer (absent or null counting as `absentText`), else the fallback.
  */
-export function lenientIntRule(value: unknown, fallback: number, absentText = '0'): number {
+export function lenientIntRule<F extends number | null>(
+  value: unknown,
+  fallback: F,
+  absentText = '0',
+): number | F {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return parseDecimalInt(textForm(value) ?? absentText) ?? fallback;
 }

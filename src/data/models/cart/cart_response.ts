@@ -2,9 +2,9 @@ import { AppConstants } from '@/core/constants/app_constants';
 import {
   asJsonList,
   asJsonObject,
+  lenientIntRule,
   lenientNumber,
   lenientString,
-  parseDecimalInt,
   strictOptionalInt,
   strictOptionalString,
   type JsonObject,
@@ -13,12 +13,6 @@ import {
 /** The cart's number reader: numbers and numeric texts; anything else is 0. Never fails. */
 export function _toDouble(value: unknown): number {
   return lenientNumber(value, 0);
-}
-
-/** An integer as it comes; anything else read as decimal text, `missing` when absent. */
-function textInt(value: unknown, missing: string): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return parseDecimalInt(value === undefined || value === null ? missing : String(value));
 }
 
 function objectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
@@ -41,10 +35,10 @@ export class CartItem {
 
   static fromJson(json: JsonObject): CartItem {
     return new CartItem(
-      textInt(json.id, '0'),
-      textInt(json.variant_id, '0'),
+      lenientIntRule(json.id, null),
+      lenientIntRule(json.variant_id, null),
       lenientString(json.product_name, ''),
-      textInt(json.quantity, '1') ?? 1,
+      lenientIntRule(json.quantity, 1, '1'),
       _toDouble(json.printed_price),
       _toDouble(json.price),
       AppConstants.formatImageUrl(strictOptionalString(json, 'variant_image')),

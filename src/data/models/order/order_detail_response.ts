@@ -1,14 +1,13 @@
 import {
   isJsonObject,
   lenientString,
-  parseDecimalInt,
+  lenientIntRule,
   type JsonObject,
 } from '@/core/utils/json_read';
 
 /** An integer as it comes; anything else read as decimal text; 0 when that fails. */
 function looseInt(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return parseDecimalInt(lenientString(value, '')) ?? 0;
+  return lenientIntRule(value, 0, '');
 }
 
 function looseText(value: unknown): string {
