@@ -10,7 +10,6 @@ import { CartController } from './cart_controller';
 import { CustomerController } from './customer_controller';
 import { OrderController } from './order_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test fixture named like a hook, not a React hook
 const backend = useDemoBackend();
 
 /** A one-pixel PNG: what the image picker would hand over. */
