@@ -216,7 +216,3 @@ export function getTokenVault(store: KeyValueStore): TokenVault {
   defaultVault ??= createTokenVault(store, 'auth_token');
   return defaultVault;
 }
-
-export function setTokenVaultForTests(vault: TokenVault | null): void {
-  defaultVault = vault;
-}

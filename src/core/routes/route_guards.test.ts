@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getStorage, reopenStorageForTests } from '@/core/platform/key_value_store';
+import { getStorage } from '@/core/platform/key_value_store';
 import { Registry } from '@/core/platform/registry';
 import { ApiClient } from '@/data/providers/api_client';
 import { jwt } from '@/test/jwt';
@@ -10,8 +10,8 @@ const VALID = 'opaque-valid-token';
 const EXPIRED = jwt({ exp: 1 });
 
 function session(options: { token?: string; userData?: boolean; userType?: string }) {
-  reopenStorageForTests();
   const store = getStorage();
+  for (const key of ['user_data', 'user_type']) store.remove(key);
   const vault = new MemoryTokenVault(options.token ?? null);
   Registry.put(ApiClient, new ApiClient(store, { vault, baseUrl: 'https://m.example/api' }), {
     permanent: true,
