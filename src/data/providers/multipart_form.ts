@@ -1,4 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
+import { sanitizeLogData } from './log_masking';
 
 /** Text parts of a multipart form, in the order they are sent. */
 export type FormFields = ReadonlyArray<readonly [string, string]>;
@@ -17,9 +18,12 @@ export function textForm(fields: FormFields): FormData {
   return form;
 }
 
-/** The fields as the developer log shows a map: "{key: value, ...}". */
+/** The fields as the developer log shows a map, "{key: value, ...}", sensitive values hidden. */
 export function formLogText(fields: FormFields): string {
-  return `{${fields.map(([key, value]) => `${key}: ${value}`).join(', ')}}`;
+  const masked = sanitizeLogData(Object.fromEntries(fields)) as Record<string, string>;
+  return `{${Object.entries(masked)
+    .map(([key, value]) => `${key}: ${value}`)
+    .join(', ')}}`;
 }
 
 /** The "products[i][id]" and "products[i][quantity]" parts of the coupon and order forms. */
