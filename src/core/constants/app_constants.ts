@@ -2,7 +2,8 @@
 const DEFAULT_DEVELOPMENT_ORIGIN = 'http://127.0.0.1:8787';
 
 function readOrigin(): string {
-  const configured = (import.meta.env.VITE_API_ORIGIN as string | undefined)?.trim();
+  // Scripts run outside the bundler (tsx) have no `import.meta.env`.
+  const configured = (import.meta.env?.VITE_API_ORIGIN as string | undefined)?.trim();
   return (configured || DEFAULT_DEVELOPMENT_ORIGIN).replace(/\/+$/, '');
 }
 
