@@ -172,7 +172,8 @@ describe('delivery check', () => {
 describe('address book', () => {
   it('loads the addresses and selects the first', async () => {
     const { controller } = setUp();
-    controller.selectedAddress = office;
+    controller.selectAddress(office);
+    expect(controller.selectedAddress).toBe(office);
     await controller.getCustomerAddress();
     expect(controller.addresses).toEqual([home, office]);
     expect(controller.selectedAddress).toBe(home);

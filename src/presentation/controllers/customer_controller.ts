@@ -1,4 +1,11 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store';
 import { errorText, log } from '@/core/platform/logger';
@@ -70,6 +77,7 @@ export class CustomerController {
       isDeliveryAvailable: observable,
       isCodAvailable: observable,
       queryParams: observableRef,
+      selectAddress: action,
     });
   }
 
@@ -132,6 +140,11 @@ export class CustomerController {
       runInAction(() => (this.isLoading = false));
       this.updates.send();
     }
+  }
+
+  /** The delivery address in use; the next address load selects the first again. */
+  selectAddress(address: CustomerAddress): void {
+    this.selectedAddress = address;
   }
 
   /**
