@@ -4,7 +4,20 @@ import { AppInitializationService } from '@/core/services/app_initialization_ser
 import { SessionManagementService } from '@/core/services/session_management_service';
 import { ApiClient } from '@/data/providers/api_client';
 import { AuthRepository } from '@/data/repositories/auth_repository';
+import {
+  CategoryRepository,
+  CategoryRepositoryImpl,
+} from '@/data/repositories/category_repository';
+import { ProductRepository, ProductRepositoryImpl } from '@/data/repositories/product_repository';
+import { VendorRepository, VendorRepositoryImpl } from '@/data/repositories/vendor_repository';
+import {
+  WishlistRepository,
+  WishlistRepositoryImpl,
+} from '@/data/repositories/wishlist_repository';
 import { AuthController } from '@/presentation/controllers/auth_controller';
+import { CategoryController } from '@/presentation/controllers/category_controller';
+import { ProductController } from '@/presentation/controllers/product_controller';
+import { VendorController } from '@/presentation/controllers/vendor_controller';
 import { AppBinding } from './app_binding';
 import { InitialBinding } from './initial_binding';
 
@@ -63,5 +76,26 @@ describe('InitialBinding', () => {
     new AppBinding().dependencies();
     expect(Registry.find(AuthController)).toBeInstanceOf(AuthController);
     expect(Registry.find(AuthController).repository).toBe(Registry.find(AuthRepository));
+  });
+
+  it('registers the catalogue repositories and controllers lazily, but not the store controller', () => {
+    startUp();
+    const api = Registry.find(ApiClient);
+    const repositories: Array<[RegistryKey<unknown>, abstract new (...args: never[]) => unknown]> =
+      [
+        [ProductRepository, ProductRepositoryImpl],
+        [CategoryRepository, CategoryRepositoryImpl],
+        [VendorRepository, VendorRepositoryImpl],
+        [WishlistRepository, WishlistRepositoryImpl],
+      ];
+    for (const [key, implementation] of repositories) {
+      const repository = Registry.find(key);
+      expect(repository).toBeInstanceOf(implementation);
+      expect((repository as { apiClient: ApiClient }).apiClient).toBe(api);
+    }
+    expect(Registry.find(ProductController).repository).toBe(Registry.find(ProductRepository));
+    expect(Registry.isRegistered(CategoryController)).toBe(true);
+    expect(Registry.isRegistered(VendorController)).toBe(false);
+    Registry.find(SessionManagementService).onClose();
   });
 });
