@@ -81,6 +81,30 @@ describe('seeded catalogue', () => {
   });
 });
 
+describe('drawings', () => {
+  it('serves every image the catalogue names', async () => {
+    const { body: stores } = await get('/api/vendor/list?per_page=100');
+    const { body: products } = await get('/api/products?per_page=200');
+    const { body: categories } = await get('/api/categories/list');
+    const { body: chips } = await get('/api/get-product-commission');
+    const paths = [
+      ...stores.data.data.flatMap((store: any) => [store.logo, store.banner]),
+      ...products.data.map((item: any) => item.main_img),
+      ...categories.data.map((category: any) => category.img),
+      ...chips.data.map((chip: any) => chip.image),
+    ] as string[];
+    for (const path of new Set(paths)) {
+      const url = `/${path.startsWith('manual_storage/') ? path : `manual_storage/${path}`}`;
+      const response = await app.inject({ method: 'GET', url });
+      expect([url, response.statusCode, response.headers['content-type']]).toEqual([
+        url,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+});
+
 describe('reviews', () => {
   it('needs a signed-in customer', async () => {
     const response = await app.inject({
