@@ -75,13 +75,30 @@ const KIND_STYLE: Record<Kind, { colour: string; tint: string; glyph: string }> 
   },
 };
 
-function tile(kind: Kind, label: string, hue: string): string {
+/** Drawings of a product category's goods, in the colour "C". */
+const CATEGORY_GLYPHS: Record<number, string> = {
+  1: '<circle cx="50" cy="52" r="22" fill="C"/><path d="M50 30c2-8 10-12 18-10-2 8-10 12-18 10z" fill="#2E7D32"/>',
+  2: '<path d="M32 30h36l-4 8c8 6 10 22 8 36H28c-2-14 0-30 8-36z" fill="C"/><path d="M36 30l14 6 14-6" stroke="#FFFFFF" stroke-width="2" fill="none"/>',
+  3: '<path d="M22 50h56c0 16-12 26-28 26S22 66 22 50z" fill="C"/><circle cx="38" cy="44" r="8" fill="C" opacity=".7"/><circle cx="56" cy="42" r="9" fill="C" opacity=".7"/>',
+  4: KIND_STYLE.fashion.glyph,
+  5: '<path d="M42 20h16l-2 14 16 44H28l16-44z" fill="C"/><path d="M50 34l-12 44" stroke="#FFFFFF" stroke-width="2" opacity=".6"/>',
+  6: '<path d="M20 62c0-8 4-20 10-24l8 8c8 2 20 4 30 10 6 2 10 6 10 10v4H20z" fill="C"/><rect x="20" y="66" width="58" height="6" rx="2" fill="C" opacity=".6"/>',
+  7: KIND_STYLE.electronics.glyph,
+  8: '<path d="M26 58V48a24 24 0 0148 0v10" stroke="C" stroke-width="6" fill="none"/><rect x="20" y="54" width="14" height="22" rx="5" fill="C"/><rect x="66" y="54" width="14" height="22" rx="5" fill="C"/>',
+  9: '<rect x="32" y="38" width="36" height="38" rx="8" fill="C"/><rect x="36" y="28" width="28" height="12" rx="3" fill="C" opacity=".7"/>',
+  10: '<rect x="36" y="40" width="28" height="38" rx="6" fill="C"/><path d="M46 40V28h12M50 28v-6" stroke="C" stroke-width="4" fill="none"/>',
+  11: KIND_STYLE.showpiece.glyph,
+  12: '<path d="M24 56h52c-2 12-12 20-26 20S26 68 24 56z" fill="C"/><path d="M50 54c-8-8-4-18 0-26 4 8 8 18 0 26z" fill="#F59E0B"/>',
+  13: KIND_STYLE.books.glyph,
+};
+
+function tile(kind: Kind, label: string, hue: string, glyph = KIND_STYLE[kind].glyph): string {
   const style = KIND_STYLE[kind];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="400" height="400">` +
     `<rect width="100" height="100" rx="8" fill="${style.tint}"/>` +
     `<circle cx="50" cy="46" r="34" fill="${hue}" opacity=".18"/>` +
-    style.glyph.replace(/"C"/g, `"${hue}"`) +
+    glyph.replace(/"C"/g, `"${hue}"`) +
     `<text x="50" y="93" font-family="sans-serif" font-size="7" text-anchor="middle" fill="#071D49">${escapeXml(label.slice(0, 26))}</text></svg>`
   );
 }
@@ -905,7 +922,10 @@ for (const folder of ['stores', 'products', 'categories'])
 
 const categories = CATEGORIES.map(([id, name, title, kind, tax], index) => {
   const file = `categories/category-${slugify(name)}.svg`;
-  writeFileSync(join(STORAGE, file), tile(kind, name, KIND_STYLE[kind].colour));
+  writeFileSync(
+    join(STORAGE, file),
+    tile(kind, name, KIND_STYLE[kind].colour, CATEGORY_GLYPHS[id]),
+  );
   return {
     id,
     parent_id: 0,
@@ -1023,7 +1043,12 @@ STORES.forEach(([name, kind, area, pincode, status, hasAddress, owner, link, cou
     const file = `products/p-${id}-${slugify(productName)}.svg`;
     writeFileSync(
       join(STORAGE, file),
-      tile(kind, productName, pick(['#FF6B00', KIND_STYLE[kind].colour, '#071D49', '#10B981'])),
+      tile(
+        kind,
+        productName,
+        pick(['#FF6B00', KIND_STYLE[kind].colour, '#071D49', '#10B981']),
+        CATEGORY_GLYPHS[categoryId],
+      ),
     );
     const variants = options.map(([value, printed, final], v) => {
       const finalPrice = money(final * (repeat === 0 ? 1 : 0.9), factor);
