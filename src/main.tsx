@@ -1,10 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
@@ -16,25 +11,25 @@ import { installBackHandling } from '@/core/platform/back_handling';
 import { getStorage } from '@/core/platform/key_value_store';
 import { log } from '@/core/platform/logger';
 import { getTokenVault } from '@/core/platform/token_vault';
-import { MyApp, startPath } from './my_app';
+import { isRouteName, Routes } from '@/core/routes/app_routes';
+import { BootShell, DirectStart } from './boot_shell';
 
 async function main(): Promise<void> {
-  // Material look everywhere; back is ours (notification, then dialog, then page).
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const storage = getStorage();
   await storage.open();
   await getTokenVault(storage).load();
   log('✅ Key-value store initialized in main');
 
   installBackHandling();
-  const start = startPath(window.location.pathname);
-  if (start) window.history.replaceState(null, '', start);
+  // The app opens at the splash screen, unless a known page was asked for by its address.
+  const requested = window.location.pathname;
+  const atSplash =
+    requested === Routes.welcome || requested === Routes.splash || !isRouteName(requested);
+  if (atSplash && requested !== Routes.splash) window.history.replaceState(null, '', Routes.splash);
 
   new InitialBinding().dependencies();
   createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+    <StrictMode>{atSplash ? <BootShell /> : <DirectStart />}</StrictMode>,
   );
 }
 

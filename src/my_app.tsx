@@ -1,9 +1,13 @@
 import { useEffect } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import { IonReactRouter } from '@ionic/react-router';
 import { onRouteChanged } from '@/core/platform/back_handling';
-import { AppPages, findRoute } from '@/core/routes/app_pages';
+import { AppPages } from '@/core/routes/app_pages';
 import { Routes } from '@/core/routes/app_routes';
 import { NavigationBridge } from '@/core/routes/navigation_bridge';
 import { RoutePage } from '@/core/routes/route_page';
@@ -14,6 +18,9 @@ function RouteChangeWatcher() {
   useEffect(() => onRouteChanged(), [location.key]);
   return null;
 }
+
+// Material look everywhere; back is ours (notification, then dialog, then page).
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 /** The app: its routes under Ionic's router, and the notification layer above every page. */
 export function MyApp() {
@@ -26,15 +33,10 @@ export function MyApp() {
           {AppPages.routes.map((entry) => (
             <Route key={entry.name} path={entry.name} element={<RoutePage entry={entry} />} />
           ))}
-          <Route path="*" element={<Navigate to={Routes.splash} replace />} />
+          <Route path="*" element={<Navigate to={Routes.welcome} replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <NotificationHost />
     </IonApp>
   );
-}
-
-/** The address the app opens at: the splash screen, unless a known page was asked for. */
-export function startPath(pathname: string): string | null {
-  return pathname === Routes.welcome || !findRoute(pathname) ? Routes.splash : null;
 }

@@ -25,3 +25,9 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+const ROUTE_NAMES = new Set<string>(Object.values(Routes));
+
+export function isRouteName(path: string): path is RouteName {
+  return ROUTE_NAMES.has(path);
+}

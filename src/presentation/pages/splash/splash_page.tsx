@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
 import { errorText, log } from '@/core/platform/logger';
 import { Nav } from '@/core/platform/navigation';
 import { useRegistered } from '@/core/platform/use_registered';
@@ -84,20 +83,19 @@ export function SplashPage() {
   }, [app, auth]);
 
   return (
-    <IonPage>
-      <IonContent className="splash-page" fullscreen>
-        <div className="splash-page__column">
-          <div {...entrance('pop', 0, 'splash-page__logo-box')}>
-            <BrandLogo height={98} fallbackSrc={FALLBACK_LOGO} className="splash-page__logo" />
-          </div>
-          <h1 {...entrance('fade-up', 400, 'splash-page__title')}>Trovaly</h1>
-          <p {...entrance('fade-up', 600, 'splash-page__tagline')}>
-            Your one-stop multistore solution
-          </p>
-          <SplashStatus app={app} auth={auth} />
+    // Plain markup: the first screen is drawn before the page toolkit has loaded.
+    <main className="splash-page">
+      <div className="splash-page__column">
+        <div {...entrance('pop', 0, 'splash-page__logo-box')}>
+          <BrandLogo height={98} fallbackSrc={FALLBACK_LOGO} className="splash-page__logo" />
         </div>
-      </IonContent>
-    </IonPage>
+        <h1 {...entrance('fade-up', 400, 'splash-page__title')}>Trovaly</h1>
+        <p {...entrance('fade-up', 600, 'splash-page__tagline')}>
+          Your one-stop multistore solution
+        </p>
+        <SplashStatus app={app} auth={auth} />
+      </div>
+    </main>
   );
 }
 
