@@ -30,8 +30,10 @@ export function accountScreenHarness(currentRoute = '/login'): AccountScreenHarn
   const auth = new AuthController(repository, api);
   Registry.put(AuthController, auth, { permanent: true });
   const navigation: string[] = [];
-  const record = (how: string) => (target: NavigationTarget) =>
-    navigation.push(`${how} ${target.route}`);
+  const record = (how: string) => (target: NavigationTarget) => {
+    const query = target.query ? `?${new URLSearchParams(target.query).toString()}` : '';
+    navigation.push(`${how} ${target.route}${query}`);
+  };
   const driver: NavigatorDriver = {
     push: record('push'),
     replace: record('replace'),
