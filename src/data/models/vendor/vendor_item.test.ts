@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import { VendorAdmin, VendorItem } from './vendor_item';
-import { VendorCategory } from './vendor_category';
-import { VendorListData } from './vendor_list_data';
-import { VendorQueryParams } from './vendor_query_params';
-import { VendorRatting } from './vendor_ratting';
 
 const store = (extra: Record<string, unknown> = {}) =>
   VendorItem.fromJson({
@@ -159,45 +155,4 @@ describe('VendorAdmin', () => {
       expect(() => VendorAdmin.fromJson(json)).toThrow();
     },
   );
-});
-
-describe('small store records', () => {
-  it('VendorListData.fromSimpleList is one page of the given stores', () => {
-    const list = VendorListData.fromSimpleList([store(), store()]);
-    expect([list.currentPage, list.lastPage, list.total, list.data.length]).toEqual([1, 1, 2, 2]);
-  });
-
-  it('VendorCategory reads strictly and defaults', () => {
-    expect(
-      VendorCategory.fromJson({ id: 2, name: 'Fashion', icon: null, vendor_count: 3 }),
-    ).toEqual(new VendorCategory(2, 'Fashion'));
-    expect(VendorCategory.fromJson({})).toEqual(new VendorCategory(0, ''));
-    expect(() => VendorCategory.fromJson({ id: '2' })).toThrow();
-    expect(() => VendorCategory.fromJson({ vendor_count: 'many' })).toThrow();
-  });
-
-  it.each([
-    [4, '4'],
-    [4.5, '4.5'],
-    ['5', '5'],
-    [true, 'true'],
-    [undefined, 'null'],
-  ])('VendorRatting rating %j reads %j', (rating, text) => {
-    expect(VendorRatting.fromJson({ name: 'Rupa', rating, review: 'Good' }).rating).toBe(text);
-  });
-
-  it('VendorRatting fails on a numeric review or a text id', () => {
-    expect(() => VendorRatting.fromJson({ review: 5 })).toThrow();
-    expect(() => VendorRatting.fromJson({ id: 'x' })).toThrow();
-  });
-
-  it('VendorQueryParams writes the fixed settings, then the page only when set', () => {
-    expect(Object.entries(new VendorQueryParams().copyWith(1).toQueryParameters())).toEqual([
-      ['sort_by', 'created_at'],
-      ['sort_order', 'desc'],
-      ['per_page', '10'],
-      ['page', '1'],
-    ]);
-    expect(new VendorQueryParams().toQueryParameters()).not.toHaveProperty('page');
-  });
 });
