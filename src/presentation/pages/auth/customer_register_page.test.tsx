@@ -62,7 +62,7 @@ describe('CustomerRegisterPage', () => {
     renderScreen(<CustomerRegisterPage />, '/customer-register');
     const password = screen.getByLabelText('Password', { exact: true });
     const confirmation = screen.getByLabelText('Confirm Password');
-    await userEvent.click(screen.getByRole('button', { name: 'Show confirm password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show confirmation' }));
     expect(confirmation).toHaveAttribute('type', 'text');
     expect(password).toHaveAttribute('type', 'password');
     await userEvent.click(screen.getByRole('button', { name: 'Show password' }));

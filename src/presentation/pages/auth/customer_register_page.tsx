@@ -49,6 +49,7 @@ export const CustomerRegisterPage = observer(function CustomerRegisterPage() {
             onToggle={() => auth.toggleConfirmPasswordVisibility()}
             validator={auth.validateConfirmPassword}
             autoComplete="new-password"
+            eyeFor="confirmation"
           />
         </CardItem>
         <CardItem delayMs={900}>

@@ -108,6 +108,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
             onToggle={() => auth.toggleConfirmPasswordVisibility()}
             validator={auth.validateConfirmPassword}
             autoComplete="new-password"
+            eyeFor="confirmation"
           />
         </CardItem>
         <CardItem delayMs={900}>

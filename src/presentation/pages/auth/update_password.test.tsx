@@ -33,7 +33,7 @@ describe('UpdatePassword', () => {
   it('revealing the new password reveals the current one too; the confirmation keeps its own', async () => {
     signedInHarness();
     renderScreen(<UpdatePassword />, '/change-password');
-    await userEvent.click(screen.getByRole('button', { name: 'Show new password' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Show password' })[1]!);
     expect(screen.getByLabelText('New Password')).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Current Password')).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Confirm Password')).toHaveAttribute('type', 'password');

@@ -52,6 +52,7 @@ export const UpdatePassword = observer(function UpdatePassword() {
             onToggle={() => auth.toggleConfirmPasswordVisibility()}
             validator={auth.validateConfirmPassword}
             autoComplete="new-password"
+            eyeFor="confirmation"
           />
         </CardItem>
         <CardItem delayMs={900}>

@@ -107,6 +107,7 @@ export const VendorRegisterPage = observer(function VendorRegisterPage() {
             onToggle={() => auth.toggleConfirmPasswordVisibility()}
             validator={auth.validateConfirmPassword}
             autoComplete="new-password"
+            eyeFor="confirmation"
           />
         </CardItem>
         <CardItem delayMs={1_600}>

@@ -15,6 +15,8 @@ interface PasswordFieldProps {
   onToggle: () => void;
   validator: (text: string) => string | null;
   autoComplete: 'current-password' | 'new-password';
+  /** Which hide-text flag the eye flips; it names the button. */
+  eyeFor?: 'password' | 'confirmation';
 }
 
 /** A password field with its eye button: open eye while hidden, crossed eye while shown. */
@@ -25,6 +27,7 @@ export function PasswordField({
   onToggle,
   validator,
   autoComplete,
+  eyeFor = 'password',
 }: PasswordFieldProps) {
   return (
     <CustomTextField
@@ -38,7 +41,7 @@ export function PasswordField({
         <button
           type="button"
           className="password-eye"
-          aria-label={`${hidden ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
+          aria-label={`${hidden ? 'Show' : 'Hide'} ${eyeFor}`}
           onClick={onToggle}
         >
           <AppIcon icon={hidden ? eyeOutline : eyeOffOutline} size={20} />
