@@ -60,23 +60,27 @@ try {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let bytes = 0;
-    const firstScreenFiles = new Set();
     cdp.on('Network.loadingFinished', (event) => {
       bytes += event.encodedDataLength;
-    });
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === ORIGIN && /\.(js|css)$/.test(url.pathname))
-        firstScreenFiles.add(url.pathname);
     });
     const start = Date.now();
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
     await page.getByText('Trovaly', { exact: true }).first().waitFor();
-    const splashPaint = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return paint ? paint.startTime : performance.now();
+    // What the splash itself needed: the scripts and styles requested before its first paint.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    );
+    const { splashPaint, splashFiles } = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const files = performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => entry.startTime <= paint && /\.(js|css)$/.test(new URL(entry.name).pathname),
+        )
+        .map((entry) => new URL(entry.name).pathname);
+      return { splashPaint: paint, splashFiles: files };
     });
-    const filesAtSplash = new Set(firstScreenFiles);
+    const filesAtSplash = new Set(splashFiles);
     await page.waitForURL(/\/login/, { timeout: 30_000 });
     await page.locator('form, ion-input, input').first().waitFor({ timeout: 30_000 });
     const signIn = Date.now() - start;
@@ -85,11 +89,10 @@ try {
   }
   await browser.close();
 
-  const splashFiles = runs[0].filesAtSplash;
-  const gzipBytes = [...splashFiles].reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length,
-    0,
-  );
+  const gzipOf = (files) =>
+    [...files].reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+  const gzipBytes = median(runs.map((r) => gzipOf(r.filesAtSplash)));
+  if (process.env.BENCH_VERBOSE) for (const r of runs) console.log([...r.filesAtSplash]);
   const result = {
     runs: RUNS,
     splashFirstPaintMs: Math.round(median(runs.map((r) => r.splashPaint))),
