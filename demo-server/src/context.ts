@@ -75,4 +75,21 @@ export class DemoContext {
     }
     return user;
   }
+
+  /**
+   * The signed-in customer, or an answer sent and null: 401 without a valid token, 403 with
+   * `message` for a store owner.
+   */
+  requireCustomer(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    message = 'This is for customers only.',
+  ): SignedInUser | null {
+    const caller = this.requireCaller(request, reply);
+    if (caller && caller.type !== 'customer') {
+      void fail(reply, 403, message);
+      return null;
+    }
+    return caller;
+  }
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DemoContext, DemoDomain } from '../context';
 import { fail, invalid, ok } from '../envelope';
 import { jsonBody, readForm } from '../forms';
@@ -7,7 +7,6 @@ import { findVariant, wholeNumber, type VariantRecord } from './catalogue';
 import {
   MAX_QUANTITY,
   readProductRows,
-  requireShopper,
   rupeeText,
   toPaise,
   type RequestedRow,
@@ -193,11 +192,8 @@ function removeRows(context: DemoContext, keep: (row: CartRow) => boolean): numb
 }
 
 function registerCart(app: FastifyInstance, context: DemoContext): void {
-  const shopper = (request: FastifyRequest, reply: FastifyReply) =>
-    requireShopper(context, request, reply);
-
   app.get('/api/cart', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const stores = cartJson(context, caller.id);
     return ok(
@@ -208,7 +204,7 @@ function registerCart(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/cart/add', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const body = jsonBody(request);
     const variantId = wholeNumber(body.variant_id);
@@ -232,7 +228,7 @@ function registerCart(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.put('/api/cart/update-item/:variantId', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const variantId = wholeNumber((request.params as { variantId: string }).variantId);
     const quantity = readQuantity(jsonBody(request).quantity, reply);
@@ -242,7 +238,7 @@ function registerCart(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.put('/api/cart/update/:id', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const id = wholeNumber((request.params as { id: string }).id);
     const quantity = readQuantity(jsonBody(request).quantity, reply);
@@ -252,7 +248,7 @@ function registerCart(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.delete('/api/cart/remove', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const id = wholeNumber(jsonBody(request).id);
     if (id === null) return invalid(reply, { id: ['The id field is required.'] });
@@ -263,7 +259,7 @@ function registerCart(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.delete('/api/cart/remove-item', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const body = jsonBody(request);
     const productId = wholeNumber(body.product_id);
@@ -284,7 +280,7 @@ function registerCart(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/cart/clear', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const adminId = wholeNumber(jsonBody(request).admin_id);
     if (adminId === null) return invalid(reply, { admin_id: ['The admin id field is required.'] });
@@ -300,7 +296,7 @@ function registerCart(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/products/apply-coupon', async (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const form = await readForm(request);
     const code = form.fields.code?.trim() ?? '';

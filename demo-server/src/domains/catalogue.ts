@@ -257,19 +257,7 @@ function readReview(body: Record<string, unknown>, reply: FastifyReply): ReviewI
   return { rating, review };
 }
 
-/** The signed-in customer, or an answer sent (401, or 403 for a store owner) and null. */
-function requireCustomer(
-  context: DemoContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): SignedInUser | null {
-  const caller = context.requireCaller(request, reply);
-  if (caller && caller.type !== 'customer') {
-    void fail(reply, 403, 'Only customers can write reviews.');
-    return null;
-  }
-  return caller;
-}
+const REVIEWERS_ONLY = 'Only customers can write reviews.';
 
 function newReview(
   context: DemoContext,
@@ -505,7 +493,7 @@ function registerCatalogue(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/add-store-review', (request, reply) => {
-    const caller = requireCustomer(context, request, reply);
+    const caller = context.requireCustomer(request, reply, REVIEWERS_ONLY);
     if (!caller) return reply;
     const body = jsonBody(request);
     const adminId = wholeNumber(body.admin_id);
@@ -539,7 +527,7 @@ function registerCatalogue(app: FastifyInstance, context: DemoContext): void {
   app.get('/api/products/:id', (request, reply) => productDetails(context, request, reply));
 
   app.post('/api/add-product-review', (request, reply) => {
-    const caller = requireCustomer(context, request, reply);
+    const caller = context.requireCustomer(request, reply, REVIEWERS_ONLY);
     if (!caller) return reply;
     const body = jsonBody(request);
     const variantId = wholeNumber(body.product_variant_id);

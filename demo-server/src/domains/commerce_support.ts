@@ -1,22 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DemoContext, SignedInUser } from '../context';
-import { fail, invalid } from '../envelope';
+import type { FastifyReply } from 'fastify';
+import { invalid } from '../envelope';
 import type { FormBody } from '../forms';
 import { wholeNumber } from './catalogue';
-
-/** The signed-in customer, or an answer sent (401, or 403 for a store owner) and null. */
-export function requireShopper(
-  context: DemoContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): SignedInUser | null {
-  const caller = context.requireCaller(request, reply);
-  if (caller && caller.type !== 'customer') {
-    void fail(reply, 403, 'This is for customers only.');
-    return null;
-  }
-  return caller;
-}
 
 /** Rupees in whole paise; the demo keeps every amount that way. */
 export function toPaise(rupees: number): number {

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DemoContext, DemoDomain } from '../context';
 import { fail, invalid, ok } from '../envelope';
 import { jsonBody, readForm } from '../forms';
 import fixture from '../../fixtures/commerce.json';
 import { findUser } from './accounts';
 import { findStore, wholeNumber } from './catalogue';
-import { nowText, requireShopper, rupeeAmount, rupeeText, toPaise } from './commerce_support';
+import { nowText, rupeeAmount, rupeeText, toPaise } from './commerce_support';
 
 export interface SavedAddress {
   id: number;
@@ -169,12 +169,10 @@ function fundJson(fund: FundRequest) {
 
 function registerCustomers(app: FastifyInstance, context: DemoContext): void {
   const state = () => context.state(customersDomain);
-  const shopper = (request: FastifyRequest, reply: FastifyReply) =>
-    requireShopper(context, request, reply);
 
   // A customer sees a page holding only themself: other customers are never listed.
   app.get('/api/customers', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const user = findUser(context, caller.id);
     const rows = user
@@ -216,7 +214,7 @@ function registerCustomers(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.get('/api/customers/address', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const mine = state().addresses.filter((address) => address.user_id === caller.id);
     return ok(
@@ -227,7 +225,7 @@ function registerCustomers(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/customers/add-edit-address', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const body = jsonBody(request);
     const fields = readAddress(body, reply);
@@ -251,7 +249,7 @@ function registerCustomers(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.delete('/api/customers/delete-address', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const id = wholeNumber(jsonBody(request).id);
     if (id === null) return invalid(reply, { id: ['The id field is required.'] });
@@ -262,7 +260,7 @@ function registerCustomers(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/get-delivery-charge', async (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const form = await readForm(request);
     const adminId = wholeNumber(form.fields.admin_id);
@@ -288,7 +286,7 @@ function registerCustomers(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/user/transaction-list', (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const mine = state()
       .funds.filter((fund) => fund.user_id === caller.id)
@@ -303,7 +301,7 @@ function registerCustomers(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/user/add-fund', async (request, reply) => {
-    const caller = shopper(request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     if (!request.isMultipart())
       return invalid(reply, { screenshot: ['The screenshot field is required.'] });

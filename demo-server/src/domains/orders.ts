@@ -6,14 +6,7 @@ import { readForm } from '../forms';
 import fixture from '../../fixtures/commerce.json';
 import { adjustStock, findVariant, wholeNumber } from './catalogue';
 import { couponDiscount, rowsSubtotal, unitPaise } from './cart';
-import {
-  nowText,
-  readProductRows,
-  requireShopper,
-  rupeeAmount,
-  rupeeText,
-  toPaise,
-} from './commerce_support';
+import { nowText, readProductRows, rupeeAmount, rupeeText, toPaise } from './commerce_support';
 import { deliveryRule, findAddress, takeFromWallet, type SavedAddress } from './customers';
 
 interface OrderLine {
@@ -191,7 +184,7 @@ function ownOrder(context: DemoContext, userId: number, rawId: string): Order | 
 
 /** Places an order for one store's rows; every check runs before anything changes. */
 async function placeOrder(context: DemoContext, request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireShopper(context, request, reply);
+  const caller = context.requireCustomer(request, reply);
   if (!caller) return reply;
   const form = await readForm(request);
   const rows = readProductRows(form, reply, true);
@@ -278,7 +271,7 @@ async function placeOrder(context: DemoContext, request: FastifyRequest, reply: 
 
 function registerOrders(app: FastifyInstance, context: DemoContext): void {
   app.get('/api/orders', (request, reply) => {
-    const caller = requireShopper(context, request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const query = (request.query ?? {}) as Record<string, unknown>;
     const perPage = wholeNumber(query.per_page ?? 10);
@@ -307,7 +300,7 @@ function registerOrders(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.get('/api/orders/:id', (request, reply) => {
-    const caller = requireShopper(context, request, reply);
+    const caller = context.requireCustomer(request, reply);
     if (!caller) return reply;
     const order = ownOrder(context, caller.id, (request.params as { id: string }).id);
     return order

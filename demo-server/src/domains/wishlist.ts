@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DemoContext, DemoDomain, SignedInUser } from '../context';
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext, DemoDomain } from '../context';
 import { fail, invalid, ok } from '../envelope';
 import { jsonBody } from '../forms';
 import fixture from '../../fixtures/wishlists.json';
@@ -27,19 +27,7 @@ export const wishlistDomain: DemoDomain<WishlistState> = {
   register: registerWishlist,
 };
 
-/** The signed-in customer, or an answer sent (401, or 403 for a store owner) and null. */
-function requireCustomer(
-  context: DemoContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): SignedInUser | null {
-  const caller = context.requireCaller(request, reply);
-  if (caller && caller.type !== 'customer') {
-    void fail(reply, 403, 'Only customers have a wishlist.');
-    return null;
-  }
-  return caller;
-}
+const CUSTOMERS_ONLY = 'Only customers have a wishlist.';
 
 /** An entry as the wishlist answer sends it; its final price is a text, as the server's is. */
 function entryJson(context: DemoContext, entry: WishlistEntry, record: VariantRecord) {
@@ -72,7 +60,7 @@ function registerWishlist(app: FastifyInstance, context: DemoContext): void {
   const state = () => context.state(wishlistDomain);
 
   app.post('/api/wishlist', (request, reply) => {
-    const caller = requireCustomer(context, request, reply);
+    const caller = context.requireCustomer(request, reply, CUSTOMERS_ONLY);
     if (!caller) return reply;
     const id = wholeNumber(jsonBody(request).id);
     if (id === null) return invalid(reply, { id: ['The id field is required.'] });
@@ -87,7 +75,7 @@ function registerWishlist(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/add-wishlist', (request, reply) => {
-    const caller = requireCustomer(context, request, reply);
+    const caller = context.requireCustomer(request, reply, CUSTOMERS_ONLY);
     if (!caller) return reply;
     const body = jsonBody(request);
     const variantId = wholeNumber(body.variant_id);
@@ -115,7 +103,7 @@ function registerWishlist(app: FastifyInstance, context: DemoContext): void {
   });
 
   app.post('/api/remove-wishlist', (request, reply) => {
-    const caller = requireCustomer(context, request, reply);
+    const caller = context.requireCustomer(request, reply, CUSTOMERS_ONLY);
     if (!caller) return reply;
     const id = wholeNumber(jsonBody(request).id);
     if (id === null) return invalid(reply, { id: ['The id field is required.'] });
