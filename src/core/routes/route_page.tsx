@@ -41,7 +41,10 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   return (
     <RouteNameContext.Provider value={entry.name}>
       {allowed ? (
-        <Suspense fallback={<IonPage />}>
+        // No stand-in page while a page's code loads: the outlet then waits for the real page
+        // and animates it in. A stand-in would take the transition, and the real page, which
+        // replaces it afterwards, would stay invisible.
+        <Suspense fallback={null}>
           <Page />
         </Suspense>
       ) : (
