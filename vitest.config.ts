@@ -23,7 +23,7 @@ export default defineConfig({
     server: { deps: { inline: ['@stencil/react-output-target', /@ionic\//] } },
     restoreMocks: true,
     reporters: ['default', 'json'],
-    outputFile: { json: 'test-results/unit-results.json' },
+    outputFile: { json: 'test-reports/unit-results.json' },
     testTimeout: 15_000,
   },
 });

@@ -29,3 +29,4 @@ if (e2ePath && existsSync(e2ePath)) countPlaywright(JSON.parse(readFileSync(e2eP
 else failed += 1;
 
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exitCode = failed > 0 || passed === 0 ? 1 : 0;
