@@ -7,11 +7,11 @@
  * Run with `npm run bench:data` (BENCH_RUNS to change the number of runs).
  */
 import { performance } from 'node:perf_hooks';
+import { readObjectList } from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { ProductListResponse } from '@/data/models/product/product_list_response';
 import { VendorItem } from '@/data/models/vendor/vendor_item';
 import { VendorListData } from '@/data/models/vendor/vendor_list_data';
-import { readObjectList } from '@/data/repositories/repository_support';
 import type { VendorRepository } from '@/data/repositories/vendor_repository';
 import { VendorController } from '@/presentation/controllers/vendor_controller';
 

@@ -26,6 +26,28 @@ export function asJsonList(value: unknown, what = 'value'): unknown[] {
   return value;
 }
 
+/** A list of JSON objects read element by element; absent or null gives the empty list. */
+export function readObjectList<T>(
+  value: unknown,
+  read: (json: JsonObject) => T,
+  what: string,
+): T[] {
+  if (value === undefined || value === null) return [];
+  return asJsonList(value, what).map((element, index) =>
+    read(asJsonObject(element, `${what}[${index}]`)),
+  );
+}
+
+/** The value at a nested key path; absent or null at any level gives undefined. */
+export function nestedValue(json: JsonObject, ...keys: string[]): unknown {
+  let current: unknown = json;
+  for (const key of keys) {
+    if (current === undefined || current === null) return undefined;
+    current = asJsonObject(current, key)[key];
+  }
+  return current ?? undefined;
+}
+
 /** Strict text; absent or null gives the fallback. */
 export function strictString(json: JsonObject, key: string, fallback = ''): string {
   const value = json[key];

@@ -1,5 +1,11 @@
 import { developerLog } from '@/core/platform/logger';
-import { asJsonObject, lenientString, strictString, type JsonObject } from '@/core/utils/json_read';
+import {
+  asJsonObject,
+  lenientString,
+  readObjectList,
+  strictString,
+  type JsonObject,
+} from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
 import { CustomerData } from '@/data/models/customer/customer_data';
@@ -7,7 +13,7 @@ import { CustomerFundResponse } from '@/data/models/customer/customer_fund_respo
 import type { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
 import type { ApiClient } from '@/data/providers/api_client';
 import { formLogText, MULTIPART_REQUEST, textForm } from '@/data/providers/multipart_form';
-import { callApi, readEnvelope, readEnvelopeData, readObjectList } from './repository_support';
+import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
 
 /** The customer's own records: addresses, delivery checks and the wallet. */
 export abstract class CustomerRepository {

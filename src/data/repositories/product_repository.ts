@@ -1,17 +1,11 @@
-import { doubleText } from '@/core/utils/json_read';
+import { doubleText, nestedValue, readObjectList } from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { ProductDetailsResponse } from '@/data/models/product/product_details_response';
 import { ProductListResponse } from '@/data/models/product/product_list_response';
 import type { ProductQueryParams } from '@/data/models/product/product_query_params';
 import { ProductRatting } from '@/data/models/product/product_ratting';
 import type { ApiClient } from '@/data/providers/api_client';
-import {
-  callApi,
-  nestedValue,
-  readEnvelope,
-  readEnvelopeData,
-  readObjectList,
-} from './repository_support';
+import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
 
 /** Product lists, the product page, product reviews. */
 export abstract class ProductRepository {

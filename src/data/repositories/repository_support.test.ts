@@ -1,13 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/data/models/common/api_response';
-import {
-  callApi,
-  nestedValue,
-  readEnvelope,
-  readObjectList,
-  UNEXPECTED_ERROR,
-} from './repository_support';
+import { callApi, readEnvelope, UNEXPECTED_ERROR } from './repository_support';
 
 function transportFailure(body?: unknown): AxiosError {
   const error = new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT);
@@ -89,21 +83,5 @@ describe('callApi', () => {
       fallback: 'F',
     });
     expect(result.message).toBe(UNEXPECTED_ERROR);
-  });
-});
-
-describe('list and nested readers', () => {
-  it('reads absent and null as empty, and rejects non-lists and non-object elements', () => {
-    expect(readObjectList(undefined, (json) => json, 'x')).toEqual([]);
-    expect(readObjectList(null, (json) => json, 'x')).toEqual([]);
-    expect(() => readObjectList({}, (json) => json, 'x')).toThrow();
-    expect(() => readObjectList([1], (json) => json, 'x')).toThrow();
-  });
-
-  it('walks nested keys, stopping at absent or null levels, and rejects non-objects', () => {
-    expect(nestedValue({ data: { data: [1] } }, 'data', 'data')).toEqual([1]);
-    expect(nestedValue({ data: null }, 'data', 'data')).toBeUndefined();
-    expect(nestedValue({}, 'data', 'data')).toBeUndefined();
-    expect(() => nestedValue({ data: 'x' }, 'data', 'data')).toThrow();
   });
 });

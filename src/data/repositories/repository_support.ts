@@ -2,13 +2,7 @@ import axios from 'axios';
 import { errorText, log } from '@/core/platform/logger';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { formatLogData } from '@/data/providers/log_masking';
-import {
-  asJsonList,
-  asJsonObject,
-  isJsonObject,
-  strictString,
-  type JsonObject,
-} from '@/core/utils/json_read';
+import { asJsonObject, isJsonObject, strictString, type JsonObject } from '@/core/utils/json_read';
 
 /** The text of every failure that is not a transport failure. */
 export const UNEXPECTED_ERROR = 'An unexpected error occurred';
@@ -82,28 +76,6 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResponse<T>> {
     if (call.logs?.generalError !== undefined) log(`${call.logs.generalError}${errorText(error)}`);
     return ApiResponse.error(UNEXPECTED_ERROR);
   }
-}
-
-/** A list of JSON objects read element by element; absent or null gives the empty list. */
-export function readObjectList<T>(
-  value: unknown,
-  read: (json: JsonObject) => T,
-  what: string,
-): T[] {
-  if (value === undefined || value === null) return [];
-  return asJsonList(value, what).map((element, index) =>
-    read(asJsonObject(element, `${what}[${index}]`)),
-  );
-}
-
-/** The value at a nested key path; absent or null at any level gives undefined. */
-export function nestedValue(json: JsonObject, ...keys: string[]): unknown {
-  let current: unknown = json;
-  for (const key of keys) {
-    if (current === undefined || current === null) return undefined;
-    current = asJsonObject(current, key)[key];
-  }
-  return current ?? undefined;
 }
 
 /** A reader that hands the answer's "data" on as it came; `missing` stands for an absent one. */

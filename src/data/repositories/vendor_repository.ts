@@ -1,4 +1,11 @@
-import { doubleText, isJsonObject, JsonReadError, type JsonObject } from '@/core/utils/json_read';
+import {
+  doubleText,
+  isJsonObject,
+  JsonReadError,
+  nestedValue,
+  readObjectList,
+  type JsonObject,
+} from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { VendorItem } from '@/data/models/vendor/vendor_item';
 import { VendorCategory } from '@/data/models/vendor/vendor_category';
@@ -6,13 +13,7 @@ import { VendorListData } from '@/data/models/vendor/vendor_list_data';
 import type { VendorQueryParams } from '@/data/models/vendor/vendor_query_params';
 import { VendorRatting } from '@/data/models/vendor/vendor_ratting';
 import type { ApiClient } from '@/data/providers/api_client';
-import {
-  callApi,
-  nestedValue,
-  readEnvelope,
-  readEnvelopeData,
-  readObjectList,
-} from './repository_support';
+import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
 
 const VENDORS_FALLBACK = 'Failed to fetch vendors';
 

@@ -1,15 +1,10 @@
+import { nestedValue, readObjectList } from '@/core/utils/json_read';
 import { Registry } from '@/core/platform/registry';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { WishlistItem } from '@/data/models/product/wishlist_item';
 import type { ApiClient } from '@/data/providers/api_client';
 import { AuthController } from '@/presentation/controllers/auth_controller';
-import {
-  callApi,
-  nestedValue,
-  readEnvelope,
-  readEnvelopeData,
-  readObjectList,
-} from './repository_support';
+import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
 
 /** The signed-in customer's wishlist of product variants. */
 export abstract class WishlistRepository {

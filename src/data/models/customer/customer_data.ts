@@ -1,13 +1,13 @@
 import { dateTimeToJson, parseDateTime } from '@/core/utils/date_time';
 import {
-  JsonReadError,
   asJsonObject,
+  JsonReadError,
+  readObjectList,
   strictInt,
   strictOptionalString,
   strictString,
   type JsonObject,
 } from '@/core/utils/json_read';
-import { readObjectList } from '@/data/repositories/repository_support';
 
 function strictFlag(json: JsonObject, key: string): boolean {
   const value = json[key];

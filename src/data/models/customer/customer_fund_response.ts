@@ -1,6 +1,11 @@
 import { dateTimeToJson, tryParseDateTime } from '@/core/utils/date_time';
-import { asJsonObject, strictInt, strictString, type JsonObject } from '@/core/utils/json_read';
-import { readObjectList } from '@/data/repositories/repository_support';
+import {
+  asJsonObject,
+  readObjectList,
+  strictInt,
+  strictString,
+  type JsonObject,
+} from '@/core/utils/json_read';
 
 const STATUS_LABELS: Record<number, string> = { 1: 'Approved', 2: 'Reject' };
 

@@ -1,12 +1,12 @@
 import {
-  JsonReadError,
   asJsonObject,
+  JsonReadError,
+  readObjectList,
   strictInt,
   strictString,
   type JsonObject,
 } from '@/core/utils/json_read';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
-import { readObjectList } from '@/data/repositories/repository_support';
 
 /** The list sends the shipping address as the text of a JSON object. */
 function readShippingAddress(json: JsonObject): CustomerAddress {

@@ -1,11 +1,11 @@
 import {
   asJsonObject,
+  readObjectList,
   strictInt,
   strictNumber,
   strictString,
   type JsonObject,
 } from '@/core/utils/json_read';
-import { readObjectList } from '@/data/repositories/repository_support';
 import { VendorItem } from '@/data/models/vendor/vendor_item';
 import { ProductListItem } from './product_list_item';
 

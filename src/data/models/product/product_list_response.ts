@@ -1,13 +1,13 @@
 import {
   asJsonList,
   asJsonObject,
+  readObjectList,
   strictInt,
   strictNumber,
   strictString,
   textForm,
   type JsonObject,
 } from '@/core/utils/json_read';
-import { readObjectList } from '@/data/repositories/repository_support';
 import { VendorItem } from '@/data/models/vendor/vendor_item';
 import { ProductListItem } from './product_list_item';
 
