@@ -18,6 +18,7 @@ import {
   callApi,
   isTransportFailure,
   readEnvelope,
+  readEnvelopeData,
   transportMessage,
   UNEXPECTED_ERROR,
 } from './repository_support';
@@ -47,16 +48,6 @@ const LOGIN_STATUS_MESSAGES: Readonly<Record<number, string>> = {
 
 function path(userType: UserType, tail: string): string {
   return `/${userTypePathPart(userType)}${tail}`;
-}
-
-/** The common answer rule: the envelope's status and message, and its "data" as decoded. */
-function envelopeResult(body: unknown): ApiResponse<unknown> {
-  const envelope = readEnvelope(body);
-  return new ApiResponse<unknown>(
-    envelope.status,
-    envelope.message,
-    envelope.body['data'] ?? undefined,
-  );
 }
 
 function textOf(value: unknown): string | null {
@@ -185,7 +176,11 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   private post(target: string, fallback: string, body?: JsonObject): Promise<ApiResponse<unknown>> {
-    return callApi({ send: () => this.http.post(target, body), read: envelopeResult, fallback });
+    return callApi({
+      send: () => this.http.post(target, body),
+      read: readEnvelopeData(),
+      fallback,
+    });
   }
 
   async getProfile(userType: UserType): Promise<ProfileResponse> {
@@ -219,7 +214,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   getSetting(): Promise<ApiResponse<unknown>> {
     return callApi({
       send: () => this.http.get('/general-setting'),
-      read: envelopeResult,
+      read: readEnvelopeData(),
       fallback: 'Failed to fetch setting',
     });
   }

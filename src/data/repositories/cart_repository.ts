@@ -9,7 +9,7 @@ import {
   productRowFields,
   textForm,
 } from '@/data/providers/multipart_form';
-import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
+import { callApi, readEnvelopeData, readEnvelopeStatus, readWhenData } from './repository_support';
 
 /** The signed-in customer's cart, split by store. */
 export abstract class CartRepository {
@@ -44,11 +44,7 @@ export class CartRepositoryImpl implements CartRepository {
   getCart(): Promise<ApiResponse<CartResponse>> {
     return callApi({
       send: () => this.http.get('/cart'),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const hasData = json.data !== undefined && json.data !== null;
-        return new ApiResponse(status, message, hasData ? CartResponse.fromJson(json) : undefined);
-      },
+      read: readWhenData(CartResponse.fromJson),
       fallback: 'Failed to fetch orders',
       logs: { generalError: '❌ Error fetching cart: ' },
     });
@@ -57,10 +53,7 @@ export class CartRepositoryImpl implements CartRepository {
   addCartItem(quantity: number, variantId: number): Promise<ApiResponse<never>> {
     return callApi({
       send: () => this.http.post('/cart/add', { variant_id: variantId, quantity }),
-      read: (body) => {
-        const { status, message } = readEnvelope(body);
-        return new ApiResponse<never>(status, message);
-      },
+      read: readEnvelopeStatus,
       fallback: 'Failed to update cart',
     });
   }

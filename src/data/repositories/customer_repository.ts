@@ -1,11 +1,5 @@
 import { developerLog } from '@/core/platform/logger';
-import {
-  asJsonObject,
-  lenientString,
-  readObjectList,
-  strictString,
-  type JsonObject,
-} from '@/core/utils/json_read';
+import { asJsonObject, lenientString, readObjectList, strictString } from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
 import { CustomerData } from '@/data/models/customer/customer_data';
@@ -13,7 +7,7 @@ import { CustomerFundResponse } from '@/data/models/customer/customer_fund_respo
 import type { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
 import type { ApiClient } from '@/data/providers/api_client';
 import { formLogText, MULTIPART_REQUEST, textForm } from '@/data/providers/multipart_form';
-import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
+import { callApi, readEnvelopeData, readEnvelopeStatus, readWhenData } from './repository_support';
 
 /** The customer's own records: addresses, delivery checks and the wallet. */
 export abstract class CustomerRepository {
@@ -28,10 +22,6 @@ export abstract class CustomerRepository {
   abstract addFund(form: FormData): Promise<ApiResponse<never>>;
 }
 
-function present(json: JsonObject, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
-}
-
 export class CustomerRepositoryImpl implements CustomerRepository {
   constructor(readonly apiClient: ApiClient) {}
 
@@ -42,13 +32,7 @@ export class CustomerRepositoryImpl implements CustomerRepository {
   getCustomers(query: CustomerQueryParams): Promise<ApiResponse<CustomerData>> {
     return callApi({
       send: () => this.http.get('/customers', { params: query.toQueryParameters() }),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const data = present(json, 'data')
-          ? CustomerData.fromJson(asJsonObject(json.data, 'data'))
-          : undefined;
-        return new ApiResponse(status, message, data);
-      },
+      read: readWhenData((json) => CustomerData.fromJson(asJsonObject(json.data, 'data'))),
       fallback: 'Failed to fetch customers',
     });
   }
@@ -56,14 +40,7 @@ export class CustomerRepositoryImpl implements CustomerRepository {
   getCustomerAddress(): Promise<ApiResponse<CustomerAddress[]>> {
     return callApi({
       send: () => this.http.get('/customers/address'),
-      read: (body) => {
-        const json = asJsonObject(body, 'answer');
-        const addresses = present(json, 'data')
-          ? readObjectList(json.data, CustomerAddress.fromJson, 'data')
-          : undefined;
-        const { status, message } = readEnvelope(json);
-        return new ApiResponse(status, message, addresses);
-      },
+      read: readWhenData((json) => readObjectList(json.data, CustomerAddress.fromJson, 'data')),
       fallback: 'Failed to fetch customer address',
     });
   }
@@ -107,11 +84,7 @@ export class CustomerRepositoryImpl implements CustomerRepository {
   getCustomerFunds(): Promise<ApiResponse<CustomerFundResponse>> {
     return callApi({
       send: () => this.http.post('/user/transaction-list'),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const data = present(json, 'data') ? CustomerFundResponse.fromJson(json) : undefined;
-        return new ApiResponse(status, message, data);
-      },
+      read: readWhenData(CustomerFundResponse.fromJson),
       fallback: 'Failed to fetch fund transaction',
       logs: { answer: '💰 Wallet statement: ' },
     });
@@ -120,10 +93,7 @@ export class CustomerRepositoryImpl implements CustomerRepository {
   addFund(form: FormData): Promise<ApiResponse<never>> {
     return callApi({
       send: () => this.http.post('/user/add-fund', form, MULTIPART_REQUEST),
-      read: (body) => {
-        const { status, message } = readEnvelope(body);
-        return new ApiResponse<never>(status, message);
-      },
+      read: readEnvelopeStatus,
       fallback: 'Failed to add fund',
     });
   }

@@ -12,7 +12,7 @@ import {
   productRowFields,
   textForm,
 } from '@/data/providers/multipart_form';
-import { callApi, readEnvelope } from './repository_support';
+import { callApi, readWhenData } from './repository_support';
 
 /** What the server says about a placed order; both entries are optional. */
 export interface PlacedOrder {
@@ -46,15 +46,7 @@ export class OrderRepositoryImpl implements OrderRepository {
   getOrders(query: OrderQueryParams): Promise<ApiResponse<OrderListResponse>> {
     return callApi({
       send: () => this.http.get('/orders', { params: query.toQueryParameters() }),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const hasData = json.data !== undefined && json.data !== null;
-        return new ApiResponse(
-          status,
-          message,
-          hasData ? OrderListResponse.fromJson(json) : undefined,
-        );
-      },
+      read: readWhenData(OrderListResponse.fromJson),
       fallback: 'Failed to fetch orders',
     });
   }
@@ -62,15 +54,7 @@ export class OrderRepositoryImpl implements OrderRepository {
   getOrder(orderId: number): Promise<ApiResponse<OrderDetailResponse>> {
     return callApi({
       send: () => this.http.get(`/orders/${orderId}`),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const hasData = json.data !== undefined && json.data !== null;
-        return new ApiResponse(
-          status,
-          message,
-          hasData ? OrderDetailResponse.fromJson(json) : undefined,
-        );
-      },
+      read: readWhenData(OrderDetailResponse.fromJson),
       fallback: 'Failed to fetch order',
     });
   }

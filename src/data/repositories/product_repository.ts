@@ -1,11 +1,17 @@
-import { doubleText, nestedValue, readObjectList } from '@/core/utils/json_read';
+import { doubleText } from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { ProductDetailsResponse } from '@/data/models/product/product_details_response';
 import { ProductListResponse } from '@/data/models/product/product_list_response';
 import type { ProductQueryParams } from '@/data/models/product/product_query_params';
 import { ProductRatting } from '@/data/models/product/product_ratting';
 import type { ApiClient } from '@/data/providers/api_client';
-import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
+import {
+  callApi,
+  readEnvelope,
+  readEnvelopeData,
+  readListAt,
+  readWhenData,
+} from './repository_support';
 
 /** Product lists, the product page, product reviews. */
 export abstract class ProductRepository {
@@ -38,15 +44,7 @@ export class ProductRepositoryImpl implements ProductRepository {
   getProduct(variantId: number): Promise<ApiResponse<ProductDetailsResponse>> {
     return callApi({
       send: () => this.apiClient.httpClient.get(`/products/${variantId}`),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const present = json.data !== undefined && json.data !== null;
-        return new ApiResponse(
-          status,
-          message,
-          present ? ProductDetailsResponse.fromJson(json) : undefined,
-        );
-      },
+      read: readWhenData(ProductDetailsResponse.fromJson),
       fallback: 'Failed to fetch product',
     });
   }
@@ -54,14 +52,7 @@ export class ProductRepositoryImpl implements ProductRepository {
   getProductRatting(variantId: number): Promise<ApiResponse<ProductRatting[]>> {
     return callApi({
       send: () => this.apiClient.httpClient.get(`/products/review/${variantId}`),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        return new ApiResponse(
-          status,
-          message,
-          readObjectList(nestedValue(json, 'data', 'data'), ProductRatting.fromJson, 'reviews'),
-        );
-      },
+      read: readListAt(['data', 'data'], ProductRatting.fromJson, 'reviews'),
       fallback: 'Failed to fetch product ratings',
       logs: {
         answer: '🏪 Product Ratting API Response: ',

@@ -1,7 +1,14 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/data/models/common/api_response';
-import { callApi, readEnvelope, UNEXPECTED_ERROR } from './repository_support';
+import {
+  callApi,
+  readEnvelope,
+  readEnvelopeStatus,
+  readListAt,
+  readWhenData,
+  UNEXPECTED_ERROR,
+} from './repository_support';
 
 function transportFailure(body?: unknown): AxiosError {
   const error = new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT);
@@ -83,5 +90,30 @@ describe('callApi', () => {
       fallback: 'F',
     });
     expect(result.message).toBe(UNEXPECTED_ERROR);
+  });
+});
+
+describe('envelope readers', () => {
+  it.each([
+    ['absent', { status: 'success', message: 'M' }, undefined],
+    ['null', { status: 'success', message: 'M', data: null }, undefined],
+    ['present', { status: 'success', message: 'M', data: 0 }, 'read'],
+  ])('readWhenData reads the whole answer only when "data" is %s', (_name, body, data) => {
+    const result = readWhenData((json) => (json.message === 'M' ? 'read' : 'wrong'))(body);
+    expect([result.status, result.message, result.data]).toEqual(['success', 'M', data]);
+  });
+
+  it('readListAt reads the list at the path, empty when a level is missing', () => {
+    const read = readListAt(['data', 'data'], (json) => json.id, 'rows');
+    expect(read({ status: 'success', data: { data: [{ id: 1 }, { id: 2 }] } }).data).toEqual([
+      1, 2,
+    ]);
+    expect(read({ status: 'success', data: null }).data).toEqual([]);
+    expect(() => read({ status: 'success', data: { data: [3] } })).toThrow();
+  });
+
+  it('readEnvelopeStatus drops the data', () => {
+    const result = readEnvelopeStatus({ status: 'success', message: 'Added', data: { id: 1 } });
+    expect([result.status, result.message, result.data]).toEqual(['success', 'Added', undefined]);
   });
 });

@@ -2,7 +2,14 @@ import axios from 'axios';
 import { errorText, log } from '@/core/platform/logger';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { formatLogData } from '@/data/providers/log_masking';
-import { asJsonObject, isJsonObject, strictString, type JsonObject } from '@/core/utils/json_read';
+import {
+  asJsonObject,
+  isJsonObject,
+  nestedValue,
+  readObjectList,
+  strictString,
+  type JsonObject,
+} from '@/core/utils/json_read';
 
 /** The text of every failure that is not a transport failure. */
 export const UNEXPECTED_ERROR = 'An unexpected error occurred';
@@ -83,5 +90,32 @@ export function readEnvelopeData(missing?: unknown): (body: unknown) => ApiRespo
   return (body) => {
     const { body: json, status, message } = readEnvelope(body);
     return new ApiResponse<unknown>(status, message, json.data ?? missing);
+  };
+}
+
+/** A reader of the envelope's status and message alone. */
+export function readEnvelopeStatus(body: unknown): ApiResponse<never> {
+  const { status, message } = readEnvelope(body);
+  return new ApiResponse<never>(status, message);
+}
+
+/** A reader that reads the whole answer with `read` when it carries a "data"; none otherwise. */
+export function readWhenData<T>(read: (json: JsonObject) => T): (body: unknown) => ApiResponse<T> {
+  return (body) => {
+    const { body: json, status, message } = readEnvelope(body);
+    const present = json.data !== undefined && json.data !== null;
+    return new ApiResponse(status, message, present ? read(json) : undefined);
+  };
+}
+
+/** A reader of the list of objects at a nested key path; absent or null gives the empty list. */
+export function readListAt<T>(
+  path: readonly string[],
+  read: (json: JsonObject) => T,
+  what: string,
+): (body: unknown) => ApiResponse<T[]> {
+  return (body) => {
+    const { body: json, status, message } = readEnvelope(body);
+    return new ApiResponse(status, message, readObjectList(nestedValue(json, ...path), read, what));
   };
 }

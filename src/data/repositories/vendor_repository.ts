@@ -2,7 +2,6 @@ import {
   doubleText,
   isJsonObject,
   JsonReadError,
-  nestedValue,
   readObjectList,
   type JsonObject,
 } from '@/core/utils/json_read';
@@ -13,7 +12,13 @@ import { VendorListData } from '@/data/models/vendor/vendor_list_data';
 import type { VendorQueryParams } from '@/data/models/vendor/vendor_query_params';
 import { VendorRatting } from '@/data/models/vendor/vendor_ratting';
 import type { ApiClient } from '@/data/providers/api_client';
-import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
+import {
+  callApi,
+  readEnvelope,
+  readEnvelopeData,
+  readListAt,
+  readWhenData,
+} from './repository_support';
 
 const VENDORS_FALLBACK = 'Failed to fetch vendors';
 
@@ -63,15 +68,9 @@ export class VendorRepositoryImpl implements VendorRepository {
   getVendorCategories(): Promise<ApiResponse<VendorCategory[]>> {
     return callApi({
       send: () => this.apiClient.httpClient.get('/vendor-categories'),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const present = json.data !== undefined && json.data !== null;
-        return new ApiResponse(
-          status,
-          message,
-          present ? readObjectList(json.data, VendorCategory.fromJson, 'categories') : undefined,
-        );
-      },
+      read: readWhenData((json) =>
+        readObjectList(json.data, VendorCategory.fromJson, 'categories'),
+      ),
       fallback: 'Failed to fetch vendor categories',
       logs: {
         answer: '📂 Vendor Categories API Response: ',
@@ -84,14 +83,7 @@ export class VendorRepositoryImpl implements VendorRepository {
   getVendorRatting(storeId: number): Promise<ApiResponse<VendorRatting[]>> {
     return callApi({
       send: () => this.apiClient.httpClient.get(`/get-store-review/${storeId}`),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        return new ApiResponse(
-          status,
-          message,
-          readObjectList(nestedValue(json, 'data', 'data'), VendorRatting.fromJson, 'reviews'),
-        );
-      },
+      read: readListAt(['data', 'data'], VendorRatting.fromJson, 'reviews'),
       fallback: 'Failed to fetch vendor ratings',
       logs: {
         answer: '🏪 Vendor Ratting API Response: ',

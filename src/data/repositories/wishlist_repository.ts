@@ -1,10 +1,9 @@
-import { nestedValue, readObjectList } from '@/core/utils/json_read';
 import { Registry } from '@/core/platform/registry';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { WishlistItem } from '@/data/models/product/wishlist_item';
 import type { ApiClient } from '@/data/providers/api_client';
 import { AuthController } from '@/presentation/controllers/auth_controller';
-import { callApi, readEnvelope, readEnvelopeData } from './repository_support';
+import { callApi, readEnvelopeData, readEnvelopeStatus, readListAt } from './repository_support';
 
 /** The signed-in customer's wishlist of product variants. */
 export abstract class WishlistRepository {
@@ -26,15 +25,7 @@ export class WishlistRepositoryImpl implements WishlistRepository {
   getWishlist(): Promise<ApiResponse<WishlistItem[]>> {
     return callApi({
       send: () => this.apiClient.httpClient.post('/wishlist', { id: signedInCustomerId() }),
-      read: (body) => {
-        const { body: json, status, message } = readEnvelope(body);
-        const entries = nestedValue(json, 'data', 'wishlists');
-        return new ApiResponse(
-          status,
-          message,
-          readObjectList(entries, WishlistItem.fromJson, 'wishlists'),
-        );
-      },
+      read: readListAt(['data', 'wishlists'], WishlistItem.fromJson, 'wishlists'),
       fallback: 'Failed to fetch wishlist',
       logs: { generalError: '❌ Wishlist General Error: ' },
     });
@@ -47,10 +38,7 @@ export class WishlistRepositoryImpl implements WishlistRepository {
           variant_id: variantId,
           product_id: productId,
         }),
-      read: (body) => {
-        const { status, message } = readEnvelope(body);
-        return new ApiResponse<unknown>(status, message);
-      },
+      read: readEnvelopeStatus,
       fallback: 'Failed to add wishlist',
     });
   }
