@@ -20,6 +20,8 @@ interface MarkedState {
 }
 
 let armedBaseKey: string | null = null;
+/** A page back waiting for a stale catch entry to be stepped over first. */
+let afterCatchEntryDropped: (() => void) | null = null;
 
 function somethingOpen(): boolean {
   return Notifications.isShowing || Nav.hasOverlay();
@@ -47,11 +49,32 @@ function onPopState(event: PopStateEvent): void {
   if (armedBaseKey === null || (state.key ?? 'default') !== armedBaseKey) return;
   armedBaseKey = null;
   event.stopImmediatePropagation();
+  if (afterCatchEntryDropped) {
+    const pageBack = afterCatchEntryDropped;
+    afterCatchEntryDropped = null;
+    pageBack();
+    return;
+  }
   if (Notifications.dismissCurrent() || Nav.closeTopOverlay()) {
     arm();
     return;
   }
   // What was open has closed by itself meanwhile: this back is for the page.
+  window.history.back();
+}
+
+/**
+ * Runs a page back from code. When what armed the catch entry has closed meanwhile (a
+ * notification that timed out or was tapped), the entry still sits on top of the page's own:
+ * it is stepped over first, so the router's back is not taken for closing the notification
+ * that the caller may show right after going back.
+ */
+export function goBackPastCatchEntry(pageBack: () => void): void {
+  if (armedBaseKey === null || !currentState()[MARK]) {
+    pageBack();
+    return;
+  }
+  afterCatchEntryDropped = pageBack;
   window.history.back();
 }
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useIonRouter } from '@ionic/react';
+import { goBackPastCatchEntry } from '@/core/platform/back_handling';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { findRoute } from './app_pages';
 import { resolveRoute } from './route_guards';
@@ -40,9 +41,10 @@ export function NavigationBridge() {
       push: (target) => open(target, 'push'),
       replace: (target) => open(target, 'replace'),
       reset: (target) => open(target, 'root'),
-      goBack: () => {
-        if (router.canGoBack()) router.goBack();
-      },
+      goBack: () =>
+        goBackPastCatchEntry(() => {
+          if (router.canGoBack()) router.goBack();
+        }),
       currentRoute: () => window.location.pathname,
       currentArgument: () => routeArguments.get(window.location.pathname),
     });
