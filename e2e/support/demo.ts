@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-export const DEMO_ORIGIN = 'http://127.0.0.1:8799';
+/** The demo marketplace; a run against servers started elsewhere may point it away. */
+export const DEMO_ORIGIN = process.env.DEMO_ORIGIN ?? 'http://127.0.0.1:8799';
 
 export const DEMO_CUSTOMER = { email: 'customer@trovaly.example', password: 'Customer@123' };
 export const DEMO_VENDOR = { email: 'vendor@trovaly.example', password: 'Vendor@123' };

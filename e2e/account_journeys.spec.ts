@@ -1,0 +1,262 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  DEMO_CUSTOMER,
+  DEMO_ORIGIN,
+  expectNotification,
+  expectOnScreen,
+  notification,
+  resetDemo,
+  snapshot,
+} from './support/demo';
+import { placeVendorSession } from './support/sessions';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+const NEW_CUSTOMER = {
+  name: 'Asha Roy',
+  email: 'asha.roy@example.com',
+  phone: '9830011111',
+  password: 'Secret@123',
+};
+
+/** The page showing: the router keeps the pages below it in the document, hidden. */
+function shown(page: Page) {
+  return page.locator('div.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
+}
+
+function field(page: Page, label: string) {
+  return shown(page).getByLabel(label, { exact: true });
+}
+
+function button(page: Page, name: string | RegExp) {
+  return shown(page).getByRole('button', { name });
+}
+
+async function openSignIn(page: Page) {
+  await page.goto('/login');
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'Email or Phone Number').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign In').tap();
+}
+
+async function signInAsCustomer(page: Page) {
+  await openSignIn(page);
+  await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+}
+
+/** Answers "Get OTP" with the code the demo marketplace sent to the address. */
+async function sentResetCode(email: string): Promise<string> {
+  const response = await fetch(`${DEMO_ORIGIN}/__demo/reset-codes/${encodeURIComponent(email)}`);
+  const body = (await response.json()) as { data: { code: string } };
+  return body.data.code;
+}
+
+async function demoSignInWorks(email: string, password: string): Promise<boolean> {
+  const response = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: email, password }),
+  });
+  return response.ok;
+}
+
+test('first start: splash, sign-in, then a customer registration with its checks', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Your one-stop multistore solution')).toBeVisible();
+  await expect(page.getByText('Ready! Redirecting...')).toBeVisible();
+  await snapshot(page, 'splash');
+  await expect(page).toHaveURL(/\/login\?type=customer$/, { timeout: 15_000 });
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(button(page, 'Back')).toHaveCount(0);
+  await page.waitForTimeout(1_000);
+  await snapshot(page, 'login');
+
+  await button(page, 'Sign up here').tap();
+  await expect(page).toHaveURL(/\/customer-register$/);
+  const create = button(page, 'Create Customer Account');
+  await create.tap();
+  for (const message of [
+    'Name is required',
+    'Email is required',
+    'Phone number is required',
+    'Password is required',
+    'Confirm password is required',
+  ]) {
+    await expect(shown(page).getByText(message, { exact: true })).toBeVisible();
+  }
+
+  await field(page, 'Email or Phone Number').fill('asha.roy');
+  await field(page, 'Phone Number').fill('98300');
+  await field(page, 'Password').fill('12345');
+  await field(page, 'Confirm Password').fill('123456');
+  await create.tap();
+  for (const message of [
+    'Enter a valid email',
+    'Enter a valid phone number',
+    'Password must be at least 6 characters',
+    'Passwords do not match',
+  ]) {
+    await expect(shown(page).getByText(message, { exact: true })).toBeVisible();
+  }
+  await page.waitForTimeout(1_200);
+  await snapshot(page, 'customer-register-errors');
+
+  await field(page, 'Full Name').fill(NEW_CUSTOMER.name);
+  await field(page, 'Email or Phone Number').fill(NEW_CUSTOMER.email);
+  await field(page, 'Phone Number').fill(NEW_CUSTOMER.phone);
+  await field(page, 'Password').fill(NEW_CUSTOMER.password);
+  await field(page, 'Confirm Password').fill(NEW_CUSTOMER.password);
+  await create.tap();
+  await expectNotification(page, 'Success', 'Customer registration successful! Please login.');
+  await expect(page).toHaveURL(/\/login\?type=customer$/);
+  await expect(field(page, 'Email or Phone Number')).toHaveValue('');
+  expect(await demoSignInWorks(NEW_CUSTOMER.email, NEW_CUSTOMER.password)).toBe(true);
+});
+
+test('sign-in: a wrong password is refused, the right one opens the dashboard and survives a reload', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signIn(page, DEMO_CUSTOMER.email, 'Wrong@123');
+  await expectNotification(page, 'Error', 'Invalid email or password');
+  await expect(page).toHaveURL(/\/login$/);
+
+  await field(page, 'Password').fill(DEMO_CUSTOMER.password);
+  await button(page, 'Sign In').tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expectNotification(page, 'Success');
+  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+});
+
+test('"Forgot Password?": code, countdown, reset, then sign-in with the new password', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await field(page, 'Email or Phone Number').fill(DEMO_CUSTOMER.email);
+  await button(page, 'Forgot Password?').tap();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  // The account screens share their fields: the address typed on the sign-in screen is here.
+  await expect(field(page, 'Email Address')).toHaveValue(DEMO_CUSTOMER.email);
+
+  await button(page, 'Get OTP').tap();
+  await expectNotification(page, 'Success', 'Reset password code send successfully');
+  const countdown = page.getByRole('timer');
+  await expect(countdown).toHaveText(/^00:(60|59|58)$/);
+  const first = Number((await countdown.textContent())?.slice(3));
+  await expect(countdown).not.toHaveText(`00:${first}`, { timeout: 3_000 });
+  await expect(button(page, 'Get OTP')).toHaveCount(0);
+  await snapshot(page, 'forgot-password-countdown');
+
+  const newPassword = 'Fresh@456';
+  await field(page, 'OTP').fill(await sentResetCode(DEMO_CUSTOMER.email));
+  await field(page, 'Password').fill(newPassword);
+  await field(page, 'Confirm Password').fill(newPassword);
+  await notification(page).tap();
+  await expect(notification(page)).toBeHidden();
+  await button(page, 'Reset Password').tap();
+  await expectNotification(page, 'Success', 'Password reset successfully');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(field(page, 'Email or Phone Number')).toHaveValue(DEMO_CUSTOMER.email);
+  await expect(field(page, 'Password')).toHaveValue(newPassword);
+
+  await button(page, 'Sign In').tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+});
+
+test('a signed-in customer changes the password', async ({ page }) => {
+  await signInAsCustomer(page);
+  await page.goto('/change-password');
+  await expect(page.getByText('Update Password', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1_200);
+  await snapshot(page, 'change-password');
+
+  const newPassword = 'Changed@789';
+  await field(page, 'Current Password').fill(DEMO_CUSTOMER.password);
+  await field(page, 'New Password').fill(newPassword);
+  await field(page, 'Confirm Password').fill(newPassword);
+  await button(page, 'Show password').first().tap();
+  await expect(field(page, 'Current Password')).toHaveAttribute('type', 'text');
+  await expect(field(page, 'New Password')).toHaveAttribute('type', 'text');
+  await expect(field(page, 'Confirm Password')).toHaveAttribute('type', 'password');
+
+  await button(page, 'Update Account').tap();
+  await expectNotification(page, 'Success', 'Password changed successful!');
+  await expect(field(page, 'New Password')).toHaveValue('');
+  expect(await demoSignInWorks(DEMO_CUSTOMER.email, newPassword)).toBe(true);
+  expect(await demoSignInWorks(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).toBe(false);
+});
+
+test('vendor registration through its route, then a vendor session on the dashboard', async ({
+  page,
+}) => {
+  await page.goto('/vendor-register');
+  await expect(page.getByText('Create Vendor Account').first()).toBeVisible();
+  await field(page, 'Full Name').fill('Mitali Sen');
+  await field(page, 'Email or Phone Number').fill('mitali@example.com');
+  await field(page, 'Phone Number').fill('9830044444');
+  await field(page, 'Store Name').pressSequentially('Green Leaf Grocers');
+  const storeUrl = field(page, 'Store URL');
+  await expect(storeUrl).toHaveValue('green-leaf-grocers');
+  await expect(storeUrl).toHaveAttribute('readonly', '');
+  await field(page, 'Store Type').fill('Grocery');
+  await field(page, 'Contact Number').fill('9830055555');
+  await field(page, 'Password').fill('Vendor@456');
+  await field(page, 'Confirm Password').fill('Vendor@456');
+  await page.waitForTimeout(1_800);
+  await snapshot(page, 'vendor-register');
+  await button(page, 'Create Vendor Account').tap();
+  await expectNotification(page, 'Success', 'Vendor registration successful! Please login.');
+  await expect(page).toHaveURL(/\/login$/);
+
+  await placeVendorSession(page);
+  await page.goto('/splash');
+  await expect(page.getByText('Welcome back! Loading your dashboard...')).toBeVisible();
+  await expect(page).toHaveURL(/\/vendor-dashboard$/, { timeout: 15_000 });
+  await expect(page.getByText('Rohan Das')).toBeVisible();
+  await expect(page.getByText('Boi Para Books')).toBeVisible();
+  await expect(page.getByTestId('store-status-chip')).toHaveText('Store PENDING');
+  await page.waitForTimeout(1_500);
+  await snapshot(page, 'vendor-dashboard');
+
+  await button(page, /Support/).tap();
+  await expectNotification(page, 'Info', 'Support feature coming soon!');
+  await expectOnScreen(page, '[data-testid="app-notification"]');
+});
+
+test('sign-out ends on the sign-in screen and back does not return to the dashboard', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await placeVendorSession(page);
+  await page.goto('/vendor-dashboard');
+  await expect(page.getByText('Quick Overview')).toBeVisible();
+  const logout = button(page, 'Logout');
+  await logout.scrollIntoViewIfNeeded();
+  await logout.tap();
+  await expect(page).toHaveURL(/\/$/);
+  await expectNotification(page, 'Success', 'Logged out successfully');
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(page.getByText('Quick Overview')).toBeHidden();
+  await expect(page).not.toHaveURL(/\/vendor-dashboard$/);
+});
