@@ -122,6 +122,36 @@ test('first start: splash, sign-in, then a customer registration with its checks
   expect(await demoSignInWorks(NEW_CUSTOMER.email, NEW_CUSTOMER.password)).toBe(true);
 });
 
+test('while a sign-in runs the screen is dimmed, takes no taps and the button keeps its size', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/user/login', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSignIn(page);
+  const signInButton = button(page, 'Sign In');
+  const size = async () => {
+    const box = await signInButton.boundingBox();
+    return { width: box?.width, height: box?.height };
+  };
+  const idle = await size();
+  await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(signInButton).toBeDisabled();
+  expect(await size()).toEqual(idle);
+  // A tap on the dimmed page lands on the layer, not on the link below it.
+  const link = await button(page, 'Sign up here').boundingBox();
+  await page.touchscreen.tap(link!.x + link!.width / 2, link!.y + link!.height / 2);
+  await expect(page).toHaveURL(/\/login$/);
+
+  release();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+});
+
 test('sign-in: a wrong password is refused, the right one opens the dashboard and survives a reload', async ({
   page,
 }) => {
