@@ -1,0 +1,34 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { goBackPastCatchEntry, installBackHandling, onRouteChanged } from './back_handling';
+import { Notifications, showNotification } from './notifications';
+
+describe('going back from code after a notification has closed by itself', () => {
+  beforeAll(() => installBackHandling());
+  afterEach(() => {
+    Notifications.clear();
+    onRouteChanged();
+  });
+
+  it('steps over the stale catch entry, so the page goes back and a new notification stays', async () => {
+    const start = window.history.length;
+    showNotification({ title: 'Success', message: 'Reset password code send successfully' });
+    expect(window.history.length).toBe(start + 1);
+    // Tapped away (or timed out): the catch entry stays on top of the page's own entry.
+    Notifications.dismissCurrent();
+
+    const pageBack = vi.fn();
+    goBackPastCatchEntry(pageBack);
+    // The flow shows its notification right after going back.
+    showNotification({ title: 'Success', message: 'Password reset successfully' });
+    expect(pageBack).not.toHaveBeenCalled();
+
+    await vi.waitFor(() => expect(pageBack).toHaveBeenCalledTimes(1));
+    expect(Notifications.current?.message).toBe('Password reset successfully');
+  });
+
+  it('goes back at once when no catch entry is armed', () => {
+    const pageBack = vi.fn();
+    goBackPastCatchEntry(pageBack);
+    expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+});
