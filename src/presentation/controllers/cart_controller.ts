@@ -5,7 +5,7 @@ import { lineTotal, roundMoney } from '@/core/utils/money';
 import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import type { CartRepository } from '@/data/repositories/cart_repository';
-import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import { loadWithNotice } from './commerce_load';
 import { CommerceNotices } from './commerce_notices';
 import { UpdateSignal } from './update_signal';
 
@@ -52,32 +52,19 @@ export class CartController {
     void this.getCart();
   }
 
-  async getCart(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
+  getCart(): Promise<void> {
+    return loadWithNotice(this, {
+      start: () => (this.errorMessage = ''),
+      call: () => this.repository.getCart(),
+      apply: (cart) => {
+        this.cartStores = cart.data;
+        this.cartVariantIds = new Set(
+          this.cartStores.flatMap((store) =>
+            store.items.flatMap((item) => (item.variantId === null ? [] : [item.variantId])),
+          ),
+        );
+      },
     });
-    try {
-      const result = await this.repository.getCart();
-      runInAction(() => {
-        if (result.isSuccess && result.data) {
-          this.cartStores = result.data.data;
-          this.cartVariantIds = new Set(
-            this.cartStores.flatMap((store) =>
-              store.items.flatMap((item) => (item.variantId === null ? [] : [item.variantId])),
-            ),
-          );
-        } else {
-          this.errorMessage = result.message;
-          CommerceNotices.error(result.message);
-        }
-      });
-    } catch {
-      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      CommerceNotices.error(UNEXPECTED_ERROR);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
   }
 
   /** Marks a variant as in the cart at once, before the server has answered. */

@@ -3,8 +3,7 @@ import { errorText, log } from '@/core/platform/logger';
 import type { CategoryItem } from '@/data/models/category/category_item';
 import type { ProductCommissionItem } from '@/data/models/category/product_commission_item';
 import type { CategoryRepository } from '@/data/repositories/category_repository';
-import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
-import { CommerceNotices } from './commerce_notices';
+import { loadWithNotice } from './commerce_load';
 
 const COMMISSIONS_FAILED = 'Failed to load product commissions';
 
@@ -30,36 +29,20 @@ export class CategoryController {
     void this.getProductCommissions();
   }
 
-  private startLoad(): void {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
+  getCategories(): Promise<void> {
+    return loadWithNotice(this, {
+      start: () => (this.errorMessage = ''),
+      call: () => this.repository.getCategories(),
+      apply: (categories) => (this.categories = categories),
     });
-  }
-
-  async getCategories(): Promise<void> {
-    this.startLoad();
-    try {
-      const result = await this.repository.getCategories();
-      runInAction(() => {
-        if (result.isSuccess && result.data) {
-          this.categories = result.data;
-        } else {
-          this.errorMessage = result.message;
-          CommerceNotices.error(result.message);
-        }
-      });
-    } catch {
-      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      CommerceNotices.error(UNEXPECTED_ERROR);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
   }
 
   /** Fails quietly: the chips keep what they showed. */
   async getProductCommissions(): Promise<void> {
-    this.startLoad();
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
     try {
       const result = await this.repository.getProductCommissions();
       runInAction(() => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { showNotification } from '@/core/platform/notifications';
 
 /** The commerce controllers' notifications, in the default look (top, 3 seconds). */
@@ -12,3 +13,9 @@ export const CommerceNotices = {
     showNotification({ title: 'Notice', message });
   },
 };
+
+/** A failure the screen both shows in place (`errorMessage`) and tells (an Error notification). */
+export function reportFailure(state: { errorMessage: string }, message: string): void {
+  runInAction(() => (state.errorMessage = message));
+  CommerceNotices.error(message);
+}

@@ -20,7 +20,8 @@ import type { CustomerFundResponse } from '@/data/models/customer/customer_fund_
 import { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
-import { CommerceNotices } from './commerce_notices';
+import { loadWithNotice } from './commerce_load';
+import { CommerceNotices, reportFailure } from './commerce_notices';
 import { UpdateSignal } from './update_signal';
 
 /** The name a top-up's proof is sent under when the picker gave no file name. */
@@ -85,33 +86,24 @@ export class CustomerController {
     void this.getCustomers();
   }
 
-  async getCustomers(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.customers = [];
-      this.currentPage = 1;
+  getCustomers(): Promise<void> {
+    return loadWithNotice(this, {
+      start: () => {
+        this.customers = [];
+        this.currentPage = 1;
+      },
+      call: () => this.repository.getCustomers(this.queryParams.copyWith(1)),
+      apply: (data) => {
+        const page = data.customers;
+        this.customers = page.data;
+        this.currentPage = page.currentPage;
+        this.statistics = data.statistics;
+        this.lastPage = page.lastPage;
+        this.totalCustomers = page.total;
+        this.hasMore = page.currentPage < page.lastPage;
+        this.errorMessage = '';
+      },
     });
-    try {
-      const result = await this.repository.getCustomers(this.queryParams.copyWith(1));
-      runInAction(() => {
-        if (result.isSuccess && result.data) {
-          const page = result.data.customers;
-          this.customers = page.data;
-          this.currentPage = page.currentPage;
-          this.statistics = result.data.statistics;
-          this.lastPage = page.lastPage;
-          this.totalCustomers = page.total;
-          this.hasMore = page.currentPage < page.lastPage;
-          this.errorMessage = '';
-        } else {
-          this.fail(result.message);
-        }
-      });
-    } catch {
-      runInAction(() => this.fail(UNEXPECTED_ERROR));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
   }
 
   /** Loads the address book and selects its first address (none for an empty book). */
@@ -129,7 +121,7 @@ export class CustomerController {
         } else {
           this.addresses = [];
           this.selectedAddress = null;
-          this.fail(result.message);
+          reportFailure(this, result.message);
         }
       });
     } catch (error) {
@@ -219,7 +211,7 @@ export class CustomerController {
       log(`💰 Wallet statement data: ${JSON.stringify(result.data?.toJson() ?? null)}`);
       runInAction(() => {
         if (result.isSuccess && result.data) this.fundResponse = result.data;
-        else this.fail(result.message);
+        else reportFailure(this, result.message);
       });
     } catch (error) {
       log(`❌ Error fetching fund transaction: ${errorText(error)}`);
@@ -307,10 +299,5 @@ export class CustomerController {
     } finally {
       runInAction(() => (this.isLoading = false));
     }
-  }
-
-  private fail(message: string): void {
-    this.errorMessage = message;
-    CommerceNotices.error(message);
   }
 }

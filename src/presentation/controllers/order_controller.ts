@@ -11,7 +11,8 @@ import { OrderQueryParams } from '@/data/models/order/order_query_params';
 import { formatLogData } from '@/data/providers/log_masking';
 import type { OrderRepository } from '@/data/repositories/order_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
-import { CommerceNotices } from './commerce_notices';
+import { loadWithNotice } from './commerce_load';
+import { reportFailure } from './commerce_notices';
 import { UpdateSignal } from './update_signal';
 
 /** The toolkit's standard red of a failed placement. */
@@ -57,27 +58,16 @@ export class OrderController {
   }
 
   /** Loads page 1; the old list is emptied first so screens show their loading state. */
-  async getOrders(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.orders = [];
+  getOrders(): Promise<void> {
+    return loadWithNotice(this, {
+      start: () => (this.orders = []),
+      call: () => this.repository.getOrders(this.queryParams.copyWith(1)),
+      apply: (page) => {
+        log(`📦 Orders: ${formatLogData(page.data.map((order) => order.toJson()))}`);
+        this.orders = page.data;
+        this.errorMessage = '';
+      },
     });
-    try {
-      const result = await this.repository.getOrders(this.queryParams.copyWith(1));
-      runInAction(() => {
-        if (result.isSuccess && result.data) {
-          log(`📦 Orders: ${formatLogData(result.data.data.map((order) => order.toJson()))}`);
-          this.orders = result.data.data;
-          this.errorMessage = '';
-        } else {
-          this.fail(result.message);
-        }
-      });
-    } catch {
-      runInAction(() => this.fail(UNEXPECTED_ERROR));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
   }
 
   /** Loads one order's detail; the previous detail is cleared first. */
@@ -95,11 +85,11 @@ export class OrderController {
           this.orderDetail = result.data;
           this.updates.send();
         } else {
-          this.fail(result.message);
+          reportFailure(this, result.message);
         }
       });
     } catch {
-      runInAction(() => this.fail(UNEXPECTED_ERROR));
+      reportFailure(this, UNEXPECTED_ERROR);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -157,10 +147,5 @@ export class OrderController {
     } catch (error) {
       developerLog(`Error launching payment link: ${errorText(error)}`);
     }
-  }
-
-  private fail(message: string): void {
-    this.errorMessage = message;
-    CommerceNotices.error(message);
   }
 }

@@ -6,7 +6,7 @@ import { ProductQueryParams } from '@/data/models/product/product_query_params';
 import type { ProductRatting } from '@/data/models/product/product_ratting';
 import type { ProductRepository } from '@/data/repositories/product_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
-import { CommerceNotices } from './commerce_notices';
+import { reportFailure } from './commerce_notices';
 import { LatestKey } from './latest_key';
 import { submitReview } from './review_submission';
 
@@ -94,14 +94,12 @@ export class ProductController {
           this.hasMore = received.length > 0 && received.length >= query.perPage;
           this.errorMessage = '';
         } else {
-          this.errorMessage = result.message;
-          CommerceNotices.error(result.message);
+          reportFailure(this, result.message);
         }
       });
     } catch {
       if (!isNewest()) return;
-      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      CommerceNotices.error(UNEXPECTED_ERROR);
+      reportFailure(this, UNEXPECTED_ERROR);
     } finally {
       if (isNewest()) {
         this.freshLoadRunning = false;
@@ -139,14 +137,12 @@ export class ProductController {
         if (result.isSuccess && result.data) {
           this.productDetail = result.data;
         } else {
-          this.errorMessage = result.message;
-          CommerceNotices.error(result.message);
+          reportFailure(this, result.message);
         }
       });
     } catch {
       if (!isLatest()) return;
-      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      CommerceNotices.error(UNEXPECTED_ERROR);
+      reportFailure(this, UNEXPECTED_ERROR);
     } finally {
       if (isLatest()) runInAction(() => (this.isLoading = false));
     }

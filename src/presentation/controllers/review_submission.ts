@@ -5,13 +5,8 @@ import { showNotification } from '@/core/platform/notifications';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import { formatLogData } from '@/data/providers/log_masking';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
-import { CommerceNotices } from './commerce_notices';
-
-/** The observable state a review post runs under. */
-export interface ReviewPostState {
-  isLoading: boolean;
-  errorMessage: string;
-}
+import type { LoadState } from './commerce_load';
+import { reportFailure } from './commerce_notices';
 
 /** Material green at 80 % opacity: the look of a posted review. */
 const REVIEW_POSTED_BACKGROUND = 'rgba(76, 175, 80, 0.8)';
@@ -21,7 +16,7 @@ const REVIEW_POSTED_BACKGROUND = 'rgba(76, 175, 80, 0.8)';
  * only a success that carries "data" closes it (one step back) and says so.
  */
 export async function submitReview(
-  state: ReviewPostState,
+  state: LoadState,
   post: () => Promise<ApiResponse<unknown>>,
 ): Promise<void> {
   runInAction(() => {
@@ -40,12 +35,10 @@ export async function submitReview(
         textColor: '#FFFFFF',
       });
     } else {
-      runInAction(() => (state.errorMessage = result.message));
-      CommerceNotices.error(result.message);
+      reportFailure(state, result.message);
     }
   } catch (error) {
-    runInAction(() => (state.errorMessage = UNEXPECTED_ERROR));
-    CommerceNotices.error(UNEXPECTED_ERROR);
+    reportFailure(state, UNEXPECTED_ERROR);
     log(`❌ Error submitting review: ${errorText(error)}`);
   } finally {
     runInAction(() => (state.isLoading = false));

@@ -6,7 +6,7 @@ import { VendorQueryParams } from '@/data/models/vendor/vendor_query_params';
 import type { VendorRatting } from '@/data/models/vendor/vendor_ratting';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import type { VendorRepository } from '@/data/repositories/vendor_repository';
-import { CommerceNotices } from './commerce_notices';
+import { reportFailure } from './commerce_notices';
 import { LatestKey } from './latest_key';
 import { submitReview } from './review_submission';
 
@@ -82,13 +82,11 @@ export class VendorController {
           log(`✅ Loaded ${this.allVendors.length} vendors successfully`);
           if (this.vendorCategories.length === 0) this.deriveCategories();
         } else {
-          this.errorMessage = result.message;
-          CommerceNotices.error(result.message);
+          reportFailure(this, result.message);
         }
       });
     } catch (error) {
-      runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      CommerceNotices.error(UNEXPECTED_ERROR);
+      reportFailure(this, UNEXPECTED_ERROR);
       log(`❌ Error getting vendors: ${errorText(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));

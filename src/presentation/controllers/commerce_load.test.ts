@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Notifications } from '@/core/platform/notifications';
+import { ApiResponse } from '@/data/models/common/api_response';
+import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
+import { notificationLog } from '@/test/notification_log';
+import { loadWithNotice, type LoadState } from './commerce_load';
+
+afterEach(() => Notifications.clear());
+
+function stateWith(
+  errorMessage = 'old',
+): LoadState & { applied: unknown[]; busyDuringCall?: boolean } {
+  return { isLoading: false, errorMessage, applied: [] };
+}
+
+describe('loadWithNotice', () => {
+  it('is busy with the start applied while the call runs, then applies the data', async () => {
+    const state = stateWith();
+    await loadWithNotice(state, {
+      start: () => (state.errorMessage = ''),
+      call: () => {
+        state.busyDuringCall = state.isLoading && state.errorMessage === '';
+        return Promise.resolve(new ApiResponse('success', 'ok', [1, 2]));
+      },
+      apply: (data) => state.applied.push(data),
+    });
+    expect(state).toMatchObject({ busyDuringCall: true, isLoading: false, applied: [[1, 2]] });
+    expect(notificationLog()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(ApiResponse.error<number>('Refused')), 'Refused'],
+    [
+      'a success without data',
+      () => Promise.resolve(new ApiResponse<number>('success', 'Empty')),
+      'Empty',
+    ],
+    ['a throw', () => Promise.reject(new Error('boom')), UNEXPECTED_ERROR],
+  ])('reports %s in place and as an Error notification', async (_name, call, message) => {
+    const state = stateWith();
+    await loadWithNotice(state, {
+      start: () => {},
+      call,
+      apply: (data) => state.applied.push(data),
+    });
+    expect([state.errorMessage, state.isLoading, state.applied]).toEqual([message, false, []]);
+    expect(notificationLog()).toEqual([`Error: ${message}`]);
+  });
+});
