@@ -19,14 +19,12 @@ const FormContext = createContext<FormContextValue | null>(null);
 interface AppFormProps {
   /** The key held outside the screen through which the form is validated. */
   formKey: FormKey;
-  /** Run when the keyboard's go key submits the form. */
-  onSubmit?: () => void;
   className?: string;
   children: ReactNode;
 }
 
 /** A form whose fields validate only when its key is validated, never while typing. */
-export function AppForm({ formKey, onSubmit, className, children }: AppFormProps) {
+export function AppForm({ formKey, className, children }: AppFormProps) {
   const value = useMemo<FormContextValue>(() => ({ formKey, fields: [] }), [formKey]);
 
   useEffect(() => value.formKey.attach(value.fields), [value]);
@@ -36,10 +34,8 @@ export function AppForm({ formKey, onSubmit, className, children }: AppFormProps
       <form
         className={className}
         noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit?.();
-        }}
+        // The screens' buttons run their flows; a submission must never reload the page.
+        onSubmit={(event) => event.preventDefault()}
       >
         {children}
       </form>
