@@ -1,4 +1,5 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { developerLog } from '@/core/platform/logger';
 import { sanitizeLogData } from './log_masking';
 
 /** Text parts of a multipart form, in the order they are sent. */
@@ -24,6 +25,16 @@ export function formLogText(fields: FormFields): string {
   return `{${Object.entries(masked)
     .map(([key, value]) => `${key}: ${value}`)
     .join(', ')}}`;
+}
+
+/** Posts the fields as a multipart form of text parts; the developer log shows them first. */
+export function postTextForm(
+  http: AxiosInstance,
+  url: string,
+  fields: FormFields,
+): Promise<{ data: unknown }> {
+  developerLog(formLogText(fields));
+  return http.post(url, textForm(fields), MULTIPART_REQUEST);
 }
 
 /** The "products[i][id]" and "products[i][quantity]" parts of the coupon and order forms. */

@@ -1,14 +1,8 @@
-import { developerLog } from '@/core/platform/logger';
 import { asJsonObject, JsonReadError, type JsonObject } from '@/core/utils/json_read';
 import { CartResponse, type CartItem } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { ApiClient } from '@/data/providers/api_client';
-import {
-  formLogText,
-  MULTIPART_REQUEST,
-  productRowFields,
-  textForm,
-} from '@/data/providers/multipart_form';
+import { postTextForm, productRowFields } from '@/data/providers/multipart_form';
 import { callApi, readEnvelopeData, readEnvelopeStatus, readWhenData } from './repository_support';
 
 /** The signed-in customer's cart, split by store. */
@@ -102,10 +96,7 @@ export class CartRepositoryImpl implements CartRepository {
   appleCoupon(code: string, rows: readonly CartItem[]): Promise<ApiResponse<JsonObject>> {
     const fields = [...productRowFields(rows), ['code', code] as const];
     return callApi({
-      send: () => {
-        developerLog(formLogText(fields));
-        return this.http.post('/products/apply-coupon', textForm(fields), MULTIPART_REQUEST);
-      },
+      send: () => postTextForm(this.http, '/products/apply-coupon', fields),
       read: (body) => {
         const json = asJsonObject(body, 'answer');
         return new ApiResponse(requiredText(json, 'status'), requiredText(json, 'message'), json);

@@ -1,4 +1,3 @@
-import { developerLog } from '@/core/platform/logger';
 import { asJsonObject, lenientString, readObjectList, strictString } from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
@@ -6,7 +5,7 @@ import { CustomerData } from '@/data/models/customer/customer_data';
 import { CustomerFundResponse } from '@/data/models/customer/customer_fund_response';
 import type { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
 import type { ApiClient } from '@/data/providers/api_client';
-import { formLogText, MULTIPART_REQUEST, textForm } from '@/data/providers/multipart_form';
+import { MULTIPART_REQUEST, postTextForm } from '@/data/providers/multipart_form';
 import { callApi, readEnvelopeData, readEnvelopeStatus, readWhenData } from './repository_support';
 
 /** The customer's own records: addresses, delivery checks and the wallet. */
@@ -65,10 +64,7 @@ export class CustomerRepositoryImpl implements CustomerRepository {
       ['pincode', pincode],
     ] as const;
     return callApi({
-      send: () => {
-        developerLog(formLogText(fields));
-        return this.http.post('/get-delivery-charge', textForm(fields), MULTIPART_REQUEST);
-      },
+      send: () => postTextForm(this.http, '/get-delivery-charge', fields),
       read: (body) => {
         const json = asJsonObject(body, 'answer');
         return new ApiResponse<unknown>(

@@ -1,4 +1,3 @@
-import { developerLog } from '@/core/platform/logger';
 import { asJsonObject, isJsonObject, lenientString, strictString } from '@/core/utils/json_read';
 import type { CartItem } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
@@ -6,12 +5,7 @@ import { OrderDetailResponse } from '@/data/models/order/order_detail_response';
 import { OrderListResponse } from '@/data/models/order/order_list_response';
 import type { OrderQueryParams } from '@/data/models/order/order_query_params';
 import type { ApiClient } from '@/data/providers/api_client';
-import {
-  formLogText,
-  MULTIPART_REQUEST,
-  productRowFields,
-  textForm,
-} from '@/data/providers/multipart_form';
+import { postTextForm, productRowFields } from '@/data/providers/multipart_form';
 import { callApi, readWhenData } from './repository_support';
 
 /** What the server says about a placed order; both entries are optional. */
@@ -69,10 +63,7 @@ export class OrderRepositoryImpl implements OrderRepository {
       ['commission_id', request.commissionId] as const,
     ];
     return callApi({
-      send: () => {
-        developerLog(formLogText(fields));
-        return this.http.post('/products/product/placeOrder', textForm(fields), MULTIPART_REQUEST);
-      },
+      send: () => postTextForm(this.http, '/products/product/placeOrder', fields),
       read: (body) => {
         const json = asJsonObject(body, 'answer');
         const status = lenientString(json.status, 'null');
