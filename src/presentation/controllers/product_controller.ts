@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { errorText, log } from '@/core/platform/logger';
 import type { ProductDetailsResponse } from '@/data/models/product/product_details_response';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
 import { ProductQueryParams } from '@/data/models/product/product_query_params';
@@ -8,6 +7,7 @@ import type { ProductRepository } from '@/data/repositories/product_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import { reportFailure } from './commerce_notices';
 import { LatestKey } from './latest_key';
+import { loadReviewList } from './review_list';
 import { submitReview } from './review_submission';
 
 /** The page's products without repeated keys, the first occurrence kept. */
@@ -148,30 +148,15 @@ export class ProductController {
     }
   }
 
-  /**
-   * Loads a variant's reviews, quietly. Another variant's reviews never stay on screen:
-   * the list empties when the variant changes and when the load fails, and an answer for
-   * a variant asked for earlier is dropped.
-   */
-  async getProductRatting(variantId: number): Promise<void> {
-    if (this.ratingsVariant.ask(variantId)) runInAction(() => (this.productRatings = []));
-    const isLatest = () => this.ratingsVariant.isLatest(variantId);
-    try {
-      const result = await this.repository.getProductRatting(variantId);
-      if (!isLatest()) return;
-      runInAction(() => {
-        if (result.isSuccess && result.data) {
-          this.productRatings = result.data;
-          log(`✅ Loaded ${result.data.length} product ratings`);
-        } else {
-          this.productRatings = [];
-          log(`⚠️ Failed to fetch product ratting: ${result.message}`);
-        }
-      });
-    } catch (error) {
-      log(`❌ Error getting product ratting: ${errorText(error)}`);
-      if (isLatest()) runInAction(() => (this.productRatings = []));
-    }
+  /** Loads a variant's reviews, quietly; only the last variant asked for is shown. */
+  getProductRatting(variantId: number): Promise<void> {
+    return loadReviewList({
+      key: variantId,
+      latest: this.ratingsVariant,
+      fetch: () => this.repository.getProductRatting(variantId),
+      show: (reviews) => (this.productRatings = reviews),
+      what: 'product',
+    });
   }
 
   submitProductReview(variantId: number, review: string, rating: number): Promise<void> {

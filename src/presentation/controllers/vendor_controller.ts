@@ -8,6 +8,7 @@ import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import type { VendorRepository } from '@/data/repositories/vendor_repository';
 import { reportFailure } from './commerce_notices';
 import { LatestKey } from './latest_key';
+import { loadReviewList } from './review_list';
 import { submitReview } from './review_submission';
 
 const ALL_STORES = 'all stores';
@@ -186,30 +187,15 @@ export class VendorController {
     log(`📊 Sorted vendors by ${sortBy} ${sortOrder}`);
   }
 
-  /**
-   * Loads a store's reviews, quietly. Another store's reviews never stay on screen: the list
-   * empties when the store changes and when the load fails, and an answer for a store asked
-   * for earlier is dropped.
-   */
-  async getVendorRatting(storeId: number): Promise<void> {
-    if (this.ratingsStore.ask(storeId)) runInAction(() => (this.vendorRatings = []));
-    const isLatest = () => this.ratingsStore.isLatest(storeId);
-    try {
-      const result = await this.repository.getVendorRatting(storeId);
-      if (!isLatest()) return;
-      runInAction(() => {
-        if (result.isSuccess && result.data) {
-          this.vendorRatings = result.data;
-          log(`✅ Loaded ${result.data.length} vendor ratings`);
-        } else {
-          this.vendorRatings = [];
-          log(`⚠️ Failed to fetch vendor ratting: ${result.message}`);
-        }
-      });
-    } catch (error) {
-      log(`❌ Error getting vendor ratting: ${errorText(error)}`);
-      if (isLatest()) runInAction(() => (this.vendorRatings = []));
-    }
+  /** Loads a store's reviews, quietly; only the last store asked for is shown. */
+  getVendorRatting(storeId: number): Promise<void> {
+    return loadReviewList({
+      key: storeId,
+      latest: this.ratingsStore,
+      fetch: () => this.repository.getVendorRatting(storeId),
+      show: (reviews) => (this.vendorRatings = reviews),
+      what: 'vendor',
+    });
   }
 
   submitStoreReview(storeId: number, review: string, rating: number): Promise<void> {

@@ -1,0 +1,42 @@
+import { runInAction } from 'mobx';
+import { errorText, log } from '@/core/platform/logger';
+import type { ApiResponse } from '@/data/models/common/api_response';
+import type { LatestKey } from './latest_key';
+
+export interface ReviewListLoad<T> {
+  /** The store or variant whose reviews are asked for. */
+  key: number;
+  /** The key asked for last, shared by every load of the same list. */
+  latest: LatestKey<number>;
+  fetch: () => Promise<ApiResponse<T[]>>;
+  /** Replaces the list on screen. */
+  show: (reviews: T[]) => void;
+  /** "product" or "vendor", as the log lines name the list. */
+  what: string;
+}
+
+/**
+ * Loads a store's or a variant's reviews, quietly. Another key's reviews never stay on
+ * screen: the list empties when the key changes and when the load fails, and an answer for
+ * a key asked for earlier is dropped.
+ */
+export async function loadReviewList<T>(load: ReviewListLoad<T>): Promise<void> {
+  if (load.latest.ask(load.key)) runInAction(() => load.show([]));
+  const isLatest = () => load.latest.isLatest(load.key);
+  try {
+    const result = await load.fetch();
+    if (!isLatest()) return;
+    runInAction(() => {
+      if (result.isSuccess && result.data) {
+        load.show(result.data);
+        log(`✅ Loaded ${result.data.length} ${load.what} ratings`);
+      } else {
+        load.show([]);
+        log(`⚠️ Failed to fetch ${load.what} ratting: ${result.message}`);
+      }
+    });
+  } catch (error) {
+    log(`❌ Error getting ${load.what} ratting: ${errorText(error)}`);
+    if (isLatest()) runInAction(() => load.show([]));
+  }
+}
