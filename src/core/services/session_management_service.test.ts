@@ -10,6 +10,7 @@ import { AuthController } from '@/presentation/controllers/auth_controller';
 import { demoCustomer } from '@/test/fake_auth_repository';
 import { fakeHttp, type FakeReply } from '@/test/fake_http';
 import { MemoryTokenVault } from '@/test/memory_token_vault';
+import { installRecordingNavigation } from '@/test/recording_navigation';
 import {
   SESSION_TIMEOUT_MS,
   SessionManagementService,
@@ -27,15 +28,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   storage = reopenStorageForTests();
-  navigation = [];
-  Nav.install({
-    push: (target) => navigation.push(`push ${target.route}`),
-    replace: (target) => navigation.push(`replace ${target.route}`),
-    reset: (target) => navigation.push(`reset ${target.route}`),
-    goBack: () => navigation.push('back'),
-    currentRoute: () => '/customer-dashboard',
-    currentArgument: () => undefined,
-  });
+  navigation = installRecordingNavigation(() => '/customer-dashboard');
 });
 afterEach(() => {
   Notifications.clear();

@@ -8,6 +8,7 @@ import { Registry } from '@/core/platform/registry';
 import { UserType } from '@/data/models/auth/user_type';
 import { AuthRepositoryImpl } from '@/data/repositories/auth_repository';
 import { useDemoBackend } from '@/test/demo_backend';
+import { installRecordingNavigation } from '@/test/recording_navigation';
 import { accountsDomain, findUser } from '../../../demo-server/src/domains/accounts';
 import { AuthController } from './auth_controller';
 
@@ -19,15 +20,7 @@ let captured: string[];
 
 beforeEach(() => {
   reopenStorageForTests();
-  navigation = [];
-  Nav.install({
-    push: (target) => navigation.push(`push ${target.route}`),
-    replace: (target) => navigation.push(`replace ${target.route}`),
-    reset: (target) => navigation.push(`reset ${target.route}`),
-    goBack: () => navigation.push('back'),
-    currentRoute: () => '/login',
-    currentArgument: () => undefined,
-  });
+  navigation = installRecordingNavigation(() => '/login');
   captured = [];
   const capture = (...parts: unknown[]) => void captured.push(parts.map(String).join(' '));
   for (const channel of ['log', 'debug', 'info', 'warn', 'error'] as const) {

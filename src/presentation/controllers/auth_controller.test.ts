@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import type { FormKey } from '@/core/platform/form_key';
 import { reopenStorageForTests, type KeyValueStore } from '@/core/platform/key_value_store';
-import { Nav, type NavigatorDriver } from '@/core/platform/navigation';
+import { Nav } from '@/core/platform/navigation';
 import { Notifications } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { SessionManagementService } from '@/core/services/session_management_service';
@@ -20,6 +20,7 @@ import { ApiResponse } from '@/data/models/common/api_response';
 import { ApiClient } from '@/data/providers/api_client';
 import { DEMO_TOKEN, demoCustomer, FakeAuthRepository } from '@/test/fake_auth_repository';
 import { MemoryTokenVault } from '@/test/memory_token_vault';
+import { installRecordingNavigation } from '@/test/recording_navigation';
 import { AuthController } from './auth_controller';
 
 interface Harness {
@@ -35,17 +36,8 @@ function harness(): Harness {
   const storage = reopenStorageForTests();
   const api = new ApiClient(storage, { vault: new MemoryTokenVault() });
   const repository = new FakeAuthRepository();
-  const navigation: string[] = [];
   let route = '/register';
-  const driver: NavigatorDriver = {
-    push: (target) => navigation.push(`push ${target.route}`),
-    replace: (target) => navigation.push(`replace ${target.route}`),
-    reset: (target) => navigation.push(`reset ${target.route}`),
-    goBack: () => navigation.push('back'),
-    currentRoute: () => route,
-    currentArgument: () => undefined,
-  };
-  Nav.install(driver);
+  const navigation = installRecordingNavigation(() => route);
   const auth = new AuthController(repository, api);
   return { auth, repository, api, storage, navigation, setRoute: (next) => (route = next) };
 }

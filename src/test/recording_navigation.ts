@@ -1,0 +1,18 @@
+import { Nav } from '@/core/platform/navigation';
+
+/**
+ * Installs a navigation driver that records every move as "push /route", "replace /route",
+ * "reset /route" or "back", and returns the record. `currentRoute` is what the app shows.
+ */
+export function installRecordingNavigation(currentRoute: () => string): string[] {
+  const navigation: string[] = [];
+  Nav.install({
+    push: (target) => navigation.push(`push ${target.route}`),
+    replace: (target) => navigation.push(`replace ${target.route}`),
+    reset: (target) => navigation.push(`reset ${target.route}`),
+    goBack: () => navigation.push('back'),
+    currentRoute,
+    currentArgument: () => undefined,
+  });
+  return navigation;
+}
