@@ -134,8 +134,9 @@ test('while a sign-in runs the screen is dimmed, takes no taps and the button ke
   await openSignIn(page);
   const signInButton = button(page, 'Sign In');
   const size = async () => {
+    // Whole pixels: a box measured while the card still slides in is off by a fraction.
     const box = await signInButton.boundingBox();
-    return { width: box?.width, height: box?.height };
+    return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) };
   };
   const idle = await size();
   await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
