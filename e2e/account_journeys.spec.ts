@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  currentPage,
   DEMO_CUSTOMER,
   DEMO_ORIGIN,
   expectNotification,
@@ -21,17 +22,12 @@ const NEW_CUSTOMER = {
   password: 'Secret@123',
 };
 
-/** The page showing: the router keeps the pages below it in the document, hidden. */
-function shown(page: Page) {
-  return page.locator('div.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
-}
-
 function field(page: Page, label: string) {
-  return shown(page).getByLabel(label, { exact: true });
+  return currentPage(page).getByLabel(label, { exact: true });
 }
 
 function button(page: Page, name: string | RegExp) {
-  return shown(page).getByRole('button', { name });
+  return currentPage(page).getByRole('button', { name });
 }
 
 async function openSignIn(page: Page) {
@@ -91,7 +87,7 @@ test('first start: splash, sign-in, then a customer registration with its checks
     'Password is required',
     'Confirm password is required',
   ]) {
-    await expect(shown(page).getByText(message, { exact: true })).toBeVisible();
+    await expect(currentPage(page).getByText(message, { exact: true })).toBeVisible();
   }
 
   await field(page, 'Email or Phone Number').fill('asha.roy');
@@ -105,7 +101,7 @@ test('first start: splash, sign-in, then a customer registration with its checks
     'Password must be at least 6 characters',
     'Passwords do not match',
   ]) {
-    await expect(shown(page).getByText(message, { exact: true })).toBeVisible();
+    await expect(currentPage(page).getByText(message, { exact: true })).toBeVisible();
   }
   await page.waitForTimeout(1_200);
   await snapshot(page, 'customer-register-errors');
@@ -268,7 +264,8 @@ test('vendor registration through its route, then a vendor session on the dashbo
 
   await button(page, /Support/).tap();
   await expectNotification(page, 'Info', 'Support feature coming soon!');
-  await expectOnScreen(page, '[data-testid="app-notification"]');
+  // Once it has slid in, the notification lies wholly on screen.
+  await expect(() => expectOnScreen(page, '[data-testid="app-notification"]')).toPass();
 });
 
 test('sign-out ends on the sign-in screen and back does not return to the dashboard', async ({

@@ -25,10 +25,13 @@ export async function demoRequests(): Promise<
 
 /**
  * The page on screen. Ionic keeps the pages below it in the DOM (hidden), so journeys
- * look for fields and buttons inside this one.
+ * look for fields and buttons inside this one. While a pushed page slides in, the page it
+ * covers is not hidden yet; the pushed one comes after it in the document.
  */
 export function currentPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
+    .last();
 }
 
 /** The app's own notification at the top (or bottom) of the screen. */
