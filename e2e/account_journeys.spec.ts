@@ -149,6 +149,23 @@ test('while a sign-in runs the screen is dimmed, takes no taps and the button ke
   await expect(page).toHaveURL(/\/customer-dashboard$/);
 });
 
+test('the focused field stays above the on-screen keyboard', async ({ page }) => {
+  await page.goto('/customer-register');
+  const confirmation = field(page, 'Confirm Password');
+  await expect(confirmation).toBeVisible();
+  await page.waitForTimeout(1_200);
+  await confirmation.tap();
+  // The keyboard takes the lower half of the screen.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await expect(async () => {
+    const box = await confirmation.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(420);
+  }).toPass();
+  await expect(confirmation).toBeFocused();
+});
+
 test('sign-in: a wrong password is refused, the right one opens the dashboard and survives a reload', async ({
   page,
 }) => {

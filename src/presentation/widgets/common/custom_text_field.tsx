@@ -34,16 +34,30 @@ const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel'> = {
 
 const KEYBOARD_SETTLE_MS = 350;
 
-/** Keeps the focused field above the on-screen keyboard once it has opened. */
+/**
+ * Keeps the focused field above the on-screen keyboard: checked once the keyboard has had
+ * time to open, and again whenever the visible area changes while the field has focus.
+ */
 function keepAboveKeyboard(input: HTMLInputElement): void {
-  window.setTimeout(() => {
+  const viewport = window.visualViewport;
+  const check = () => {
     if (document.activeElement !== input) return;
-    const visibleHeight = window.visualViewport?.height ?? window.innerHeight;
+    const visibleHeight = viewport?.height ?? window.innerHeight;
     const box = input.getBoundingClientRect();
     if (box.bottom > visibleHeight - 16 || box.top < 0) {
       input.scrollIntoView({ block: 'center', behavior: 'smooth' });
     }
-  }, KEYBOARD_SETTLE_MS);
+  };
+  const timer = window.setTimeout(check, KEYBOARD_SETTLE_MS);
+  viewport?.addEventListener('resize', check);
+  input.addEventListener(
+    'blur',
+    () => {
+      window.clearTimeout(timer);
+      viewport?.removeEventListener('resize', check);
+    },
+    { once: true },
+  );
 }
 
 /** A captioned single-line form field over a shared text field, with its validator. */
