@@ -9,7 +9,7 @@ import {
   CardItem,
   SignInHereRow,
 } from './widgets/account_page';
-import { PasswordField } from './widgets/password_field';
+import { NewPasswordFields } from './widgets/password_field';
 import { PersonalFields } from './widgets/personal_fields';
 import './customer_register_page.css';
 
@@ -31,27 +31,7 @@ export const CustomerRegisterPage = observer(function CustomerRegisterPage() {
       />
       <AccountCard>
         <PersonalFields auth={auth} firstDelayMs={400} />
-        <CardItem delayMs={700}>
-          <PasswordField
-            label="Password"
-            controller={auth.passwordController}
-            hidden={auth.obscurePassword}
-            onToggle={() => auth.togglePasswordVisibility()}
-            validator={auth.validatePassword}
-            autoComplete="new-password"
-          />
-        </CardItem>
-        <CardItem delayMs={800}>
-          <PasswordField
-            label="Confirm Password"
-            controller={auth.confirmPasswordController}
-            hidden={auth.obscureConfirmPassword}
-            onToggle={() => auth.toggleConfirmPasswordVisibility()}
-            validator={auth.validateConfirmPassword}
-            autoComplete="new-password"
-            eyeFor="confirmation"
-          />
-        </CardItem>
+        <NewPasswordFields auth={auth} delayMs={700} />
         <CardItem delayMs={900}>
           <CustomButton
             text="Create Customer Account"

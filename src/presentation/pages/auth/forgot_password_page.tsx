@@ -13,7 +13,7 @@ import {
   CardItem,
   SignInHereRow,
 } from './widgets/account_page';
-import { PasswordField } from './widgets/password_field';
+import { NewPasswordFields } from './widgets/password_field';
 import './forgot_password_page.css';
 
 /** Asks for a reset code for the typed address; the address is not checked first. */
@@ -90,27 +90,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           </div>
           <ResetCodeBox auth={auth} />
         </div>
-        <CardItem delayMs={700}>
-          <PasswordField
-            label="Password"
-            controller={auth.passwordController}
-            hidden={auth.obscurePassword}
-            onToggle={() => auth.togglePasswordVisibility()}
-            validator={auth.validatePassword}
-            autoComplete="new-password"
-          />
-        </CardItem>
-        <CardItem delayMs={800}>
-          <PasswordField
-            label="Confirm Password"
-            controller={auth.confirmPasswordController}
-            hidden={auth.obscureConfirmPassword}
-            onToggle={() => auth.toggleConfirmPasswordVisibility()}
-            validator={auth.validateConfirmPassword}
-            autoComplete="new-password"
-            eyeFor="confirmation"
-          />
-        </CardItem>
+        <NewPasswordFields auth={auth} delayMs={700} />
         <CardItem delayMs={900}>
           <CustomButton
             text="Reset Password"

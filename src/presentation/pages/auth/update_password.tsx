@@ -3,7 +3,7 @@ import { useRegistered } from '@/core/platform/use_registered';
 import { AuthController } from '@/presentation/controllers/auth_controller';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { AccountCard, AccountHeader, AccountPage, CardItem } from './widgets/account_page';
-import { PasswordField } from './widgets/password_field';
+import { NewPasswordFields, PasswordField } from './widgets/password_field';
 import './update_password.css';
 
 /** The signed-in customer's password change; the current and new passwords share one eye. */
@@ -34,27 +34,7 @@ export const UpdatePassword = observer(function UpdatePassword() {
             autoComplete="current-password"
           />
         </CardItem>
-        <CardItem delayMs={700}>
-          <PasswordField
-            label="New Password"
-            controller={auth.passwordController}
-            hidden={auth.obscurePassword}
-            onToggle={togglePasswords}
-            validator={auth.validatePassword}
-            autoComplete="new-password"
-          />
-        </CardItem>
-        <CardItem delayMs={800}>
-          <PasswordField
-            label="Confirm Password"
-            controller={auth.confirmPasswordController}
-            hidden={auth.obscureConfirmPassword}
-            onToggle={() => auth.toggleConfirmPasswordVisibility()}
-            validator={auth.validateConfirmPassword}
-            autoComplete="new-password"
-            eyeFor="confirmation"
-          />
-        </CardItem>
+        <NewPasswordFields auth={auth} delayMs={700} passwordLabel="New Password" />
         <CardItem delayMs={900}>
           <CustomButton
             text="Update Account"

@@ -18,7 +18,7 @@ import {
   CardItem,
   SignInHereRow,
 } from './widgets/account_page';
-import { PasswordField } from './widgets/password_field';
+import { NewPasswordFields } from './widgets/password_field';
 import { PersonalFields } from './widgets/personal_fields';
 import './vendor_register_page.css';
 
@@ -89,27 +89,7 @@ export const VendorRegisterPage = observer(function VendorRegisterPage() {
           />
         </CardItem>
         <Section delayMs={1_300} title="Security" />
-        <CardItem delayMs={1_400}>
-          <PasswordField
-            label="Password"
-            controller={auth.passwordController}
-            hidden={auth.obscurePassword}
-            onToggle={() => auth.togglePasswordVisibility()}
-            validator={auth.validatePassword}
-            autoComplete="new-password"
-          />
-        </CardItem>
-        <CardItem delayMs={1_500}>
-          <PasswordField
-            label="Confirm Password"
-            controller={auth.confirmPasswordController}
-            hidden={auth.obscureConfirmPassword}
-            onToggle={() => auth.toggleConfirmPasswordVisibility()}
-            validator={auth.validateConfirmPassword}
-            autoComplete="new-password"
-            eyeFor="confirmation"
-          />
-        </CardItem>
+        <NewPasswordFields auth={auth} delayMs={1_400} />
         <CardItem delayMs={1_600}>
           <CustomButton
             text="Create Vendor Account"

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import {
   eyeOffOutline,
   eyeOutline,
@@ -6,6 +7,8 @@ import {
 import type { TextField } from '@/core/platform/text_field';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import type { AuthController } from '@/presentation/controllers/auth_controller';
+import { CardItem } from './account_page';
 
 interface PasswordFieldProps {
   label: string;
@@ -50,3 +53,43 @@ export function PasswordField({
     />
   );
 }
+
+/**
+ * The new password and its confirmation, as every account form that sets a password shows
+ * them; the confirmation enters 100 ms after the password.
+ */
+export const NewPasswordFields = observer(function NewPasswordFields({
+  auth,
+  delayMs,
+  passwordLabel = 'Password',
+}: {
+  auth: AuthController;
+  delayMs: number;
+  passwordLabel?: string;
+}) {
+  return (
+    <>
+      <CardItem delayMs={delayMs}>
+        <PasswordField
+          label={passwordLabel}
+          controller={auth.passwordController}
+          hidden={auth.obscurePassword}
+          onToggle={() => auth.togglePasswordVisibility()}
+          validator={auth.validatePassword}
+          autoComplete="new-password"
+        />
+      </CardItem>
+      <CardItem delayMs={delayMs + 100}>
+        <PasswordField
+          label="Confirm Password"
+          controller={auth.confirmPasswordController}
+          hidden={auth.obscureConfirmPassword}
+          onToggle={() => auth.toggleConfirmPasswordVisibility()}
+          validator={auth.validateConfirmPassword}
+          autoComplete="new-password"
+          eyeFor="confirmation"
+        />
+      </CardItem>
+    </>
+  );
+});
