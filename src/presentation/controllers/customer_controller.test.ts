@@ -246,15 +246,17 @@ describe('address book', () => {
     expect(notificationLog()).toEqual([shown]);
   });
 
-  it('deletes, reloads and then goes back once', async () => {
+  // Known fault mended: a back after the delete closed the "Success" notice, or the address
+  // page itself when the reload outlasted the notice.
+  it('deletes and reloads, keeps its notice and navigates nowhere', async () => {
     const driver = fakeDriver();
     Nav.install(driver);
     const { controller, repository } = setUp();
     expect(await controller.deleteCustomerAddress(2)).toBe(true);
     expect(repository.deleteAddress).toHaveBeenCalledWith(2);
     expect(repository.getCustomerAddress).toHaveBeenCalled();
-    // The "Success" notification is still up, so back closes it.
-    expect(notificationLog()).toEqual([]);
+    expect(notificationLog()).toHaveLength(1);
+    expect(notificationLog()[0]).toMatch(/^Success: /);
     expect(driver.goBack).not.toHaveBeenCalled();
   });
 });

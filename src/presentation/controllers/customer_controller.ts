@@ -9,7 +9,6 @@ import {
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store';
 import { errorText, log } from '@/core/platform/logger';
-import { Nav } from '@/core/platform/navigation';
 import { TextField } from '@/core/platform/text_field';
 import { isJsonObject, lenientNumber } from '@/core/utils/json_read';
 import { SettingsModel } from '@/data/models/auth/settings_model';
@@ -151,13 +150,16 @@ export class CustomerController {
   }
 
   /** Deletes an address, reloads the book, then goes back once. */
-  async deleteCustomerAddress(addressId: number): Promise<boolean> {
-    const deleted = await this.addressChange(
+  /**
+   * Deletes an address and reloads the book. It navigates nowhere: the confirmation has
+   * already closed itself, and a back here would close the "Success" notice or, after a slow
+   * reload, the address page itself.
+   */
+  deleteCustomerAddress(addressId: number): Promise<boolean> {
+    return this.addressChange(
       () => this.repository.deleteAddress(addressId),
       'Failed to delete address',
     );
-    if (deleted) Nav.back();
-    return deleted;
   }
 
   /** Checks delivery of a store to a pincode; only the answer to the last check counts. */
