@@ -94,7 +94,7 @@ describe('sign-in', () => {
       'success without any token',
       answer(200, { status: 'success', message: 'Login successful', data: { user } }),
       'error',
-      'Login successful',
+      'Login failed',
     ],
     [
       'success with empty tokens and no message',

@@ -85,8 +85,8 @@ function successfulLogin(body: unknown): ApiResponse<UnifiedLoginData> {
     return ApiResponse.error(strictString(envelope.body, 'message', LOGIN_FAILED));
   const login = UnifiedLoginData.fromJson(envelope.body);
   // A success without a usable token is no sign-in: nothing could authorise later requests.
-  if (login.token === '')
-    return ApiResponse.error(strictString(envelope.body, 'message', LOGIN_FAILED));
+  // Its message speaks of success, so it cannot explain the failure.
+  if (login.token === '') return ApiResponse.error(LOGIN_FAILED);
   return new ApiResponse(
     'success',
     strictString(envelope.body, 'message', 'Login successful'),
