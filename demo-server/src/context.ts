@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
+import { sanitizeLogData } from '../../src/data/providers/log_masking';
 import { TokenSigner } from './tokens';
 
 /**
@@ -26,6 +27,17 @@ export interface SignedInUser {
   tokenId: string;
 }
 
+const REQUEST_LOG_LIMIT = 1_000;
+
+/** A request as the log keeps it: the bearer token and every secret in the body hidden. */
+function loggedRequest(entry: RequestLogEntry): RequestLogEntry {
+  const headers = { ...entry.headers };
+  if (typeof headers.authorization === 'string') {
+    headers.authorization = headers.authorization.replace(/^(Bearer\s+).+$/i, '$1***HIDDEN***');
+  }
+  return { ...entry, headers, body: sanitizeLogData(entry.body) };
+}
+
 export class DemoContext {
   readonly tokens = new TokenSigner();
   readonly requestLog: RequestLogEntry[] = [];
@@ -40,6 +52,11 @@ export class DemoContext {
     readonly testControl = false,
   ) {
     this.reset();
+  }
+
+  recordRequest(entry: RequestLogEntry): void {
+    this.requestLog.push(loggedRequest(entry));
+    if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
   }
 
   state<S>(domain: DemoDomain<S>): S {

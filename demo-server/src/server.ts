@@ -75,7 +75,7 @@ export function buildDemoApp(options: DemoServerOptions = {}): {
 
   app.addHook('onResponse', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    context.requestLog.push({
+    context.recordRequest({
       method: request.method,
       url: request.url,
       headers: { ...request.headers },

@@ -7,13 +7,13 @@ import { Notifications } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { UserType } from '@/data/models/auth/user_type';
 import { AuthRepositoryImpl } from '@/data/repositories/auth_repository';
+import { DEMO_CUSTOMER as CUSTOMER } from '@/test/demo_accounts';
 import { useDemoBackend } from '@/test/demo_backend';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import { accountsDomain, findUser } from '../../../demo-server/src/domains/accounts';
 import { AuthController } from './auth_controller';
 
 const backend = useDemoBackend();
-const CUSTOMER = { email: 'customer@trovaly.example', password: 'Customer@123' };
 
 let navigation: string[];
 let captured: string[];

@@ -9,6 +9,7 @@ import { notificationLog } from '@/test/notification_log';
 import { CartController } from './cart_controller';
 import { CustomerController } from './customer_controller';
 import { OrderController } from './order_controller';
+import { DEMO_CUSTOMER } from '@/test/demo_accounts';
 
 const backend = useDemoBackend();
 
@@ -34,7 +35,7 @@ function controllers() {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await backend.signIn('customer@trovaly.example', 'Customer@123');
+  await backend.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
 });
 
 afterEach(() => {
