@@ -18,18 +18,22 @@ export interface FormBody {
 export async function readForm(request: FastifyRequest): Promise<FormBody> {
   const form: FormBody = { fields: {}, files: {}, order: [] };
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        form.files[part.fieldname] = {
-          fieldname: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        };
-      } else {
-        form.fields[part.fieldname] = String(part.value);
-        form.order.push(part.fieldname);
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          form.files[part.fieldname] = {
+            fieldname: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          };
+        } else {
+          form.fields[part.fieldname] = String(part.value);
+          form.order.push(part.fieldname);
+        }
       }
+    } catch (error) {
+      throw unreadableForm(error);
     }
     return form;
   }
@@ -42,6 +46,16 @@ export async function readForm(request: FastifyRequest): Promise<FormBody> {
     }
   }
   return form;
+}
+
+/**
+ * A cut-short or boundary-less form is the sender's fault: a 422, never a crash. Limits the
+ * multipart reader enforces (a file too large, too many parts) keep their own 4xx.
+ */
+function unreadableForm(error: unknown): Error {
+  const status = (error as { statusCode?: unknown }).statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) return error as Error;
+  return Object.assign(new Error('The form data could not be read.'), { statusCode: 422 });
 }
 
 /** The JSON object body, or an empty object for anything else. */
