@@ -12,7 +12,7 @@ const SIDE_EFFECT_FREE = [
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production' && !process.env.TROVALY_ALLOW_HTTP_ORIGIN) {
+  if (command === 'build' && mode === 'production') {
     const origin = env.VITE_API_ORIGIN ?? process.env.VITE_API_ORIGIN ?? '';
     if (!origin.startsWith('https://')) {
       throw new Error(

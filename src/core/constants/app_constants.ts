@@ -12,8 +12,8 @@ export const AppConstants = {
   get apiBaseUrl(): string {
     return `${AppConstants.origin}/api`;
   },
-  connectTimeoutMs: 30_000,
-  receiveTimeoutMs: 30_000,
+  /** One limit for connecting and receiving alike: the browser's HTTP stack has no separate connect phase. */
+  requestTimeoutMs: 30_000,
 
   /** The full address of an image path from the API; "" for no image. */
   formatImageUrl(path: string | null | undefined): string {

@@ -94,12 +94,6 @@ export function lenientNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
-/** Like `lenientNumber`, truncated to an integer. */
-export function lenientInt(value: unknown, fallback = 0): number {
-  const parsed = lenientNumber(value, Number.NaN);
-  return Number.isNaN(parsed) ? fallback : Math.trunc(parsed);
-}
-
 /** Any scalar turned into text; absent or null gives the fallback. */
 export function lenientString(value: unknown, fallback = ''): string {
   if (value === undefined || value === null) return fallback;

@@ -72,7 +72,7 @@ export class ApiClient {
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       responseType: 'json',
-      timeout: AppConstants.receiveTimeoutMs,
+      timeout: AppConstants.requestTimeoutMs,
       validateStatus: (status) => status < 600,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
     });
@@ -117,11 +117,6 @@ export class ApiClient {
     } catch (error) {
       log(`⚠️ Could not end session: ${errorText(error)}`);
     }
-  }
-
-  /** Resolves once the stored token reflects every change; for a clean shutdown and tests. */
-  flushToken(): Promise<void> {
-    return this.vault.flush();
   }
 
   private _isValidToken(token: string): boolean {
