@@ -73,7 +73,7 @@ describe('ApiClient requests', () => {
 });
 
 describe('ApiClient retry', () => {
-  it.each(['get', 'put', 'delete'] as const)(
+  it.each(['get', 'head', 'put', 'delete'] as const)(
     'repeats a timed-out %s at most twice, then fails with the first failure',
     async (method) => {
       const { client, sent } = clientWith([
