@@ -7,6 +7,8 @@
  * whose page first used it and is disposed when that route is removed.
  */
 
+import { errorText, log } from './logger';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RegistryKey<T> = abstract new (...args: any[]) => T;
 
@@ -28,7 +30,7 @@ function runInit(instance: unknown): void {
   const hook = (instance as Lifecycle | null)?.onInit;
   if (typeof hook === 'function') {
     void Promise.resolve(hook.call(instance)).catch((error: unknown) =>
-      console.error(`❌ Init hook failed: ${String(error)}`),
+      log(`❌ Init hook failed: ${errorText(error)}`),
     );
   }
 }
