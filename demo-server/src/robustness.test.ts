@@ -103,16 +103,21 @@ const anyKey = fc.constantFrom(...FIELD_NAMES, '__proto__', 'constructor', 'toSt
 // Real values from the seed data, so that bodies get past the first checks to the deeper ones.
 const FIXTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../fixtures');
 const seedValues = new Map<string, Set<string | number>>();
+/** Ids are pooled for every id-like field; "products[0][quantity]" reads as "quantity". */
+function seedBucket(name: string): string {
+  const last = /\[([a-z_]+)\]$/.exec(name)?.[1] ?? name;
+  return last === 'id' || last.endsWith('_id') ? 'id' : last;
+}
+
 function collectSeedValues(value: unknown, name: string): void {
   if (Array.isArray(value)) {
     for (const item of value) collectSeedValues(item, name);
   } else if (value !== null && typeof value === 'object') {
     for (const [child, item] of Object.entries(value)) collectSeedValues(item, child);
   } else if (typeof value === 'string' || typeof value === 'number') {
-    // Ids are shared out to every id-like field; the seed's id fields hold far more than that.
-    const bucket = name === 'id' || name.endsWith('_id') ? 'id' : name;
+    const bucket = seedBucket(name);
     const values = seedValues.get(bucket) ?? new Set();
-    if (values.size < 80) values.add(value);
+    if (bucket === 'id' || values.size < 80) values.add(value);
     seedValues.set(bucket, values);
   }
 }
@@ -125,7 +130,7 @@ const GENERIC_VALUES = ['Test Buyer', '9876543210', 'fuzz@example.com', 'Fuzz@12
 /** A value that would pass for the named field: from the seed data, or a generic one. */
 function likelyValue(name: string): fc.Arbitrary<unknown> {
   if (name.includes('password')) return fc.constant('Fuzz@12345');
-  const seeded = seedValues.get(name === 'id' || name.endsWith('_id') ? 'id' : name);
+  const seeded = seedValues.get(seedBucket(name));
   const choices = [...(seeded ?? []), ...GENERIC_VALUES];
   return fc.oneof(
     fc.constantFrom(...choices),
@@ -436,4 +441,38 @@ it('still serves the general settings after the run', async () => {
   const response = await app.inject({ method: 'GET', url: '/api/general-setting' });
   expect(response.statusCode).toBe(200);
   expect(response.json()).toMatchObject({ status: 'success' });
+});
+
+describe('the error handler', () => {
+  const secret = 'connection string postgres://admin:hunter2@db';
+  const throwing: DemoDomain<null> = {
+    name: 'throwing',
+    seed: () => null,
+    register(server) {
+      server.get('/boom', () => {
+        throw new Error(secret);
+      });
+      server.get('/refused', () => {
+        throw Object.assign(new Error('The thing is not allowed.'), { statusCode: 409 });
+      });
+    },
+  };
+  const built = buildDemoApp({ domains: [throwing as DemoDomain<unknown>] });
+  afterAll(() => built.app.close());
+
+  it('answers a thrown error with a bare 500 envelope and keeps the detail in the server log', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const response = await built.app.inject({ method: 'GET', url: '/boom' });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ status: 'error', message: 'Internal server error' });
+    expect(response.body).not.toContain('hunter2');
+    expect(response.body).not.toMatch(/\bat .+:\d+:\d+/);
+    expect(logged).toHaveBeenCalled();
+  });
+
+  it('passes on a client error with its message only', async () => {
+    const response = await built.app.inject({ method: 'GET', url: '/refused' });
+    expect(response.statusCode).toBe(409);
+    expect(response.json()).toEqual({ status: 'error', message: 'The thing is not allowed.' });
+  });
 });
