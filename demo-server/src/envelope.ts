@@ -19,3 +19,8 @@ export function invalid(reply: FastifyReply, errors: Record<string, string[]>) {
   const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
   return fail(reply, 422, first, { errors });
 }
+
+/** An error the server's error handler answers as this 4xx envelope, for code that must throw. */
+export function clientError(statusCode: number, message: string): Error {
+  return Object.assign(new Error(message), { statusCode });
+}

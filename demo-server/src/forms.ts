@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { clientError } from './envelope';
 
 export interface UploadedFile {
   fieldname: string;
@@ -55,7 +56,7 @@ export async function readForm(request: FastifyRequest): Promise<FormBody> {
 function unreadableForm(error: unknown): Error {
   const status = (error as { statusCode?: unknown }).statusCode;
   if (typeof status === 'number' && status >= 400 && status < 500) return error as Error;
-  return Object.assign(new Error('The form data could not be read.'), { statusCode: 422 });
+  return clientError(422, 'The form data could not be read.');
 }
 
 /** The JSON object body, or an empty object for anything else. */
@@ -64,4 +65,17 @@ export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : {};
+}
+
+/** Whether a parsed JSON value nests arrays or objects more than `limit` levels deep. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  // Walked with a list rather than recursion: the point is to survive a hostile depth.
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
 }

@@ -260,6 +260,11 @@ const bodies: fc.Arbitrary<Body> = fc.oneof(
         payload: multipart(texts, files, cut),
       })),
   },
+  // Nesting deep enough to overflow the stack of a recursive reader.
+  fc.tuple(anyKey, fc.integer({ min: 1_000, max: 100_000 })).map(([name, depth]): Body => ({
+    ...json(`{"${name}":${'['.repeat(depth)}${']'.repeat(depth)}}`),
+    parses: false,
+  })),
   fc
     .record({
       type: fc.constantFrom('text/plain', 'application/x-www-form-urlencoded', 'application/xml'),

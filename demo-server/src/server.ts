@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { DemoContext, type DemoDomain } from './context';
-import { fail } from './envelope';
+import { clientError, fail } from './envelope';
+import { nestedDeeperThan } from './forms';
 import { allDomains } from './domains';
 
 // Resolved from the module's own path: under a browser-like test environment the bundler
@@ -19,6 +20,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.webp': 'image/webp',
 };
+
+const MAX_JSON_DEPTH = 32;
 
 export interface DemoServerOptions {
   port?: number;
@@ -60,17 +63,21 @@ export function buildDemoApp(options: DemoServerOptions = {}): {
   void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
 
   // A DELETE with a JSON body and an empty JSON body are both fine; a body that does not
-  // parse is a client error, never a crash.
+  // parse is a client error, never a crash. No form nests deeply: a body that does would
+  // overflow the stack of whatever reads it next.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
+    let value: unknown;
     try {
-      done(null, JSON.parse(text));
+      value = JSON.parse(text);
     } catch {
-      const error = new Error('Malformed JSON body') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
+      return done(clientError(400, 'Malformed JSON body'), undefined);
     }
+    if (nestedDeeperThan(value, MAX_JSON_DEPTH)) {
+      return done(clientError(422, 'The request body is nested too deeply.'), undefined);
+    }
+    done(null, value);
   });
 
   app.addHook('onResponse', async (request, reply) => {
