@@ -287,22 +287,27 @@ function isJson(text: string): boolean {
 }
 
 const pathParam = fc.oneof(
-  fc.constantFrom(
-    '0',
-    '-1',
-    '999999',
-    'abc',
-    '1e3',
-    '1.5',
-    '0x10',
-    ' 1',
-    'null',
-    '__proto__',
-    'constructor',
-  ),
-  fc.constantFrom(...SEED_IDS).map(String),
-  fc.string({ minLength: 1, maxLength: 12 }),
+  fc
+    .oneof(
+      fc.constantFrom('0', '-1', '999999', 'abc', '1e3', '1.5', '0x10', ' 1', 'null', '__proto__'),
+      fc.constantFrom(...SEED_IDS).map(String),
+      fc.string({ minLength: 1, maxLength: 12 }),
+      fc.string({ minLength: 101, maxLength: 300 }),
+    )
+    .map(encodeURIComponent),
+  // Sent as they are: broken %-escapes.
+  fc.constantFrom('%', '%E0%A4%A', '%zz', '%00'),
 );
+
+/** Whether the router accepts the path part: its escapes decode and it is not over-long. */
+function routable(part: string): boolean {
+  try {
+    decodeURIComponent(part);
+  } catch {
+    return false;
+  }
+  return part.length <= 100;
+}
 
 const query = fc
   .array(
@@ -398,10 +403,7 @@ describe.each(fuzzed.map((route) => [key(route), route] as const))('%s', (_name,
     await fc.assert(
       fc.asyncProperty(request, async ({ tokenKind, tokenPick, body, params, query: pairs }) => {
         let paramIndex = 0;
-        const path = route.url.replace(
-          /:[A-Za-z_]+/g,
-          () => encodeURIComponent(params[paramIndex++] ?? '1') || '1',
-        );
+        const path = route.url.replace(/:[A-Za-z_]+/g, () => params[paramIndex++] ?? '1');
         const search = new URLSearchParams(pairs).toString();
         const choices = authorizations[tokenKind];
         const authorization = choices[tokenPick % Math.max(1, choices.length)];
@@ -420,8 +422,11 @@ describe.each(fuzzed.map((route) => [key(route), route] as const))('%s', (_name,
         expect(response.statusCode, where).toBeLessThan(500);
         expect(response.body, where).not.toMatch(/\n\s+at .+:\d+:\d+/);
         const signedIn = tokenKind === 'customer' || tokenKind === 'vendor';
-        // A body that does not parse is refused before any handler reads the token.
-        if (!isPublic && !signedIn && (body.parses || !hasBody)) {
+        // A path the router cannot read, or a body that does not parse, is refused before any
+        // handler reads the token.
+        const reachesHandler =
+          params.slice(0, paramIndex).every(routable) && (body.parses || !hasBody);
+        if (!isPublic && !signedIn && reachesHandler) {
           expect(response.statusCode, where).toBe(401);
         }
         const type = String(response.headers['content-type'] ?? '');

@@ -48,7 +48,16 @@ export function buildDemoApp(options: DemoServerOptions = {}): {
   setOrigin(origin: string): void;
 } {
   let origin = `http://${options.host ?? '127.0.0.1'}:${options.port ?? 0}`;
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024,
+    // A path with broken %-escapes or an over-long part is refused by the router before any
+    // hook runs; it still gets the marketplace's envelope.
+    frameworkErrors: (error, _request, reply) =>
+      error.statusCode === 414
+        ? fail(reply, 414, 'The address is too long.')
+        : fail(reply, error.statusCode ?? 400, 'The address is not valid.'),
+  });
   const context = new DemoContext(
     () => origin,
     options.domains ?? allDomains,
