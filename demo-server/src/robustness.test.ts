@@ -368,7 +368,8 @@ async function refreshTokens(): Promise<void> {
   };
 }
 
-// FUZZ_RUNS and FUZZ_BUDGET (ms) allow a longer run by hand; the default stays quick.
+// FUZZ_RUNS, FUZZ_BUDGET (ms) and FUZZ_SEED allow a longer or different run by hand; the
+// default stays quick and repeatable, so a red CI run can be replayed.
 const BUDGET_MS = Number(process.env.FUZZ_BUDGET ?? 14_000);
 const perRouteMs = Math.floor(BUDGET_MS / Math.max(1, fuzzed.length));
 
@@ -440,6 +441,7 @@ describe.each(fuzzed.map((route) => [key(route), route] as const))('%s', (_name,
       }),
       {
         numRuns: Number(process.env.FUZZ_RUNS ?? 60),
+        seed: Number(process.env.FUZZ_SEED ?? 20_261_220),
         interruptAfterTimeLimit: perRouteMs,
         markInterruptAsFailure: false,
       },
