@@ -9,7 +9,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
-import { placeVendorSession } from './support/sessions';
+import { placeVendorSession, waitForStoredSignIn } from './support/sessions';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -45,6 +45,7 @@ async function signInAsCustomer(page: Page) {
   await openSignIn(page);
   await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
   await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await waitForStoredSignIn(page);
 }
 
 /** Answers "Get OTP" with the code the demo marketplace sent to the address. */
@@ -180,6 +181,7 @@ test('sign-in: a wrong password is refused, the right one opens the dashboard an
   await expectNotification(page, 'Success');
   await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
 
+  await waitForStoredSignIn(page);
   await page.reload();
   await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(page.getByTestId('placeholder-page').last()).toBeVisible();

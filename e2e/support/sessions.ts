@@ -62,3 +62,15 @@ export async function placeVendorSession(page: Page): Promise<void> {
     put('login_time', Date.now());
   }, data);
 }
+
+/**
+ * Waits until the sign-in has reached the browser's storage. The token is sealed before it is
+ * written, so a reload right after signing in could otherwise start without it.
+ */
+export async function waitForStoredSignIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    ['auth_token', 'user_data', 'user_type'].every(
+      (name) => localStorage.getItem(`CapacitorStorage.${name}`) !== null,
+    ),
+  );
+}
