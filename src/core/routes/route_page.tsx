@@ -9,6 +9,28 @@ import type { RouteEntry } from './app_pages';
 import { takePreResolved } from './navigation_bridge';
 import { resolveRoute } from './route_guards';
 
+const pendingDisposals = new Map<string, ReturnType<typeof setTimeout>>();
+
+function keepRouteObjects(route: string): void {
+  clearTimeout(pendingDisposals.get(route));
+  pendingDisposals.delete(route);
+}
+
+/**
+ * A page that is unmounted and mounted again at once (React's development double effects)
+ * keeps the objects it already holds; a page that stays removed disposes them.
+ */
+function disposeRouteObjectsSoon(route: string): void {
+  keepRouteObjects(route);
+  pendingDisposals.set(
+    route,
+    setTimeout(() => {
+      pendingDisposals.delete(route);
+      Registry.disposeRoute(route);
+    }, 0),
+  );
+}
+
 /**
  * One route's page: runs the route binding, and the guards whenever the route is reached
  * without `Nav` (address bar, browser history); the page is built only when they pass.
@@ -35,7 +57,10 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
     else Nav.offAllNamed(target);
   }, [isCurrent, location.key, entry.name, allowed]);
 
-  useEffect(() => () => Registry.disposeRoute(entry.name), [entry.name]);
+  useEffect(() => {
+    keepRouteObjects(entry.name);
+    return () => disposeRouteObjectsSoon(entry.name);
+  }, [entry.name]);
 
   const Page = entry.page;
   return (
