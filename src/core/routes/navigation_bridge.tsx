@@ -11,6 +11,11 @@ const routeArguments = new Map<string, unknown>();
 /** A route whose guards already ran for the navigation in flight. */
 let preResolvedRoute: string | null = null;
 
+/** Notes that the guards of the navigation in flight already ran and let `route` open. */
+export function markPreResolved(route: string): void {
+  preResolvedRoute = route;
+}
+
 /** True once for the route the bridge itself resolved; pages then skip their own check. */
 export function takePreResolved(route: string): boolean {
   if (preResolvedRoute !== route) return false;
@@ -31,7 +36,7 @@ export function NavigationBridge() {
     const open = (target: NavigationTarget, how: 'push' | 'replace' | 'root') => {
       const route = resolveRoute(target.route);
       routeArguments.set(route, route === target.route ? target.argument : undefined);
-      preResolvedRoute = route;
+      markPreResolved(route);
       const animation = transitionAnimation(findRoute(route)?.transition ?? 'slide');
       const path = href(route, route === target.route ? target.query : undefined);
       if (how === 'root') router.navigateRoot(path, animation);

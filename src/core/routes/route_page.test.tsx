@@ -1,10 +1,11 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import type { RouteEntry } from './app_pages';
+import { markPreResolved } from './navigation_bridge';
 import { RoutePage } from './route_page';
 
 class ScreenState {
@@ -14,10 +15,13 @@ class ScreenState {
   }
 }
 
-let seen: ScreenState | null = null;
+const seen: ScreenState[] = [];
 
 function Screen() {
-  seen = useRegistered(ScreenState);
+  const state = useRegistered(ScreenState);
+  useEffect(() => {
+    seen.push(state);
+  }, [state]);
   return <p>screen</p>;
 }
 
@@ -36,15 +40,18 @@ function renderRoute() {
 describe('RoutePage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    seen = null;
+    seen.length = 0;
   });
 
+  // A page pushed through navigation is built in the route's first render, so React's
+  // development remount of the route runs right after the page took its objects.
   it('keeps the objects its page holds through a remount, and disposes them once it is removed', async () => {
     vi.useFakeTimers();
     Registry.lazyPut(ScreenState, () => new ScreenState());
+    markPreResolved(entry.name);
     const view = renderRoute();
     await vi.runAllTimersAsync();
-    const held = seen!;
+    const held = seen[0]!;
     expect(held.closed).toBe(false);
     expect(Registry.find(ScreenState)).toBe(held);
 
