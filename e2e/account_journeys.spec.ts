@@ -307,3 +307,15 @@ test('sign-out ends on the sign-in screen and back does not return to the dashbo
   await expect(page.getByText('Quick Overview')).toBeHidden();
   await expect(page).not.toHaveURL(/\/vendor-dashboard$/);
 });
+
+test('a customer signs out from the dashboard and back does not return to it', async ({ page }) => {
+  await signInAsCustomer(page);
+  await button(page, 'Logout').tap();
+  await expect(page).toHaveURL(/\/$/);
+  await expectNotification(page, 'Success', 'Logged out successfully');
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/customer-dashboard$/);
+});

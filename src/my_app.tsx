@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import { IonReactRouter } from '@ionic/react-router';
 import { onRouteChanged } from '@/core/platform/back_handling';
 import { AppPages } from '@/core/routes/app_pages';

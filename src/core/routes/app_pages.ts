@@ -61,7 +61,7 @@ export const AppPages = {
     ]),
     route(
       Routes.customerDashboard,
-      placeholderPage('Customer dashboard'),
+      placeholderPage('Customer dashboard', { withLogout: true }),
       'fade',
       customerGuards(),
     ),

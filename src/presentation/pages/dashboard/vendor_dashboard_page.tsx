@@ -10,7 +10,6 @@ import {
   cubeOutline,
   headsetOutline,
   heartOutline,
-  logOutOutline,
   peopleOutline,
   settingsOutline,
   timeOutline,
@@ -21,7 +20,7 @@ import { showNotification } from '@/core/platform/notifications';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
 import { AuthController } from '@/presentation/controllers/auth_controller';
-import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import { LogoutButton } from '@/presentation/widgets/common/logout_button';
 import { alternatingEntrance, entrance } from '@/presentation/widgets/common/entrance';
 import './vendor_dashboard_page.css';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
@@ -176,13 +175,7 @@ export const VendorDashboardPage = observer(function VendorDashboardPage() {
           </div>
 
           <div {...entrance('fade-up', 1_200, 'vendor-dashboard-page__logout')}>
-            <CustomButton
-              text="Logout"
-              icon={logOutOutline}
-              isOutlined
-              backgroundColor={AppColors.errorRed}
-              onPressed={() => void auth.logout()}
-            />
+            <LogoutButton />
           </div>
         </div>
       </IonContent>
