@@ -18,7 +18,10 @@ function chromiumPath(): string {
 
 import { DEMO_ORIGIN } from './e2e/support/demo';
 
-const APP_ORIGIN = 'http://127.0.0.1:4179';
+// `npm run test:e2e` picks free ports and builds the app against the demo port.
+const DEMO_PORT = process.env.E2E_DEMO_PORT ?? '8799';
+const APP_PORT = process.env.E2E_APP_PORT ?? '4179';
+const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -43,14 +46,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx demo-server/src/cli.ts --port 8799',
+      command: `npx tsx demo-server/src/cli.ts --port ${DEMO_PORT}`,
       url: `${DEMO_ORIGIN}/api/general-setting`,
       env: { DEMO_TEST_CONTROL: '1' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --mode e2e --port 4179 --strictPort',
+      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort`,
       url: APP_ORIGIN,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -44,6 +44,10 @@ export class DemoContext {
   /** Token ids ended by a sign-out or account deletion. */
   readonly revokedTokens = new Set<string>();
   private readonly states = new Map<string, unknown>();
+  /** Test control: paths whose answers wait this many milliseconds. */
+  readonly delayedPaths = new Map<string, number>();
+  /** Test control: paths whose connections close without an answer. */
+  readonly failingPaths = new Set<string>();
 
   constructor(
     readonly origin: () => string,
@@ -69,6 +73,8 @@ export class DemoContext {
     for (const domain of this.domains) this.states.set(domain.name, domain.seed());
     this.requestLog.length = 0;
     this.revokedTokens.clear();
+    this.delayedPaths.clear();
+    this.failingPaths.clear();
   }
 
   /** The caller of a valid bearer token, or null. */

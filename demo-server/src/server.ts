@@ -89,6 +89,19 @@ export function buildDemoApp(options: DemoServerOptions = {}): {
     done(null, value);
   });
 
+  // Test-control faults, keyed by the path without its query: answers held back for a
+  // while, or connections closed without an answer.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!options.testControl || request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0] ?? '';
+    if (context.failingPaths.has(path)) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    const delay = context.delayedPaths.get(path);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     context.recordRequest({
@@ -133,6 +146,26 @@ export function buildDemoApp(options: DemoServerOptions = {}): {
     app.get('/__demo/requests', (_request, reply) =>
       reply.send({ status: 'success', message: '', data: context.requestLog }),
     );
+    // {"path": "/api/cart", "ms": 3000} holds that path's answers back; "ms": 0 ends it.
+    app.post('/__demo/delay', (request, reply) => {
+      const { path, ms } = (request.body ?? {}) as { path?: unknown; ms?: unknown };
+      if (typeof path !== 'string' || typeof ms !== 'number' || ms < 0) {
+        return fail(reply, 422, 'Give a "path" and a "ms" of 0 or more.');
+      }
+      if (ms === 0) context.delayedPaths.delete(path);
+      else context.delayedPaths.set(path, ms);
+      return reply.send({ status: 'success', message: 'delay set', data: null });
+    });
+    // {"path": "/api/...", "fail": true} closes that path's connections unanswered.
+    app.post('/__demo/network-failure', (request, reply) => {
+      const { path, fail: failing } = (request.body ?? {}) as { path?: unknown; fail?: unknown };
+      if (typeof path !== 'string' || typeof failing !== 'boolean') {
+        return fail(reply, 422, 'Give a "path" and a "fail" flag.');
+      }
+      if (failing) context.failingPaths.add(path);
+      else context.failingPaths.delete(path);
+      return reply.send({ status: 'success', message: 'network failure set', data: null });
+    });
   }
 
   for (const domain of options.domains ?? allDomains) domain.register(app, context);

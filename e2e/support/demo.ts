@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The demo marketplace; a run against servers started elsewhere may point it away. */
-export const DEMO_ORIGIN = process.env.DEMO_ORIGIN ?? 'http://127.0.0.1:8799';
+export const DEMO_ORIGIN =
+  process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '8799'}`;
 
 export const DEMO_CUSTOMER = { email: 'customer@trovaly.example', password: 'Customer@123' };
 export const DEMO_VENDOR = { email: 'vendor@trovaly.example', password: 'Vendor@123' };
@@ -10,6 +11,25 @@ export const DEMO_VENDOR = { email: 'vendor@trovaly.example', password: 'Vendor@
 export async function resetDemo(): Promise<void> {
   const response = await fetch(`${DEMO_ORIGIN}/__demo/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`Demo reset failed: ${response.status}`);
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${DEMO_ORIGIN}/__demo/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Demo ${path} failed: ${response.status}`);
+}
+
+/** Holds the answers to one API path (no query) back by `ms`; 0 ends the delay. */
+export function delayPath(path: string, ms: number): Promise<void> {
+  return control('delay', { path, ms });
+}
+
+/** Closes every connection to one path without an answer, until called with false. */
+export function failPathAtNetwork(path: string, failing = true): Promise<void> {
+  return control('network-failure', { path, fail: failing });
 }
 
 /** The requests the demo marketplace has received since the last reset. */

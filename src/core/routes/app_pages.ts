@@ -6,7 +6,6 @@ import { TokenRefreshMiddleware } from '@/core/middleware/token_refresh_middlewa
 import { UserTypeMiddleware } from '@/core/middleware/user_type_middleware';
 import { UserType } from '@/data/models/auth/user_type';
 import SplashPage from '@/presentation/pages/splash/splash_page';
-import { placeholderPage } from '@/presentation/pages/placeholder_page';
 import { Routes } from './app_routes';
 
 export type Transition = 'fade' | 'slide';
@@ -34,6 +33,29 @@ const UpdatePassword = lazy(() => import('@/presentation/pages/auth/update_passw
 const VendorDashboardPage = lazy(
   () => import('@/presentation/pages/dashboard/vendor_dashboard_page'),
 );
+const CustomerDashboardPage = lazy(
+  () => import('@/presentation/pages/dashboard/customer_dashboard_page'),
+);
+const StoreDetailPage = lazy(() => import('@/presentation/pages/customer/store/store_detail_page'));
+const ProductDetailPage = lazy(
+  () => import('@/presentation/pages/customer/product/product_detail_page'),
+);
+const ProfilePage = lazy(() => import('@/presentation/pages/customer/settings/profile_page'));
+const SettingScreen = lazy(() => import('@/presentation/pages/customer/settings/setting_screen'));
+const AddressPage = lazy(() => import('@/presentation/pages/customer/settings/address_page'));
+const WalletScreen = lazy(() => import('@/presentation/pages/customer/wallet/wallet_screen'));
+const CartScreen = lazy(() => import('@/presentation/pages/customer/cart/cart_screen'));
+const WishlistScreen = lazy(() => import('@/presentation/pages/customer/wishlist/wishlist_screen'));
+const PlaceOrderScreen = lazy(
+  () => import('@/presentation/pages/customer/cart/place_order_screen'),
+);
+const OrdersScreen = lazy(() => import('@/presentation/pages/customer/order/orders_screen'));
+const OrdersDetailScreen = lazy(
+  () => import('@/presentation/pages/customer/order/orders_detail_screen'),
+);
+const OrderTrackingWebViewPage = lazy(
+  () => import('@/presentation/pages/customer/order/order_tracking_web_view_page'),
+);
 
 function route(
   name: string,
@@ -59,25 +81,20 @@ export const AppPages = {
       new AuthMiddleware(),
       new UserTypeMiddleware(UserType.vendor),
     ]),
-    route(
-      Routes.customerDashboard,
-      placeholderPage('Customer dashboard', { withLogout: true }),
-      'fade',
-      customerGuards(),
-    ),
-    route(Routes.storeDetail, placeholderPage('Store'), 'slide', customerGuards()),
-    route(Routes.productDetail, placeholderPage('Product'), 'slide', customerGuards()),
-    route(Routes.profile, placeholderPage('Profile'), 'slide', [token(), new AuthMiddleware()]),
+    route(Routes.customerDashboard, CustomerDashboardPage, 'fade', customerGuards()),
+    route(Routes.storeDetail, StoreDetailPage, 'slide', customerGuards()),
+    route(Routes.productDetail, ProductDetailPage, 'slide', customerGuards()),
+    route(Routes.profile, ProfilePage, 'slide', [token(), new AuthMiddleware()]),
     route(Routes.changePassword, UpdatePassword, 'slide', customerGuards()),
-    route(Routes.settings, placeholderPage('Settings'), 'slide', customerGuards()),
-    route(Routes.address, placeholderPage('Addresses'), 'slide', customerGuards()),
-    route(Routes.wallet, placeholderPage('Wallet'), 'slide', customerGuards()),
-    route(Routes.cart, placeholderPage('Cart'), 'slide', customerGuards()),
-    route(Routes.wishlist, placeholderPage('Wishlist'), 'slide', customerGuards()),
-    route(Routes.placeOrder, placeholderPage('Checkout'), 'slide', customerGuards()),
-    route(Routes.orders, placeholderPage('Orders'), 'slide', customerGuards()),
-    route(Routes.orderDetails, placeholderPage('Order details'), 'slide', customerGuards()),
-    route(Routes.orderTracking, placeholderPage('Order tracking'), 'slide', customerGuards()),
+    route(Routes.settings, SettingScreen, 'slide', customerGuards()),
+    route(Routes.address, AddressPage, 'slide', customerGuards()),
+    route(Routes.wallet, WalletScreen, 'slide', customerGuards()),
+    route(Routes.cart, CartScreen, 'slide', customerGuards()),
+    route(Routes.wishlist, WishlistScreen, 'slide', customerGuards()),
+    route(Routes.placeOrder, PlaceOrderScreen, 'slide', customerGuards()),
+    route(Routes.orders, OrdersScreen, 'slide', customerGuards()),
+    route(Routes.orderDetails, OrdersDetailScreen, 'slide', customerGuards()),
+    route(Routes.orderTracking, OrderTrackingWebViewPage, 'slide', customerGuards()),
   ] as readonly RouteEntry[],
 };
 

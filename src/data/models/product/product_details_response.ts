@@ -34,6 +34,11 @@ export class ProductData {
     readonly manufacturerDetails: string,
   ) {}
 
+  /** The final price in the number's own text form ("499", "499.5", "499.0"). */
+  get finalPriceText(): string {
+    return String(this.finalPrice);
+  }
+
   static fromJson(json: JsonObject): ProductData {
     strictString(json, 'keywords');
     strictInt(json, 'variant_status');

@@ -50,6 +50,11 @@ export class ProductListItem {
     );
   }
 
+  /** The final price in the number's own text form ("499", "499.5", "499.0"). */
+  get finalPriceText(): string {
+    return String(this.finalPrice);
+  }
+
   /** The identity within a list: the variant id, or the list id when the variant id is 0. */
   get identityKey(): number {
     return this.variantId !== 0 ? this.variantId : this.id;

@@ -32,6 +32,11 @@ export class WishlistItem {
     readonly totalRating: number,
   ) {}
 
+  /** The final price in the number's own text form ("499", "499.5", "499.0"). */
+  get finalPriceText(): string {
+    return String(this.finalPrice);
+  }
+
   static fromJson(json: JsonObject): WishlistItem {
     return new WishlistItem(
       strictInt(json, 'id'),

@@ -1,0 +1,4 @@
+import { placeholderPage } from '@/presentation/pages/placeholder_page';
+
+/** The route page `WalletScreen`. */
+export default placeholderPage('Wallet');
