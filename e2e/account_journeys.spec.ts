@@ -9,7 +9,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
-import { placeVendorSession, waitForStoredSignIn } from './support/sessions';
+import { placeVendorSession, signInAsCustomer, waitForStoredSignIn } from './support/sessions';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -39,13 +39,6 @@ async function signIn(page: Page, email: string, password: string) {
   await field(page, 'Email or Phone Number').fill(email);
   await field(page, 'Password').fill(password);
   await button(page, 'Sign In').tap();
-}
-
-async function signInAsCustomer(page: Page) {
-  await openSignIn(page);
-  await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-  await expect(page).toHaveURL(/\/customer-dashboard$/);
-  await waitForStoredSignIn(page);
 }
 
 /** Answers "Get OTP" with the code the demo marketplace sent to the address. */

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { DEMO_ORIGIN, DEMO_VENDOR } from './demo';
+import { expect, type Page } from '@playwright/test';
+import { currentPage, DEMO_CUSTOMER, DEMO_ORIGIN, DEMO_VENDOR } from './demo';
 
 interface SignInAnswer {
   data: { token: string; user: Record<string, unknown> };
@@ -73,4 +73,17 @@ export async function waitForStoredSignIn(page: Page): Promise<void> {
       (name) => localStorage.getItem(`CapacitorStorage.${name}`) !== null,
     ),
   );
+}
+
+/** Signs the demo customer in through the sign-in screen and waits for the stored session. */
+export async function signInAsCustomer(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await currentPage(page)
+    .getByLabel('Email or Phone Number', { exact: true })
+    .fill(DEMO_CUSTOMER.email);
+  await currentPage(page).getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER.password);
+  await currentPage(page).getByRole('button', { name: 'Sign In' }).tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await waitForStoredSignIn(page);
 }

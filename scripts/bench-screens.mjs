@@ -1,0 +1,145 @@
+// The screens' shared benchmark: builds the app against a demo marketplace on a free port,
+// serves both, and runs every measurement module in scripts/bench-screens/ (or those named
+// in BENCH_ONLY, comma-separated) in headless Chromium at 390x844 with touch.
+//
+// A module exports `name` and `async run(bench)`; it prints its own figures through
+// `bench.report(line)` and calls `bench.fail(reason)` for a budget it misses.
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const MODULE_DIR = join(import.meta.dirname, 'bench-screens');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Server at ${url} did not start`);
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const files = readdirSync(MODULE_DIR)
+  .filter((file) => file.endsWith('.mjs'))
+  .sort();
+const modules = [];
+for (const file of files) {
+  const module = await import(pathToFileURL(join(MODULE_DIR, file)).href);
+  if (only.length === 0 || only.includes(module.name)) modules.push(module);
+}
+if (modules.length === 0) {
+  console.error(`No benchmark module matches BENCH_ONLY=${only.join(',')}`);
+  process.exit(1);
+}
+
+const demoPort = await freePort();
+const appPort = await freePort();
+const demoOrigin = `http://127.0.0.1:${demoPort}`;
+const appOrigin = `http://127.0.0.1:${appPort}`;
+const env = { ...process.env, VITE_API_ORIGIN: demoOrigin, DEMO_TEST_CONTROL: '1' };
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e'], { stdio: 'inherit', env });
+const servers = [
+  spawn('npx', ['tsx', 'demo-server/src/cli.ts', '--port', String(demoPort)], {
+    stdio: 'ignore',
+    env,
+  }),
+  spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(appPort), '--strictPort'], {
+    stdio: 'ignore',
+    env,
+  }),
+];
+
+const failures = [];
+try {
+  await waitForServer(`${demoOrigin}/api/general-setting`);
+  await waitForServer(appOrigin);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  for (const module of modules) {
+    console.log(`\n${module.name}:`);
+    const bench = {
+      runs: RUNS,
+      appOrigin,
+      demoOrigin,
+      median,
+      report: (line) => console.log(`  ${line}`),
+      fail: (reason) => failures.push(`${module.name}: ${reason}`),
+      /** Re-seeds the demo marketplace. */
+      resetDemo: async () => {
+        await fetch(`${demoOrigin}/__demo/reset`, { method: 'POST' });
+      },
+      /** A fresh phone-sized page; `cpuRate` slows its CPU down (4 unless told). */
+      async newPhonePage({ cpuRate = 4 } = {}) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 3,
+          isMobile: true,
+          hasTouch: true,
+          baseURL: appOrigin,
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+        return { context, page, cdp };
+      },
+      /** Signs the demo customer in through the sign-in screen, CPU at full speed. */
+      async signIn(page, cdp) {
+        if (cdp) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.goto('/login');
+        await page
+          .getByLabel('Email or Phone Number', { exact: true })
+          .fill('customer@trovaly.example');
+        await page.getByLabel('Password', { exact: true }).fill('Customer@123');
+        await page.getByRole('button', { name: 'Sign In' }).tap();
+        await page.waitForURL(/\/customer-dashboard$/);
+        await page.waitForFunction(() =>
+          ['auth_token', 'user_data', 'user_type'].every(
+            (name) => localStorage.getItem(`CapacitorStorage.${name}`) !== null,
+          ),
+        );
+      },
+    };
+    await module.run(bench);
+  }
+  await browser.close();
+} finally {
+  for (const server of servers) server.kill('SIGTERM');
+}
+
+if (failures.length > 0) {
+  console.error('\nOver budget:');
+  for (const failure of failures) console.error(`  ${failure}`);
+  process.exitCode = 1;
+}
