@@ -13,6 +13,7 @@ import { Routes } from '@/core/routes/app_routes';
 import { NavigationBridge } from '@/core/routes/navigation_bridge';
 import { RoutePage } from '@/core/routes/route_page';
 import { NotificationHost } from '@/presentation/widgets/common/notification_host';
+import { SnackBarHost } from '@/presentation/widgets/common/snack_bar_host';
 
 function RouteChangeWatcher() {
   const location = useLocation();
@@ -38,6 +39,7 @@ export function MyApp() {
         </IonRouterOutlet>
       </IonReactRouter>
       <NotificationHost />
+      <SnackBarHost />
     </IonApp>
   );
 }

@@ -19,6 +19,13 @@ export async function launchUrl(
     // Other schemes ("tel:", "geo:") are handed to the system, which picks the application.
     return window.open(url, '_system') !== null;
   }
+  if (!isWebLink(url)) {
+    // "tel:" and the like go to the system's handler; a blank tab would stay behind.
+    const link = document.createElement('a');
+    link.href = url;
+    link.click();
+    return true;
+  }
   const opened = window.open(url, '_blank');
   if (opened === null) return false;
   // The opened page must not be able to steer this one.
