@@ -3,6 +3,7 @@ import {
   currentPage,
   demoRequests,
   DEMO_CUSTOMER,
+  delayPath,
   DEMO_ORIGIN,
   expectNotification,
   notification,
@@ -83,7 +84,7 @@ async function customerToken(): Promise<string> {
   return data.token;
 }
 
-async function cartApi(token: string, path: string, body?: unknown): Promise<unknown> {
+async function cartApi(token: string, path: string, body?: unknown): Promise<any> {
   const response = await fetch(`${DEMO_ORIGIN}/api${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
@@ -119,4 +120,214 @@ test('sign-in lands on Home: the chips in order, ten stores, each start-up load 
   await expect(bare).toContainText('Local Store, Kolkata');
   await bare.scrollIntoViewIfNeeded();
   await snapshot(page, 'home-card-without-pictures');
+});
+
+test('the cart badge counts distinct variants put in by the API, and hides when emptied', async ({
+  page,
+}) => {
+  const token = await customerToken();
+  const emptyCart = async () => {
+    const cart = await cartApi(token, '/cart');
+    for (const store of cart.data ?? [])
+      await cartApi(token, '/cart/clear', { admin_id: store.admin_id });
+  };
+  await emptyCart();
+  for (const variantId of [101, 102, 103]) {
+    await cartApi(token, '/cart/add', { variant_id: variantId, quantity: 2 });
+  }
+  await openHome(page);
+  const badge = page.getByTestId('cart-badge');
+  await expect(badge).toHaveText('3');
+  await snapshot(page, 'home-cart-badge');
+
+  await emptyCart();
+  await page.reload();
+  await expect(status(page)).toHaveText('10 stores available nearby');
+  await expect(badge).toHaveCount(0);
+});
+
+test('search narrows cards and count; clear restores; no match shows the empty state', async ({
+  page,
+}) => {
+  await openHome(page);
+  await searchField(page).fill('kolkata');
+  await expect(status(page)).not.toHaveText('10 stores available nearby');
+  await searchField(page).fill('Street');
+  await expect(status(page)).toHaveText('2 stores available nearby');
+  expect(await cardNames(page)).toEqual(['New Market Fashion House', 'College Street Books']);
+  await home(page).getByRole('button', { name: 'Clear search' }).tap();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(cards(page)).toHaveCount(10);
+
+  await chip(page, 'Books & Stationery').tap();
+  await searchField(page).fill('"%🛍️' + 'x'.repeat(500));
+  await expect(status(page)).toHaveText('No stores matching filter');
+  await expect(home(page).getByText('No local stores found')).toBeVisible();
+  await snapshot(page, 'home-empty');
+  await home(page).getByRole('button', { name: 'Show All Stores', exact: true }).tap();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(searchField(page)).toHaveValue('');
+  await expect(chip(page, 'All Stores')).toHaveAttribute('data-selected', 'true');
+  const requests = await demoRequests();
+  expect(countRequests(requests, '/api/vendor/list')).toBe(1);
+});
+
+test('a commission chip shows its stores, a second tap all; the logo resets and keeps the location', async ({
+  page,
+}) => {
+  await openHome(page);
+  await chip(page, 'Home Decor & Handicrafts').tap();
+  await expect(chip(page, 'Home Decor & Handicrafts')).toHaveAttribute('data-selected', 'true');
+  await expect(status(page)).toHaveText('2 stores available nearby');
+  expect(await cardNames(page)).toEqual(['Kumartuli Clay Crafts', 'New Town Home Decor']);
+  await page.waitForTimeout(500);
+  await snapshot(page, 'home-chosen-chip');
+  await chip(page, 'Home Decor & Handicrafts').tap();
+  await expect(cards(page)).toHaveCount(10);
+
+  await home(page)
+    .getByRole('button', { name: /DELIVER TO/ })
+    .tap();
+  await sheet(page).getByRole('textbox', { name: 'Delivery location' }).fill('Books');
+  await sheet(page).getByRole('button', { name: 'Apply' }).tap();
+  await expect(home(page).getByTestId('delivery-location')).toHaveText('Books');
+  await chip(page, 'Fashion').tap();
+  await searchField(page).fill('Fashion');
+  await home(page).getByRole('button', { name: 'Trovaly, show all stores' }).tap();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(searchField(page)).toHaveValue('');
+  await expect(chip(page, 'All Stores')).toHaveAttribute('data-selected', 'true');
+  await expect(home(page).getByTestId('delivery-location')).toHaveText('Books');
+});
+
+test('the delivery location: Rajarhat on the pill, then back to all locations', async ({
+  page,
+}) => {
+  await openHome(page);
+  await home(page)
+    .getByRole('button', { name: /DELIVER TO/ })
+    .tap();
+  await expect(sheet(page)).toContainText('Select Delivery Location');
+  await expect(sheet(page)).toContainText('Discover local stores delivering to your area');
+  const field = sheet(page).getByPlaceholder('Enter pincode or area (e.g. 700135, Rajarhat)');
+  await expect(field).toBeFocused();
+  await snapshot(page, 'home-location-sheet');
+  await field.fill('Rajarhat');
+  await sheet(page).getByRole('button', { name: 'Apply' }).tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(home(page).getByTestId('delivery-location')).toHaveText('Rajarhat');
+  // Only a store text search: no store names Rajarhat.
+  await expect(status(page)).toHaveText('No stores matching filter');
+
+  await home(page)
+    .getByRole('button', { name: /DELIVER TO/ })
+    .tap();
+  await expect(sheet(page).getByRole('textbox', { name: 'Delivery location' })).toHaveValue(
+    'Rajarhat',
+  );
+  await sheet(page).getByRole('button', { name: 'Reset to All Locations' }).tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(home(page).getByTestId('delivery-location')).toHaveText('Select Location');
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('Z-A sort, the grid, and a card that opens its store; back keeps view, chip and scroll', async ({
+  page,
+}) => {
+  await openHome(page);
+  await home(page).getByRole('button', { name: 'Sort' }).tap();
+  await expect(sheet(page)).toContainText('Sort Stores');
+  await snapshot(page, 'home-sort-sheet');
+  await sheet(page).getByRole('button', { name: 'Store Name (Z-A)' }).tap();
+  await expect(sheet(page)).toHaveCount(0);
+  const names = await cardNames(page);
+  expect(names).toEqual([...names].sort().reverse());
+  expect(names).toHaveLength(10);
+
+  await home(page).getByRole('button', { name: 'Grid View' }).tap();
+  await expect(home(page).locator('.store-tile')).toHaveCount(10);
+  await page.waitForTimeout(600);
+  await snapshot(page, 'home-grid');
+
+  // In the grid, a card opens its store; back finds the grid.
+  await cards(page).first().tap();
+  await expect(page).toHaveURL(/\/store-detail$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(home(page).locator('.store-tile')).toHaveCount(10);
+
+  // In the list under a chip, scrolled down: back finds view, chip and scroll as they were.
+  await home(page).getByRole('button', { name: 'List View' }).tap();
+  await chip(page, 'Groceries & Staples').tap();
+  await expect(cards(page)).toHaveCount(2);
+  const target = cards(page).filter({ hasText: 'Salt Lake Daily Needs' });
+  await target.getByText('Visit Store').scrollIntoViewIfNeeded();
+  const scroll = () =>
+    home(page).evaluate(async (content) => (await (content as any).getScrollElement()).scrollTop);
+  const before = await scroll();
+  expect(before).toBeGreaterThan(0);
+  await target.getByText('Visit Store').tap();
+  await expect(page).toHaveURL(/\/store-detail$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(home(page).locator('.store-card')).toHaveCount(2);
+  await expect(chip(page, 'Groceries & Staples')).toHaveAttribute('data-selected', 'true');
+  expect(await scroll()).toBe(before);
+});
+
+async function pullDown(page: Page) {
+  const box = (await home(page).boundingBox())!;
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 120;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 20; step += 1) {
+    y += 15;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a real pull refreshes: placeholders, the five loads once each, the kept chip applied', async ({
+  page,
+}) => {
+  await openHome(page);
+  await chip(page, 'Books & Stationery').tap();
+  await expect(cards(page)).toHaveCount(1);
+  await resetDemo();
+  await delayPath('/api/vendor/list', 1_500);
+  await pullDown(page);
+  await expect(home(page).getByTestId('store-skeleton')).toHaveCount(3);
+  await expect(status(page)).toHaveText('Finding stores near you...');
+  await snapshot(page, 'home-placeholders');
+  await expect(status(page)).toHaveText('1 store available nearby');
+  expect(await cardNames(page)).toEqual(['College Street Books']);
+  await expect(chip(page, 'Books & Stationery')).toHaveAttribute('data-selected', 'true');
+  const requests = await demoRequests();
+  expect(HOME_LOADS.map((path) => [path, countRequests(requests, path)])).toEqual(
+    HOME_LOADS.map((path) => [path, 1]),
+  );
+});
+
+test('a failing store list: "Error" with the message, the empty state, and "Show All Stores" loads again', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/api/vendor/list**', (route) =>
+    failing
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'error', message: 'Store list is resting' }),
+        })
+      : route.fallback(),
+  );
+  await signInAsCustomer(page);
+  await expectNotification(page, 'Error', 'Store list is resting');
+  await expect(home(page).getByText('No local stores found')).toBeVisible();
+  await expect(status(page)).toHaveText('No stores matching filter');
+  failing = false;
+  await home(page).getByRole('button', { name: 'Show All Stores', exact: true }).tap();
+  await expect(cards(page)).toHaveCount(10);
 });
