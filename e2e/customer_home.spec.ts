@@ -84,13 +84,17 @@ async function customerToken(): Promise<string> {
   return data.token;
 }
 
-async function cartApi(token: string, path: string, body?: unknown): Promise<any> {
+interface CartAnswer {
+  data?: Array<{ admin_id: number }> | null;
+}
+
+async function cartApi(token: string, path: string, body?: unknown): Promise<CartAnswer> {
   const response = await fetch(`${DEMO_ORIGIN}/api${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
-  return response.json();
+  return (await response.json()) as CartAnswer;
 }
 
 test('sign-in lands on Home: the chips in order, ten stores, each start-up load once', async ({
@@ -263,7 +267,9 @@ test('Z-A sort, the grid, and a card that opens its store; back keeps view, chip
   const target = cards(page).filter({ hasText: 'Salt Lake Daily Needs' });
   await target.getByText('Visit Store').scrollIntoViewIfNeeded();
   const scroll = () =>
-    home(page).evaluate(async (content) => (await (content as any).getScrollElement()).scrollTop);
+    home(page).evaluate(
+      async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+    );
   const before = await scroll();
   expect(before).toBeGreaterThan(0);
   await target.getByText('Visit Store').tap();
