@@ -46,6 +46,16 @@ function openHomeScreen(route: string | null): HomeScreenState {
   return state;
 }
 
+/**
+ * The weights the home screen draws, asked for as soon as its code loads, while the stores
+ * are still on their way: a weight that arrived after the cards would reflow the texts and
+ * move the list.
+ */
+const HOME_FONT_WEIGHTS = [500, 600, 700, 800];
+if (typeof document !== 'undefined' && 'fonts' in document) {
+  for (const weight of HOME_FONT_WEIGHTS) void document.fonts.load(`${weight} 16px Poppins`);
+}
+
 type Sheet = 'location' | 'sort' | null;
 
 /** The home tab: find local stores by text, category and sort, as a list or a grid. */
