@@ -143,6 +143,13 @@ test('the address book: default on the device, checks, one save on a slow answer
 
   await currentPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/settings$/);
+  // System back closes the page too (the checkout waits for it to close).
+  await currentPage(page)
+    .getByRole('button', { name: /^Delivery Addresses/ })
+    .tap();
+  await expect(currentPage(page).getByText('No Addresses Saved')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/settings$/);
 });
 
 test('the settings: profile card, a refused name, a new phone, web pages, about, sign-out', async ({
@@ -167,18 +174,15 @@ test('the settings: profile card, a refused name, a new phone, web pages, about,
 
   await field('Full Name').fill('Ananya Sen');
   await field('Phone Number').fill('9830077777');
+  const sessionChecks = async () =>
+    (await demoRequests()).filter((request) => request.url.endsWith('/api/user/profile')).length;
+  const checksBefore = await sessionChecks();
   await currentPage(page).getByRole('button', { name: 'Update Account' }).tap();
   await expectNotification(page, 'Success', 'Customer profile update successful!');
   await expect(page).toHaveURL(/\/settings$/);
   await expect(currentPage(page).getByTestId('profile-card').getByText('9830077777')).toBeVisible();
   // Back on the settings, the screen refreshed: the session was checked again.
-  await expect
-    .poll(
-      async () =>
-        (await demoRequests()).filter((request) => request.url.endsWith('/api/user/profile'))
-          .length,
-    )
-    .toBeGreaterThanOrEqual(2);
+  await expect.poll(sessionChecks).toBe(checksBefore + 1);
 
   for (const [row, path] of [
     ['Contact Support', '/contact-us'],
