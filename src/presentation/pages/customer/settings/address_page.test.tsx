@@ -89,6 +89,23 @@ describe('the address list', () => {
     expect(within(cards()[1]!).getByText('WORK')).toBeInTheDocument();
   });
 
+  it('shows three placeholder cards while the first load runs', async () => {
+    const answer = deferred<ApiResponse<CustomerAddress[]>>();
+    repository = fakeCustomerRepository();
+    repository.getCustomerAddress.mockReturnValue(answer.promise);
+    Registry.put(
+      CustomerController,
+      new CustomerController(asCustomerRepository(repository), new KeyValueStore()),
+      { permanent: true },
+    );
+    renderScreen(<AddressPage />, '/address');
+    expect(screen.getByTestId('address-loading').children).toHaveLength(3);
+    expect(screen.queryByText('No Addresses Saved')).toBeNull();
+    await act(async () => answer.resolve(new ApiResponse('success', '', [])));
+    expect(await screen.findByText('No Addresses Saved')).toBeInTheDocument();
+    expect(screen.queryByTestId('address-loading')).toBeNull();
+  });
+
   it('shows the empty view without an error, and no bottom bar, for an empty book', async () => {
     setUp([]);
     expect(await screen.findByText('No Addresses Saved')).toBeInTheDocument();
