@@ -86,6 +86,7 @@ test('the address book: default on the device, checks, one save on a slow answer
     await expect(sheet(page).getByText(`${label} is required`, { exact: true })).toBeVisible();
   }
   await expect(sheet(page).getByText('Phone number is required')).toBeVisible();
+  await sheet(page).evaluate((panel) => panel.scrollTo(0, 0));
   await snapshot(page, 'address-sheet-errors');
 
   await fillAddress(page, { ...OFFICE_ADDRESS, 'Phone Number': '98300 1234' });
@@ -138,7 +139,7 @@ test('the address book: default on the device, checks, one save on a slow answer
   await expect(currentPage(page).getByText('No Addresses Saved')).toBeVisible();
   await expect(currentPage(page).getByRole('button', { name: 'Add New Address' })).toHaveCount(1);
   await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(3_200);
+  await expect(notification(page)).toBeHidden({ timeout: 15_000 });
   await snapshot(page, 'address-empty');
 
   await currentPage(page).getByRole('button', { name: 'Back' }).tap();
