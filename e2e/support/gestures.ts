@@ -10,7 +10,7 @@ export async function pullDown(page: Page, from: Locator, distance = 320): Promi
   const x = box.x + box.width / 2;
   const startY = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

@@ -45,7 +45,7 @@ import './setting_screen.css';
 const RED = { tint: '#FEE2E2', iconColor: '#EF4444' };
 
 /** The wallet balance as received, or "₹0.00" until a statement has loaded. */
-export function walletBadgeText(walletAmount: string | undefined): string {
+function walletBadgeText(walletAmount: string | undefined): string {
   return `₹${walletAmount ?? '0.00'}`;
 }
 

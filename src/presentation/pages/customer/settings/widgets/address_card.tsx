@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import type { CustomerAddress } from '@/data/models/customer/customer_address';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { callOutline, checkmarkCircle } from '@/presentation/widgets/common/app_icons';
@@ -18,6 +18,14 @@ interface AddressCardProps {
   onSelect: () => void;
   onEdit: () => void;
   onDelete: () => void;
+}
+
+/** A button's own action, not also the tap on the card around it. */
+function only(action: () => void) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
 }
 
 /** One saved address; tapping it makes it the default delivery point on this device. */
@@ -69,29 +77,19 @@ export function AddressCard({ address, isDefault, onSelect, onEdit, onDelete }: 
         {isDefault ? (
           <span className="address-card__default-note">Default delivery point</span>
         ) : (
-          <button type="button" className="address-card__link" onClick={onSelect}>
+          <button type="button" className="address-card__link" onClick={only(onSelect)}>
             Set as Default
           </button>
         )}
         <span className="address-card__actions">
-          <button
-            type="button"
-            className="address-card__action"
-            onClick={(event) => {
-              event.stopPropagation();
-              onEdit();
-            }}
-          >
+          <button type="button" className="address-card__action" onClick={only(onEdit)}>
             <AppIcon icon={createOutline} size={16} />
             Edit
           </button>
           <button
             type="button"
             className="address-card__action address-card__action--delete"
-            onClick={(event) => {
-              event.stopPropagation();
-              onDelete();
-            }}
+            onClick={only(onDelete)}
           >
             <AppIcon icon={trashOutline} size={16} />
             Delete
