@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '@/core/platform/key_value_store';
 import { Nav } from '@/core/platform/navigation';
-import { Notifications } from '@/core/platform/notifications';
+import { Notifications, showNotification } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { CustomerAddress } from '@/data/models/customer/customer_address';
@@ -156,6 +156,8 @@ describe('the address sheet', () => {
     await openNewSheet();
     await fillSheet({ ...aGoodAddress, 'Full Name': '  Ananya Sen ' });
     await userEvent.click(inSheet().getByRole('radio', { name: 'Office' }));
+    // A notification still showing must not keep the sheet open.
+    act(() => showNotification({ title: 'Error', message: 'An earlier refusal' }));
     await tapSave();
     await waitFor(() => expect(sheet()).toBeNull());
     const sent = repository.addOrUpdateAddress.mock.calls[0]![0];
