@@ -19,9 +19,10 @@ const sheet = (page: Page) => page.getByRole('dialog');
 const sheetField = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true });
 const cards = (page: Page) => currentPage(page).getByTestId('address-card');
 
+/** The dashboard's Profile tab, the customer's settings. */
 async function openSettings(page: Page) {
   await signInAsCustomer(page);
-  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   await expect(currentPage(page).getByText('Account & Settings')).toBeVisible();
 }
 
@@ -143,14 +144,14 @@ test('the address book: default on the device, checks, one save on a slow answer
   await snapshot(page, 'address-empty');
 
   await currentPage(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
   // System back closes the page too (the checkout waits for it to close).
   await currentPage(page)
     .getByRole('button', { name: /^Delivery Addresses/ })
     .tap();
   await expect(currentPage(page).getByText('No Addresses Saved')).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
 });
 
 test('the settings: profile card, a refused name, a new phone, web pages, about, sign-out', async ({
@@ -180,7 +181,7 @@ test('the settings: profile card, a refused name, a new phone, web pages, about,
   const checksBefore = await sessionChecks();
   await currentPage(page).getByRole('button', { name: 'Update Account' }).tap();
   await expectNotification(page, 'Success', 'Customer profile update successful!');
-  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(currentPage(page).getByTestId('profile-card').getByText('9830077777')).toBeVisible();
   // Back on the settings, the screen refreshed: the session was checked again.
   await expect.poll(sessionChecks).toBe(checksBefore + 1);
@@ -240,6 +241,6 @@ test.fixme('a refused profile update, then a good one under its notification, en
   await field('Phone Number').fill('9830066666');
   await currentPage(page).getByRole('button', { name: 'Update Account' }).tap();
   await expectNotification(page, 'Success', 'Customer profile update successful!');
-  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(currentPage(page).getByTestId('profile-card').getByText('9830066666')).toBeVisible();
 });
