@@ -162,6 +162,7 @@ test('the settings: profile card, a refused name, a new phone, web pages, about,
   await expect(card.getByText('Ananya Sen')).toBeVisible();
   await expect(card.getByText('Member')).toBeVisible();
   await expect(currentPage(page).getByTestId('wallet-badge')).toHaveText('₹2500.00');
+  await expect(notification(page)).toBeHidden();
   await snapshot(page, 'settings');
 
   await card.tap();
