@@ -10,6 +10,7 @@ import { developerLog, errorText, log } from '@/core/platform/logger';
 import { Registry } from '@/core/platform/registry';
 import { getTokenVault, type TokenVault } from '@/core/platform/token_vault';
 import { SessionManagementService } from '@/core/services/session_management_service';
+import { decodeJson } from '@/core/utils/json_decode';
 import { SecurityUtils } from '@/core/utils/security_utils';
 import { formatLogData } from './log_masking';
 
@@ -48,6 +49,19 @@ export function isTimeoutError(error: unknown): boolean {
   );
 }
 
+/**
+ * An answer's body decoded keeping each number's form (499.0 stays a double); a body that
+ * is not JSON stays the text it is, as it does for the default decoder.
+ */
+function decodeAnswer(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return decodeJson(data);
+  } catch {
+    return data;
+  }
+}
+
 /** The one HTTP client service; every repository sends through `httpClient`. */
 export class ApiClient {
   httpClient!: AxiosInstance;
@@ -75,6 +89,7 @@ export class ApiClient {
       timeout: AppConstants.requestTimeoutMs,
       validateStatus: (status) => status < 600,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+      transformResponse: [decodeAnswer],
     });
     this.httpClient.interceptors.request.use((config) => this.onRequest(config));
     this.httpClient.interceptors.response.use(
