@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -41,6 +42,45 @@ interface RetryState {
   retryCount?: number;
 }
 type RequestConfig = InternalAxiosRequestConfig & RetryState;
+
+/** The transport a deadline was put around, so that a repeat wraps the same one again. */
+const WRAPPED = Symbol('transport under a deadline');
+type DeadlineAdapter = AxiosAdapter & { [WRAPPED]?: AxiosAdapter };
+
+/**
+ * The transport with the client's own time-out around it. The native HTTP bridge of the
+ * Android build ignores the request's time-out, so the client keeps the clock itself: with
+ * no answer in time the request is aborted and fails as a time-out, on every transport.
+ */
+function withDeadline(config: InternalAxiosRequestConfig, timeoutMs: number): DeadlineAdapter {
+  const current = config.adapter as DeadlineAdapter | undefined;
+  const transport = current?.[WRAPPED] ?? axios.getAdapter(config.adapter);
+  const adapter: DeadlineAdapter = (request) =>
+    new Promise((resolve, reject) => {
+      // The transport hears the abort through its own copy: the request itself must fail as
+      // a time-out, not as a cancellation.
+      const deadline = new AbortController();
+      const signal = request.signal
+        ? AbortSignal.any([request.signal as AbortSignal, deadline.signal])
+        : deadline.signal;
+      const timer = setTimeout(() => {
+        reject(new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, request));
+        deadline.abort();
+      }, timeoutMs);
+      transport({ ...request, signal }).then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error as Error);
+        },
+      );
+    });
+  adapter[WRAPPED] = transport;
+  return adapter;
+}
 
 export function isTimeoutError(error: unknown): boolean {
   return (
@@ -86,7 +126,6 @@ export class ApiClient {
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       responseType: 'json',
-      timeout: AppConstants.requestTimeoutMs,
       validateStatus: (status) => status < 600,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
       transformResponse: [decodeAnswer],
@@ -146,12 +185,16 @@ export class ApiClient {
   }
 
   private onRequest(config: RequestConfig): RequestConfig {
-    // Authentication stage.
+    // Authentication stage: from the token as it is now, also on a repeat, so a request
+    // repeated after sign-out carries no bearer token.
     const token = this.getToken();
     if (token !== null) {
       config.headers.set('Authorization', `Bearer ${token}`);
       log(`🔑 Using token: ${HIDDEN}`);
+    } else {
+      config.headers.delete('Authorization');
     }
+    config.adapter = withDeadline(config, AppConstants.requestTimeoutMs);
     config.headers.set('X-Request-ID', SecurityUtils.generateSecureRandomString());
     // Logging stage.
     log(`🌐 API Request: ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
