@@ -113,6 +113,11 @@ export class CustomerAddress implements CustomerAddressFields {
     };
   }
 
+  /** JSON encoding writes the address's own keys (as `toJson`), wherever it is nested. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
   /** A copy with another id; null keeps the current one. */
   copyWith(id: number | null = null): CustomerAddress {
     return new CustomerAddress({ ...this, id: id ?? this.id });
