@@ -254,7 +254,7 @@ export class CustomerController {
   getSettingData(): SettingsModel {
     const stored = this.storage.read(StorageKeys.settingData);
     try {
-      return SettingsModel.fromJson(isJsonObject(stored) ? stored : {});
+      return SettingsModel.fromStored(isJsonObject(stored) ? stored : {});
     } catch {
       return SettingsModel.fromJson({});
     }
