@@ -222,8 +222,7 @@ test('the settings: profile card, a refused name, a new phone, web pages, about,
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 });
 
-// Needs the account flows to close their own page on success under a showing notification.
-test.fixme('a refused profile update, then a good one under its notification, ends on the settings', async ({
+test('a refused profile update, then a good one under its notification, ends on the settings', async ({
   page,
 }) => {
   await openSettings(page);
@@ -240,6 +239,7 @@ test.fixme('a refused profile update, then a good one under its notification, en
   // The refusal is still showing when the corrected update succeeds.
   await field('Email Address').fill('customer@trovaly.example');
   await field('Phone Number').fill('9830066666');
+  await expect(notification(page)).toContainText('The email has already been taken.');
   await currentPage(page).getByRole('button', { name: 'Update Account' }).tap();
   await expectNotification(page, 'Success', 'Customer profile update successful!');
   await expect(page).toHaveURL(/\/customer-dashboard$/);
