@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Registry } from '@/core/platform/registry';
 import { RouteNameContext } from '@/core/platform/use_registered';
 import { CategoryRepository } from '@/data/repositories/category_repository';
@@ -7,6 +7,7 @@ import { VendorRepository } from '@/data/repositories/vendor_repository';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CategoryController } from '@/presentation/controllers/category_controller';
 import { VendorController } from '@/presentation/controllers/vendor_controller';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { HomeScreenState } from './home_screen_state';
 import { CategoryChipRow } from './widgets/category_chip_row';
 import { HomeHeaderRow } from './widgets/home_header';
@@ -67,13 +68,7 @@ export function CustomerHomePage() {
 
   return (
     <IonContent className="home-page" data-testid="home-page">
-      <IonRefresher
-        slot="fixed"
-        className="home-page__refresher"
-        onIonRefresh={(event) => void state.refresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => state.refresh()} />
       <div className="home-page__scroll">
         <header className="home-header">
           <HomeHeaderRow state={state} onOpenLocation={() => setSheet('location')} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
-import { BottomSheet } from '@/presentation/widgets/bottom_sheet';
+import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
 import type { HomeScreenState } from '../home_screen_state';
 import { HomeIcons } from './home_icons';
 
@@ -17,57 +17,59 @@ export function LocationSheet({ state, onClose }: { state: HomeScreenState; onCl
     onClose();
   };
   return (
-    <BottomSheet open onClose={onClose} label="Select Delivery Location">
-      <div className="location-sheet__head">
-        <span className="location-sheet__badge">
-          <AppIcon icon={HomeIcons.location} size={22} />
-        </span>
-        <span className="location-sheet__titles">
-          <span className="location-sheet__title">Select Delivery Location</span>
-          <span className="location-sheet__line">
-            Discover local stores delivering to your area
+    <BottomSheet label="Select Delivery Location" onDismiss={onClose}>
+      <div className="home-sheet">
+        <div className="location-sheet__head">
+          <span className="location-sheet__badge">
+            <AppIcon icon={HomeIcons.location} size={22} />
           </span>
-        </span>
-        <button type="button" className="sheet-close" aria-label="Close" onClick={onClose}>
-          <AppIcon icon={HomeIcons.close} size={18} />
-        </button>
-      </div>
-      <form
-        className="location-sheet__field"
-        onSubmit={(event) => {
-          event.preventDefault();
-          apply();
-        }}
-      >
-        <AppIcon icon={HomeIcons.search} size={18} className="location-sheet__search" />
-        <input
-          // The sheet opens to type a place at once.
-          autoFocus
-          type="text"
-          enterKeyHint="search"
-          aria-label="Delivery location"
-          placeholder={LOCATION_HINT}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
-        <button type="submit" className="location-sheet__apply">
-          Apply
-        </button>
-      </form>
-      {state.hasLocation && (
-        <button
-          type="button"
-          className="location-sheet__reset"
-          onClick={() => {
-            state.resetLocation();
-            setText('');
-            onClose();
+          <span className="location-sheet__titles">
+            <span className="location-sheet__title">Select Delivery Location</span>
+            <span className="location-sheet__line">
+              Discover local stores delivering to your area
+            </span>
+          </span>
+          <button type="button" className="sheet-close" aria-label="Close" onClick={onClose}>
+            <AppIcon icon={HomeIcons.close} size={18} />
+          </button>
+        </div>
+        <form
+          className="location-sheet__field"
+          onSubmit={(event) => {
+            event.preventDefault();
+            apply();
           }}
         >
-          <AppIcon icon={HomeIcons.refresh} size={16} />
-          Reset to All Locations
-        </button>
-      )}
+          <AppIcon icon={HomeIcons.search} size={18} className="location-sheet__search" />
+          <input
+            // The sheet opens to type a place at once.
+            autoFocus
+            type="text"
+            enterKeyHint="search"
+            aria-label="Delivery location"
+            placeholder={LOCATION_HINT}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+          />
+          <button type="submit" className="location-sheet__apply">
+            Apply
+          </button>
+        </form>
+        {state.hasLocation && (
+          <button
+            type="button"
+            className="location-sheet__reset"
+            onClick={() => {
+              state.resetLocation();
+              setText('');
+              onClose();
+            }}
+          >
+            <AppIcon icon={HomeIcons.refresh} size={16} />
+            Reset to All Locations
+          </button>
+        )}
+      </div>
     </BottomSheet>
   );
 }

@@ -1,5 +1,5 @@
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
-import { BottomSheet } from '@/presentation/widgets/bottom_sheet';
+import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
 import type { VendorController } from '@/presentation/controllers/vendor_controller';
 import { HomeIcons } from './home_icons';
 
@@ -18,22 +18,24 @@ export function SortSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet open onClose={onClose} label="Sort Stores">
-      <div className="sort-sheet__title">Sort Stores</div>
-      {SORT_ROWS.map((row) => (
-        <button
-          key={row.label}
-          type="button"
-          className="sort-sheet__row"
-          onClick={() => {
-            vendors.setSortOrder(row.field, row.direction);
-            onClose();
-          }}
-        >
-          <AppIcon icon={row.icon} size={20} className="sort-sheet__icon" />
-          {row.label}
-        </button>
-      ))}
+    <BottomSheet label="Sort Stores" onDismiss={onClose}>
+      <div className="home-sheet">
+        <div className="sort-sheet__title">Sort Stores</div>
+        {SORT_ROWS.map((row) => (
+          <button
+            key={row.label}
+            type="button"
+            className="sort-sheet__row"
+            onClick={() => {
+              vendors.setSortOrder(row.field, row.direction);
+              onClose();
+            }}
+          >
+            <AppIcon icon={row.icon} size={20} className="sort-sheet__icon" />
+            {row.label}
+          </button>
+        ))}
+      </div>
     </BottomSheet>
   );
 }
