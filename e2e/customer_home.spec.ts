@@ -10,6 +10,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
+import { pullDown } from './support/gestures';
 import { signInAsCustomer } from './support/sessions';
 
 test.beforeEach(async () => {
@@ -101,6 +102,13 @@ test('sign-in lands on Home: the chips in order, ten stores, each start-up load 
   page,
 }) => {
   await openHome(page);
+  await expect(page.locator('.dashboard-bar button')).toHaveText([
+    'Home',
+    'Wishlist',
+    'Cart',
+    'Orders',
+    'Profile',
+  ]);
   await expect(home(page).locator('.home-chip')).toHaveText(CHIPS);
   await expect(cards(page)).toHaveCount(10);
   await expect(home(page).getByText('DELIVER TO')).toBeVisible();
@@ -281,20 +289,6 @@ test('Z-A sort, the grid, and a card that opens its store; back keeps view, chip
   expect(await scroll()).toBe(before);
 });
 
-async function pullDown(page: Page) {
-  const box = (await home(page).boundingBox())!;
-  const client = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 120;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 20; step += 1) {
-    y += 15;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('a real pull refreshes: placeholders, the five loads once each, the kept chip applied', async ({
   page,
 }) => {
@@ -303,7 +297,7 @@ test('a real pull refreshes: placeholders, the five loads once each, the kept ch
   await expect(cards(page)).toHaveCount(1);
   await resetDemo();
   await delayPath('/api/vendor/list', 1_500);
-  await pullDown(page);
+  await pullDown(page, home(page).locator('.home-header'));
   await expect(home(page).getByTestId('store-skeleton')).toHaveCount(3);
   await expect(status(page)).toHaveText('Finding stores near you...');
   await snapshot(page, 'home-placeholders');

@@ -237,8 +237,9 @@ describe('CustomerHomePage header', () => {
     ]);
   });
 
-  it('pull-to-refresh keeps the chip and shows its stores again', async () => {
+  it("pull-to-refresh keeps the chip and what was typed, and shows the chip's stores again", async () => {
     const { vendors } = await openHome();
+    fireEvent.change(search(), { target: { value: '   ' } });
     fireEvent.click(chip('Groceries & Staples'));
     const complete = vi.fn();
     const refresher = document.querySelector('ion-refresher')!;
@@ -248,6 +249,7 @@ describe('CustomerHomePage header', () => {
     await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(vendors.getVendors).toHaveBeenCalledTimes(2);
     expect(chip('Groceries & Staples')).toHaveAttribute('aria-pressed', 'true');
+    expect(search()).toHaveValue('   ');
     expect(cards()).toHaveLength(2);
   });
 });
