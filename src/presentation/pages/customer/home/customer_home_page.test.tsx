@@ -163,6 +163,20 @@ describe('CustomerHomePage store cards', () => {
 });
 
 describe('CustomerHomePage header', () => {
+  it('a logo that cannot load gives way to the mark; its tap resets to all stores', async () => {
+    await openHome();
+    const logo = screen.getByRole('button', { name: 'Trovaly, show all stores' });
+    fireEvent.error(logo.querySelector('img')!);
+    expect(logo).toHaveTextContent('TrovalyLocal Marketplace');
+    fireEvent.click(chip('Groceries & Staples'));
+    fireEvent.change(search(), { target: { value: 'salt' } });
+    expect(cards()).toHaveLength(1);
+    fireEvent.click(logo);
+    expect(search()).toHaveValue('');
+    expect(chip('All Stores')).toHaveAttribute('aria-pressed', 'true');
+    expect(cards()).toHaveLength(5);
+  });
+
   it('the clear button shows only while the trimmed text is not empty', async () => {
     await openHome();
     expect(search()).toHaveAttribute('placeholder', 'Search stores, products, or categories...');
