@@ -310,6 +310,21 @@ test('a real pull refreshes: placeholders, the five loads once each, the kept ch
   );
 });
 
+test('a short page still pulls; the refresh keeps what was typed and its empty result', async ({
+  page,
+}) => {
+  await openHome(page);
+  const typed = '  "50% off" 🛍️ ';
+  await searchField(page).fill(typed);
+  await expect(home(page).getByText('No local stores found')).toBeVisible();
+  await resetDemo();
+  await pullDown(page, home(page).locator('.home-header'));
+  await expect.poll(async () => countRequests(await demoRequests(), '/api/vendor/list')).toBe(1);
+  await expect(home(page).getByText('No local stores found')).toBeVisible();
+  await expect(searchField(page)).toHaveValue(typed);
+  await expect(status(page)).toHaveText('No stores matching filter');
+});
+
 test('a failing store list: "Error" with the message, the empty state, and "Show All Stores" loads again', async ({
   page,
 }) => {
