@@ -70,6 +70,12 @@ export class OrderController {
     });
   }
 
+  /** Forgets the order shown last, so a detail screen never shows an earlier order. */
+  clearOrderDetail(): void {
+    runInAction(() => (this.orderDetail = null));
+    this.updates.send();
+  }
+
   /** Loads one order's detail; the previous detail is cleared first. */
   async getOrder(orderId: number): Promise<void> {
     runInAction(() => {

@@ -1,0 +1,20 @@
+/** Paid only when the status says so and does not deny it ("unpaid", "not paid", "unsuccessful"). */
+export function isPaid(paymentStatus: string): boolean {
+  const lower = paymentStatus.toLowerCase();
+  if (/(un|not|non)[\s_-]*(paid|success)/.test(lower)) return false;
+  return lower.includes('paid') || lower.includes('success');
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** An amount sent as text, or 0 when it is not a number. */
+export function amountOf(text: string): number {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/** The bill of an order: what the items cost (never below 0) and the delivery fee. */
+export function orderBill(finalAmount: string, deliveryCharge: string) {
+  const fee = amountOf(deliveryCharge);
+  return { fee, itemTotal: Math.max(0, amountOf(finalAmount) - fee) };
+}
