@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
+import { Routes } from '@/core/routes/app_routes';
+import { useRouteVisit } from '@/core/routes/use_route_visit';
 import { launchUrl } from '@/core/platform/url_launcher';
 import { createWebViewController, type WebViewController } from '@/core/platform/web_view';
 import { textForm } from '@/core/utils/json_read';
@@ -45,8 +47,8 @@ function pageHeaders(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}`, Accept: 'text/html' };
 }
 
-/** The marketplace's live tracking page of one order, with the customer's token on its first load. */
-export default function OrderTrackingWebViewPage() {
+/** The page in the web view, with its bar and its error view. */
+function TrackingView() {
   const [inputs] = useState(() => resolveInputs(Nav.arguments<unknown>()));
   const [isLoading, setIsLoading] = useState(inputs.url !== '');
   const [progress, setProgress] = useState(0);
@@ -98,7 +100,7 @@ export default function OrderTrackingWebViewPage() {
   };
 
   return (
-    <IonPage>
+    <>
       <ScreenAppBar
         title={
           <>
@@ -156,6 +158,16 @@ export default function OrderTrackingWebViewPage() {
           )}
         </div>
       </IonContent>
+    </>
+  );
+}
+
+/** The marketplace's live tracking page of one order, with the customer's token on its first load. */
+export default function OrderTrackingWebViewPage() {
+  const visit = useRouteVisit(Routes.orderTracking);
+  return (
+    <IonPage>
+      <TrackingView key={visit} />
     </IonPage>
   );
 }

@@ -16,6 +16,7 @@ import { showNotification } from '@/core/platform/notifications';
 import { launchUrl } from '@/core/platform/url_launcher';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
+import { useRouteVisit } from '@/core/routes/use_route_visit';
 import { lenientIntRule } from '@/core/utils/json_read';
 import { formatOrderDate } from '@/core/utils/order_date';
 import type { OrderDetailData } from '@/data/models/order/order_detail_response';
@@ -86,7 +87,7 @@ function NotFound() {
 }
 
 /** One order of the customer: status, tracking, products, address, bill and help. */
-const OrdersDetailScreen = observer(function OrdersDetailScreen() {
+export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
   const orders = useRegistered(OrderController);
   const [orderId] = useState(() => {
     // An order shown before must never show here, not even for a frame.
@@ -127,7 +128,7 @@ const OrdersDetailScreen = observer(function OrdersDetailScreen() {
   };
 
   return (
-    <IonPage>
+    <>
       <ScreenAppBar
         title={screenTitle(order, orderId)}
         {...(order ? { subtitle: `Placed on ${formatOrderDate(order.orderDate)}` } : {})}
@@ -143,9 +144,16 @@ const OrdersDetailScreen = observer(function OrdersDetailScreen() {
         )}
         {body()}
       </IonContent>
-    </IonPage>
+    </>
   );
 });
 
-export { OrdersDetailScreen };
-export default OrdersDetailScreen;
+/** The route "/order-details" with {"order_id": …}; each visit shows its own order. */
+export default function OrdersDetailPage() {
+  const visit = useRouteVisit(Routes.orderDetails);
+  return (
+    <IonPage>
+      <OrdersDetailScreen key={visit} />
+    </IonPage>
+  );
+}
