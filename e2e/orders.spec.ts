@@ -29,8 +29,13 @@ function tab(page: Page, label: string) {
 
 async function openOrders(page: Page) {
   await signInAsCustomer(page);
-  await page.goto('/orders');
+  await currentPage(page)
+    .getByRole('navigation', { name: 'Customer tabs' })
+    .getByRole('button', { name: 'Orders' })
+    .tap();
   await expect(cards(page)).toHaveCount(10);
+  // The sign-in's notification would cover the screens' bars in the screenshots.
+  await expect(notification(page)).toBeHidden();
 }
 
 async function openOrder(page: Page, orderNumber: string) {
