@@ -3,6 +3,7 @@ import {
   currentPage,
   demoRequests,
   DEMO_ORIGIN,
+  delayPath,
   expectNotification,
   notification,
   failPathAtNetwork,
@@ -45,6 +46,13 @@ async function openOrder(page: Page, orderNumber: string) {
   ).toBeVisible();
 }
 
+/** A screenshot once the page on screen has finished sliding in. */
+async function screenshot(page: Page, name: string) {
+  await expect.poll(async () => (await currentPage(page).boundingBox())?.x).toBe(0);
+  await page.waitForTimeout(300);
+  await snapshot(page, name);
+}
+
 /** A finger drags the list down from its top, as far as a pull-to-refresh needs. */
 async function pullDown(page: Page) {
   const client = await page.context().newCDPSession(page);
@@ -83,7 +91,7 @@ test('orders list: tabs, cards, search and pull to refresh', async ({ page }) =>
   await expect(card(page, 'TRV-1006')).toContainText('Delivered on 08 Dec 2026');
   await expect(card(page, 'TRV-1007')).toContainText('Order was cancelled');
   await expect(card(page, 'TRV-1010')).toContainText('Order was cancelled');
-  await snapshot(page, 'orders-list');
+  await screenshot(page, 'orders-list');
 
   await tab(page, 'In Progress').tap();
   await expect(cards(page)).toHaveCount(5);
@@ -97,7 +105,7 @@ test('orders list: tabs, cards, search and pull to refresh', async ({ page }) =>
   await expect(cards(page)).toHaveCount(1);
   await field.fill('zzz');
   await expect(screen.getByText("No orders matched your search 'zzz'.")).toBeVisible();
-  await snapshot(page, 'orders-no-match');
+  await screenshot(page, 'orders-no-match');
   await screen.getByRole('button', { name: 'Clear Filters' }).tap();
   await expect(cards(page)).toHaveCount(10);
   await expect(field).toBeVisible();
@@ -136,7 +144,7 @@ test('order detail: an order in transit, a delivered, a rejected and an unpaid o
   ]) {
     await expect(screen.getByText(text, { exact: false }).first()).toBeVisible();
   }
-  await snapshot(page, 'order-detail-in-transit');
+  await screenshot(page, 'order-detail-in-transit');
   await screen.getByRole('button', { name: 'Copy' }).tap();
   await expectNotification(page, 'Copied', 'Order ID copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TRV-1004');
@@ -157,11 +165,34 @@ test('order detail: an order in transit, a delivered, a rejected and an unpaid o
   await openOrder(page, 'TRV-1009');
   await expect(currentPage(page).getByText('Order Cancelled')).toBeVisible();
   await expect(currentPage(page).getByText('The store could not fulfil this order')).toBeVisible();
-  await snapshot(page, 'order-detail-cancelled');
+  await screenshot(page, 'order-detail-cancelled');
   await currentPage(page).getByRole('button', { name: 'Back' }).tap();
 
   await openOrder(page, 'TRV-1001');
   await expect(currentPage(page).getByText('PENDING', { exact: true })).toBeVisible();
+});
+
+test('a list that cannot load invites to shop; a slow detail shows placeholders', async ({
+  page,
+}) => {
+  await failPathAtNetwork('/api/orders');
+  await signInAsCustomer(page);
+  await expect(notification(page)).toBeHidden();
+  await page.goto('/orders');
+  await expect(currentPage(page).getByText('No Orders Placed Yet')).toBeVisible();
+  await expect(currentPage(page).getByRole('tab')).toHaveCount(0);
+  await expect(notification(page)).toBeHidden();
+  await screenshot(page, 'orders-empty');
+
+  await failPathAtNetwork('/api/orders', false);
+  await currentPage(page).getByRole('button', { name: 'Refresh' }).tap();
+  await expect(cards(page)).toHaveCount(10);
+  await delayPath('/api/orders/5004', 1500);
+  await card(page, 'TRV-1004').tap();
+  await expect(currentPage(page).getByTestId('placeholder-cards')).toBeVisible();
+  await expect(currentPage(page).getByRole('heading', { name: 'Order #5004' })).toBeVisible();
+  await screenshot(page, 'order-detail-loading');
+  await expect(currentPage(page).getByRole('heading', { name: 'Order #TRV-1004' })).toBeVisible();
 });
 
 test('order detail: an id that is not a number finds nothing', async ({ page }) => {
@@ -170,7 +201,7 @@ test('order detail: an id that is not a number finds nothing', async ({ page }) 
   await page.goto('/order-details');
   await expect(currentPage(page).getByRole('heading', { name: 'Order Details' })).toBeVisible();
   await expect(currentPage(page).getByText('Order Not Found')).toBeVisible();
-  await snapshot(page, 'order-detail-not-found');
+  await screenshot(page, 'order-detail-not-found');
   const detailLoads = (await demoRequests()).filter((r) => /^\/api\/orders\/\d/.test(r.url));
   expect(detailLoads).toEqual([]);
 });
@@ -184,13 +215,13 @@ test('tracking page: the token goes with the first load and with Retry', async (
   await expect(screen.getByText('Live Order Tracking')).toBeVisible();
   await expect(screen.getByText('Order #TRV-1004')).toBeVisible();
   await expect(screen.getByText('Unable to Load Tracking Map')).toBeVisible();
-  await snapshot(page, 'tracking-failed');
+  await screenshot(page, 'tracking-failed');
 
   await failPathAtNetwork('/api/orders/5004/track-order', false);
   await screen.getByRole('button', { name: 'Retry' }).tap();
   const frame = screen.frameLocator('iframe');
   await expect(frame.getByText('Status: Shipped')).toBeVisible();
-  await snapshot(page, 'tracking-shown');
+  await screenshot(page, 'tracking-shown');
   const loads = (await demoRequests()).filter((r) => r.url === '/api/orders/5004/track-order');
   expect(loads).toHaveLength(1);
   expect(loads[0]!.status).toBe(200);

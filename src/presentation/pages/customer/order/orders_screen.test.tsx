@@ -31,6 +31,8 @@ async function showOrders(rows: unknown[] = seeded, back?: boolean, argument?: u
   const harness = orderScreenHarness({ rows, argument });
   renderScreen(<OrdersScreen {...(back === undefined ? {} : { back })} />, '/orders');
   await waitFor(() => expect(harness.controller.isLoading).toBe(false));
+  // A screenful first, the rest a frame later.
+  await waitFor(() => expect(cards()).toHaveLength(rows.length));
   return harness;
 }
 
@@ -174,6 +176,16 @@ describe('OrdersScreen search', () => {
 });
 
 describe('OrdersScreen loading and back', () => {
+  it('builds a screenful of a long answer first, then every card', async () => {
+    const rows = Array.from({ length: 40 }, (_, index) => orderRow({ id: index + 1 }));
+    const harness = orderScreenHarness({ rows });
+    renderScreen(<OrdersScreen />, '/orders');
+    await waitFor(() => expect(harness.controller.isLoading).toBe(false));
+    expect(cards().length).toBeLessThan(40);
+    expect(cards().length).toBeGreaterThan(0);
+    await waitFor(() => expect(cards()).toHaveLength(40));
+  });
+
   it('reloads on Refresh and on a pull, showing placeholders meanwhile', async () => {
     const { repository } = await showOrders();
     const calls = repository.getOrders.mock.calls.length;

@@ -15,6 +15,7 @@ import type { OrderItem } from '@/data/models/order/order_list_response';
 import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { PlaceholderCards } from '@/presentation/widgets/placeholder_cards';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { ScreenAppBar } from '@/presentation/widgets/screen_app_bar';
 import { backOrDashboard } from './leave_orders';
 import { arrowBack, close, refresh, search } from './order_icons';
@@ -61,10 +62,12 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
   const query = searchText.trim();
   const list = orders.orders;
   const counts = useMemo(() => tabCounts(list), [list]);
-  const shown = useMemo(
+  const passing = useMemo(
     () => list.filter((order) => matchesFilter(order, selectedTab, query)),
     [list, selectedTab, query],
   );
+  const built = useFirstScreenful(list);
+  const shown = built < passing.length ? passing.slice(0, built) : passing;
 
   const canGoBack = router.canGoBack();
   const leave = useCallback(() => backOrDashboard(router.canGoBack()), [router]);
