@@ -1,3 +1,5 @@
+import { parseDecimal } from '@/core/utils/json_read';
+
 /** Paid only when the status says so and does not deny it ("unpaid", "not paid", "unsuccessful"). */
 export function isPaid(paymentStatus: string): boolean {
   const lower = paymentStatus.toLowerCase();
@@ -5,12 +7,9 @@ export function isPaid(paymentStatus: string): boolean {
   return lower.includes('paid') || lower.includes('success');
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** An amount sent as text, or 0 when it is not a number. */
-export function amountOf(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+function amountOf(text: string): number {
+  return parseDecimal(text) ?? 0;
 }
 
 /** The bill of an order: what the items cost (never below 0) and the delivery fee. */

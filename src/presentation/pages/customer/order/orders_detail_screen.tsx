@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppConstants } from '@/core/constants/app_constants';
 import { copyToClipboard } from '@/core/platform/clipboard';
@@ -17,12 +11,13 @@ import { launchUrl } from '@/core/platform/url_launcher';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
 import { useRouteVisit } from '@/core/routes/use_route_visit';
-import { lenientIntRule } from '@/core/utils/json_read';
+import { lenientIntAt, type JsonObject } from '@/core/utils/json_read';
 import { formatOrderDate } from '@/core/utils/order_date';
 import type { OrderDetailData } from '@/data/models/order/order_detail_response';
 import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { PlaceholderCards } from '@/presentation/widgets/placeholder_cards';
 import { ScreenAppBar } from '@/presentation/widgets/screen_app_bar';
 import { trackingAuthToken } from './auth_token';
@@ -39,9 +34,8 @@ import './orders_detail_screen.css';
 function orderIdFromRouteArguments(): number | null {
   const argument = Nav.arguments<unknown>();
   if (typeof argument !== 'object' || argument === null) return null;
-  const raw = (argument as { order_id?: unknown }).order_id;
-  if (raw === undefined) return null;
-  return lenientIntRule(raw, null, '');
+  if ((argument as JsonObject).order_id === undefined) return null;
+  return lenientIntAt(argument as JsonObject, 'order_id', null, '');
 }
 
 function screenTitle(order: OrderDetailData | null, orderId: number | null): string {
@@ -100,10 +94,6 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
   }, [orders, orderId]);
 
   const reload = () => (orderId === null ? Promise.resolve() : orders.getOrder(orderId));
-  const pullToRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    event.detail.complete();
-  };
   const order = orders.orderDetail?.data ?? null;
 
   const body = () => {
@@ -137,11 +127,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
         actions={[{ label: 'Refresh Order', icon: refresh, onTap: () => void reload() }]}
       />
       <IonContent className="order-detail__content">
-        {order && !orders.isLoading && (
-          <IonRefresher slot="fixed" onIonRefresh={pullToRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {order && !orders.isLoading && <PullToRefresh onRefresh={reload} />}
         {body()}
       </IonContent>
     </>

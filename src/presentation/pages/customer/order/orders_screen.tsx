@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  useIonRouter,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
 import type { OrderItem } from '@/data/models/order/order_list_response';
 import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { PlaceholderCards } from '@/presentation/widgets/placeholder_cards';
 import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { ScreenAppBar } from '@/presentation/widgets/screen_app_bar';
@@ -78,10 +72,6 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
   const clearFilters = () => {
     setSelectedTab('All');
     setSearchText('');
-  };
-  const pullToRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await orders.getOrders();
-    event.detail.complete();
   };
 
   const body = () => {
@@ -148,9 +138,7 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
         ]}
       />
       <IonContent className="orders-screen__content">
-        <IonRefresher slot="fixed" onIonRefresh={pullToRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => orders.getOrders()} />
         {body()}
       </IonContent>
     </>
