@@ -8,6 +8,7 @@ import {
   returnDownBack,
   shieldCheckmark,
 } from './order_icons';
+import type { OrderGlyphName } from './widgets/order_glyph';
 
 /** Where an order stands, read from the server's free-text status. */
 export type OrderStage =
@@ -22,6 +23,8 @@ export interface OrderStatusLook {
   tab: Exclude<OrderTab, 'All'>;
   color: string;
   icon: string;
+  /** The same icon as a class of `OrderGlyph`, for long lists. */
+  glyph: OrderGlyphName;
   /** The last done step of the four-step timeline, 0 to 3. */
   step: 0 | 1 | 2 | 3;
   /** Cancelled or rejected: no delivery is coming. */
@@ -43,13 +46,37 @@ const STAGE_WORDS: ReadonlyArray<readonly [OrderStage, readonly string[]]> = [
 ];
 
 const LOOKS: Record<OrderStage, Omit<OrderStatusLook, 'stage' | 'isCancelled'>> = {
-  cancelled: { tab: 'Cancelled', color: AppColors.errorRed, icon: closeCircle, step: 0 },
-  returned: { tab: 'Cancelled', color: '#9333EA', icon: returnDownBack, step: 0 },
-  delivered: { tab: 'Delivered', color: AppColors.successGreen, icon: checkmarkCircle, step: 3 },
-  inTransit: { tab: 'Active', color: '#0284C7', icon: localShipping, step: 2 },
-  packed: { tab: 'Active', color: '#6366F1', icon: cube, step: 1 },
-  confirmed: { tab: 'Active', color: '#0D9488', icon: shieldCheckmark, step: 1 },
-  placed: { tab: 'Active', color: AppColors.brandOrange, icon: receipt, step: 0 },
+  cancelled: {
+    tab: 'Cancelled',
+    color: AppColors.errorRed,
+    icon: closeCircle,
+    glyph: 'cancel',
+    step: 0,
+  },
+  returned: { tab: 'Cancelled', color: '#9333EA', icon: returnDownBack, glyph: 'return', step: 0 },
+  delivered: {
+    tab: 'Delivered',
+    color: AppColors.successGreen,
+    icon: checkmarkCircle,
+    glyph: 'delivered',
+    step: 3,
+  },
+  inTransit: { tab: 'Active', color: '#0284C7', icon: localShipping, glyph: 'truck', step: 2 },
+  packed: { tab: 'Active', color: '#6366F1', icon: cube, glyph: 'box', step: 1 },
+  confirmed: {
+    tab: 'Active',
+    color: '#0D9488',
+    icon: shieldCheckmark,
+    glyph: 'verified',
+    step: 1,
+  },
+  placed: {
+    tab: 'Active',
+    color: AppColors.brandOrange,
+    icon: receipt,
+    glyph: 'receipt',
+    step: 0,
+  },
 };
 
 export function orderStage(status: string): OrderStage {

@@ -2,34 +2,30 @@ import { memo } from 'react';
 import { AppColors } from '@/core/constants/app_colors';
 import { formatOrderDate } from '@/core/utils/order_date';
 import type { OrderItem } from '@/data/models/order/order_list_response';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
-import {
-  checkmarkCircleOutline,
-  chevronForward,
-  closeCircleOutline,
-  localShipping,
-  receiptOutline,
-} from '../order_icons';
 import { orderStatusLook } from '../order_status';
+import { OrderGlyph, type OrderGlyphName } from './order_glyph';
 import './order_card.css';
 
-function deliveryLine(order: OrderItem, stage: string) {
+function deliveryLine(
+  order: OrderItem,
+  stage: string,
+): { icon: OrderGlyphName; text: string; className: string } {
   if (stage === 'delivered') {
     return {
-      icon: checkmarkCircleOutline,
+      icon: 'deliveredOutline',
       text: `Delivered on ${formatOrderDate(order.deliveryDate)}`,
       className: 'order-card__line--strong',
     };
   }
   if (stage === 'cancelled') {
     return {
-      icon: closeCircleOutline,
+      icon: 'cancelOutline',
       text: 'Order was cancelled',
       className: 'order-card__line--cancelled',
     };
   }
   return {
-    icon: localShipping,
+    icon: 'truck',
     text: `Expected delivery: ${formatOrderDate(order.deliveryDate)}`,
     className: '',
   };
@@ -55,7 +51,7 @@ export const OrderCard = memo(function OrderCard({
     >
       <div className="order-card__top">
         <span className="order-card__badge">
-          <AppIcon icon={receiptOutline} size={18} />
+          <OrderGlyph name="receiptOutline" size={18} />
         </span>
         <div className="order-card__heading">
           <span className="order-card__title">{title}</span>
@@ -65,7 +61,7 @@ export const OrderCard = memo(function OrderCard({
           className="order-card__status"
           style={{ color: look.color, backgroundColor: `${look.color}1A` }}
         >
-          <AppIcon icon={look.icon} size={14} />
+          <OrderGlyph name={look.glyph} size={14} />
           {order.orderStatus !== '' ? order.orderStatus : 'Pending'}
         </span>
       </div>
@@ -84,7 +80,7 @@ export const OrderCard = memo(function OrderCard({
           </div>
           <span className={`order-card__line ${line.className}`}>
             <span style={{ color: look.color }}>
-              <AppIcon icon={line.icon} size={14} />
+              <OrderGlyph name={line.icon} size={14} />
             </span>
             <span>{line.text}</span>
           </span>
@@ -96,7 +92,7 @@ export const OrderCard = memo(function OrderCard({
       </div>
       <div className="order-card__strip" style={{ color: AppColors.brandOrange }}>
         View Order Details &amp; Tracking
-        <AppIcon icon={chevronForward} size={16} />
+        <OrderGlyph name="chevron" size={16} />
       </div>
     </button>
   );
