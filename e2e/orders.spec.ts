@@ -17,7 +17,7 @@ test.beforeEach(async () => {
 });
 
 function cards(page: Page) {
-  return currentPage(page).getByTestId('order-card');
+  return currentPage(page).locator('[data-testid="order-card"]:not([hidden])');
 }
 
 function card(page: Page, orderNumber: string) {

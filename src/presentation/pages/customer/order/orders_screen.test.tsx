@@ -36,7 +36,7 @@ async function showOrders(rows: unknown[] = seeded, back?: boolean, argument?: u
   return harness;
 }
 
-const cards = () => screen.queryAllByTestId('order-card');
+const cards = () => screen.queryAllByTestId('order-card').filter((card) => !card.hidden);
 const cardOf = (orderNumber: string) =>
   cards().find((card) => card.textContent?.includes(`#${orderNumber}`))!;
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
@@ -157,6 +157,17 @@ describe('OrdersScreen search', () => {
     expect(cards()).toHaveLength(10);
     expect(tab('All Orders')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('searchbox')).toHaveValue('');
+  });
+
+  it('hides the cards left out and shows the same ones again', async () => {
+    await showOrders();
+    const before = cardOf('TRV-1004');
+    const field = openSearch();
+    fireEvent.change(field, { target: { value: '1005' } });
+    expect(before).not.toBeVisible();
+    fireEvent.change(field, { target: { value: '' } });
+    expect(cardOf('TRV-1004')).toBe(before);
+    expect(before).toBeVisible();
   });
 
   it('needs both the tab and the search to pass', async () => {

@@ -61,7 +61,10 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
     [list, selectedTab, query],
   );
   const built = useFirstScreenful(list);
-  const shown = built < passing.length ? passing.slice(0, built) : passing;
+  // Once every card is built, a search or a tab only hides and shows cards: nothing is rebuilt.
+  const everyCard = built >= list.length;
+  const passingSet = useMemo(() => new Set(passing), [passing]);
+  const cards = everyCard ? list : passing.slice(0, built);
 
   const canGoBack = router.canGoBack();
   const leave = useCallback(() => backOrDashboard(router.canGoBack()), [router]);
@@ -106,13 +109,19 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
         {list.length > 0 && (
           <OrderFilterTabs counts={counts} selected={selectedTab} onSelect={setSelectedTab} />
         )}
-        {shown.length > 0 ? (
+        {passing.length > 0 && (
           <div className="orders-list">
-            {shown.map((order) => (
-              <OrderCard key={order.id} order={order} onOpen={openOrder} />
+            {cards.map((order) => (
+              <OrderCard
+                key={order.id}
+                order={order}
+                hidden={!passingSet.has(order)}
+                onOpen={openOrder}
+              />
             ))}
           </div>
-        ) : list.length === 0 ? (
+        )}
+        {passing.length > 0 ? null : list.length === 0 ? (
           <OrdersEmptyState kind="noOrders" onExplore={leave} />
         ) : (
           <OrdersEmptyState

@@ -34,9 +34,12 @@ function deliveryLine(
 /** One order in the list; a tap opens its detail. */
 export const OrderCard = memo(function OrderCard({
   order,
+  hidden,
   onOpen,
 }: {
   order: OrderItem;
+  /** Left out by the tab or the search; kept built so that it shows again at once. */
+  hidden: boolean;
   onOpen: (order: OrderItem) => void;
 }) {
   const look = orderStatusLook(order.orderStatus);
@@ -45,6 +48,7 @@ export const OrderCard = memo(function OrderCard({
   return (
     <button
       type="button"
+      hidden={hidden}
       className="order-card"
       data-testid="order-card"
       onClick={() => onOpen(order)}
