@@ -245,3 +245,21 @@ test('tracking page: the token goes with the first load and with Retry', async (
   await screen.getByRole('button', { name: 'Open in Browser' }).first().tap();
   expect((await tab).url()).toBe(`${DEMO_ORIGIN}/api/orders/5004/track-order`);
 });
+
+test('from the settings, the orders open with a back arrow that returns there', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await currentPage(page)
+    .getByRole('navigation', { name: 'Customer tabs' })
+    .getByRole('button', { name: 'Profile' })
+    .tap();
+  await currentPage(page).getByText('My Orders').tap();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(notification(page)).toBeHidden();
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(
+    currentPage(page).getByText('Track active, delivered and past orders'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+});
