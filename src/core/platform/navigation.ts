@@ -71,16 +71,6 @@ export const Nav = {
   },
 
   /**
-   * Leaves the current page after a flow on it succeeded. A notification still showing from
-   * an earlier attempt closes on the way instead of keeping the page, so the flow's own
-   * success notice shows on the page below. (A person's back keeps the rule of `back`.)
-   */
-  leavePage(): void {
-    Notifications.dismissCurrent();
-    requireDriver().goBack();
-  },
-
-  /**
    * Lets the page of `route` handle the page back itself while it is the page shown (the
    * customer dashboard turns back into a tab change or its exit rule); returns the release.
    */
@@ -105,6 +95,16 @@ export const Nav = {
     if (!claim) return false;
     claim.handle();
     return true;
+  },
+
+  /**
+   * Leaves the current page after a flow on it succeeded. A notification still showing from
+   * an earlier attempt closes on the way instead of keeping the page, so the flow's own
+   * success notice shows on the page below. (A person's back keeps the rule of `back`.)
+   */
+  leavePage(): void {
+    Notifications.dismissCurrent();
+    requireDriver().goBack();
   },
 
   /** Closes the top dialog or sheet; false when none is open. */
