@@ -8,6 +8,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
+import { signInAsCustomer } from './support/sessions';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -127,6 +128,32 @@ test('a reset with a wrong code, then the right one, ends on the sign-in and the
 
   await currentPage(page).getByRole('button', { name: 'Sign In', exact: true }).tap();
   await expect(page).toHaveURL(/\/customer-dashboard$/);
+});
+
+test('a password change after a wrong current password leaves the page for the settings', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await currentPage(page)
+    .getByRole('button', { name: /^Change Password/ })
+    .tap();
+  await expect(page).toHaveURL(/\/change-password$/);
+
+  await field(page, 'Current Password').fill('Wrong@000');
+  await field(page, 'New Password').fill('Changed@789');
+  await field(page, 'Confirm Password').fill('Changed@789');
+  await button(page, 'Update Account').tap();
+  await expectNotification(page, 'Error');
+  await expect(page).toHaveURL(/\/change-password$/);
+
+  await field(page, 'Current Password').fill(DEMO_CUSTOMER.password);
+  await expect(notification(page)).toBeVisible();
+  await button(page, 'Update Account').tap();
+  await expectNotification(page, 'Success', 'Password changed successful!');
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(currentPage(page).getByText('Account & Settings')).toBeVisible();
+  expect(await demoSignInWorks(DEMO_CUSTOMER.email, 'Changed@789')).toBe(true);
 });
 
 test('the vendor registration hint fits its field or ends with an ellipsis', async ({ page }) => {
