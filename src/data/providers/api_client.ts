@@ -57,12 +57,13 @@ function withDeadline(config: InternalAxiosRequestConfig, timeoutMs: number): De
   const transport = current?.[WRAPPED] ?? axios.getAdapter(config.adapter);
   const adapter: DeadlineAdapter = (request) =>
     new Promise((resolve, reject) => {
-      // The transport hears the abort through its own copy: the request itself must fail as
-      // a time-out, not as a cancellation.
+      // The transport gets a signal of its own, which a caller's cancel also trips: aborting
+      // the caller's signal would make the request fail as a cancellation, not a time-out.
       const deadline = new AbortController();
-      const signal = request.signal
-        ? AbortSignal.any([request.signal as AbortSignal, deadline.signal])
-        : deadline.signal;
+      const own = request.signal as AbortSignal | undefined;
+      if (own?.aborted) deadline.abort();
+      else own?.addEventListener?.('abort', () => deadline.abort(), { once: true });
+      const signal = deadline.signal;
       const timer = setTimeout(() => {
         reject(new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, request));
         deadline.abort();

@@ -1,10 +1,4 @@
-import {
-  alertCircle,
-  checkmarkCircle,
-  cloudOfflineOutline,
-  logOutOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, logOutOutline, timeOutline } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import type { FormKey } from '@/core/platform/form_key';
@@ -21,6 +15,7 @@ import { ApiClient } from '@/data/providers/api_client';
 import { DEMO_TOKEN, demoCustomer, FakeAuthRepository } from '@/test/fake_auth_repository';
 import { MemoryTokenVault } from '@/test/memory_token_vault';
 import { installRecordingNavigation } from '@/test/recording_navigation';
+import { wifiOffOutline } from '@/presentation/widgets/common/wifi_off_icon';
 import { AuthController } from './auth_controller';
 
 interface Harness {
@@ -88,7 +83,7 @@ const sessionExpired = {
 const networkError = {
   ...failure('Unable to verify session. Check your internet connection.'),
   title: 'Network Error',
-  icon: cloudOfflineOutline,
+  icon: wifiOffOutline,
 };
 
 function signInStored(h: Harness, type = 'customer', record: unknown = demoCustomer): void {

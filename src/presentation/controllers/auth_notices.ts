@@ -1,12 +1,7 @@
-import {
-  alertCircle,
-  checkmarkCircle,
-  cloudOfflineOutline,
-  logOutOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, logOutOutline, timeOutline } from 'ionicons/icons';
 import { AppColors } from '@/core/constants/app_colors';
 import { showNotification } from '@/core/platform/notifications';
+import { wifiOffOutline } from '@/presentation/widgets/common/wifi_off_icon';
 
 /** The looks of the account flows' notifications: white text, at the top. */
 function notice(
@@ -51,7 +46,7 @@ export const AuthNotices = {
       'Network Error',
       'Unable to verify session. Check your internet connection.',
       AppColors.errorRed,
-      cloudOfflineOutline,
+      wifiOffOutline,
     );
   },
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeJson } from '@/core/utils/json_decode';
 import { CategoryItem } from './category_item';
 
 describe('CategoryItem.fromJson', () => {
@@ -79,5 +80,18 @@ describe('CategoryItem.fromJson', () => {
     ]);
     expect(json.created_at).toBe('2026-01-10T09:30:00.000Z');
     expect(CategoryItem.fromJson(json)).toEqual(item);
+  });
+});
+
+describe('CategoryItem.fromJson of a decoded answer', () => {
+  it.each([
+    ['3', 3],
+    ['3.0', 0],
+    ['3e0', 0],
+  ])('reads the id written %s as %i: a double is no integer', (written, id) => {
+    const json = decodeJson(`{"id": ${written}, "tax": ${written}}`) as Record<string, unknown>;
+    const item = CategoryItem.fromJson(json);
+    expect(item.id).toBe(id);
+    expect(item.tax).toBe(id === 0 ? '3.0' : '3');
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
+import { decodeJson } from '@/core/utils/json_decode';
 import { VendorAdmin, VendorItem } from './vendor_item';
 
 const store = (extra: Record<string, unknown> = {}) =>
@@ -155,4 +156,17 @@ describe('VendorAdmin', () => {
       expect(() => VendorAdmin.fromJson(json)).toThrow();
     },
   );
+});
+
+describe('VendorItem.fromJson of a decoded answer', () => {
+  it.each([
+    ['4', '4'],
+    ['4.0', '4.0'],
+    ['4.50', '4.5'],
+  ])('keeps the average rating written %s as the text %j', (written, text) => {
+    const json = decodeJson(
+      `{"admin_id": 12, "reviews_avg_rating": ${written}, "reviews_count": 3}`,
+    ) as Record<string, unknown>;
+    expect(VendorItem.fromJson(json)).toMatchObject({ reviewsAvgRating: text, reviewsCount: '3' });
+  });
 });

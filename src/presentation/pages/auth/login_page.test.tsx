@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { accountScreenHarness, renderScreen } from '@/test/account_screens';
@@ -66,9 +67,23 @@ describe('LoginPage', () => {
     expect(navigation).toEqual([expected]);
   });
 
-  it('as the first page shows no back arrow', () => {
+  it('as the first page shows no back arrow, also once a page opens over it', () => {
     accountScreenHarness();
-    renderScreen(<LoginPage />);
+    let router: UseIonRouterResult | undefined;
+    function RouterProbe() {
+      router = useIonRouter();
+      return null;
+    }
+    renderScreen(
+      <>
+        <LoginPage />
+        <RouterProbe />
+      </>,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // Registration opens on top: the sign-in page below keeps its look while it slides away.
+    act(() => router!.push('/register'));
+    expect(router!.canGoBack()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useIonRouter } from '@ionic/react';
 import { mailOutline } from '@/presentation/widgets/common/app_icons';
 import { Nav } from '@/core/platform/navigation';
 import { useRegistered } from '@/core/platform/use_registered';
@@ -14,14 +13,13 @@ import './login_page.css';
 /** The sign-in screen; sign-in is for customers. */
 export const LoginPage = observer(function LoginPage() {
   const auth = useRegistered(AuthController);
-  const router = useIonRouter();
   const signIn = () =>
     void auth.login(auth.emailController.text.trim(), auth.passwordController.text);
 
   return (
     <AccountPage className="login-page" formKey={auth.loginFormKey} isLoading={auth.isLoading}>
       <AccountHeader
-        back={router.canGoBack() ? 'plain' : 'none'}
+        back="when-below"
         logoHeight={44}
         title="Welcome Back!"
         subtitle="Sign in to your Trovaly account"

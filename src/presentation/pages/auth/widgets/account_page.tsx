@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack } from '@/presentation/widgets/common/app_icons';
 import type { FormKey } from '@/core/platform/form_key';
 import { Nav } from '@/core/platform/navigation';
@@ -33,7 +33,18 @@ export function AccountPage({ className, formKey, isLoading, children }: Account
   );
 }
 
-export type BackArrow = 'plain' | 'outlined' | 'none';
+/** 'when-below': a plain arrow when the page opened over another page, else none. */
+export type BackArrow = 'plain' | 'outlined' | 'none' | 'when-below';
+
+/**
+ * Whether the page opened over another page, as it was when the page first showed. A page
+ * that opens a page on top of itself keeps its look while it slides away.
+ */
+function useOpenedOverAPage(): boolean {
+  const router = useIonRouter();
+  const [below] = useState(() => router.canGoBack());
+  return below;
+}
 
 interface AccountHeaderProps {
   back: BackArrow;
@@ -53,12 +64,14 @@ export function AccountHeader({
   subtitle,
   titleDelayMs = 200,
 }: AccountHeaderProps) {
+  const openedOverAPage = useOpenedOverAPage();
+  const arrow = back === 'when-below' ? (openedOverAPage ? 'plain' : 'none') : back;
   return (
     <header className="account-header">
-      {back === 'none' ? (
+      {arrow === 'none' ? (
         <div className="account-header__gap" />
       ) : (
-        <BackArrowButton outlined={back === 'outlined'} />
+        <BackArrowButton outlined={arrow === 'outlined'} />
       )}
       {logoHeight !== undefined && (
         <div {...entrance('grow', 0, 'account-header__logo')}>
