@@ -2,13 +2,18 @@ import { JsonReadError, strictInt, strictString, type JsonObject } from '@/core/
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** "final_price" arrives as a decimal text: an integer when written without point or exponent. */
-function readFinalPrice(json: JsonObject): number {
-  const value = json.final_price;
-  if (typeof value !== 'string') throw new JsonReadError('"final_price" is not a text');
-  const text = value.trim();
-  if (!DECIMAL.test(text)) throw new JsonReadError(`"final_price" "${value}" is not a number`);
-  return Number(text);
+/**
+ * "final_price" arrives as a decimal text: an integer when written without point or
+ * exponent, else a double, whose text form keeps a point ("875.00" prints "875.0").
+ */
+function readFinalPrice(json: JsonObject): { value: number; text: string } {
+  const raw = json.final_price;
+  if (typeof raw !== 'string') throw new JsonReadError('"final_price" is not a text');
+  const text = raw.trim();
+  if (!DECIMAL.test(text)) throw new JsonReadError(`"final_price" "${raw}" is not a number`);
+  const value = Number(text);
+  const isDouble = /[.eE]/.test(text);
+  return { value, text: isDouble && Number.isInteger(value) ? `${value}.0` : String(value) };
 }
 
 /** One wishlist entry; `id` is the entry's own id, the key for removal. */
@@ -30,14 +35,12 @@ export class WishlistItem {
     readonly stock: number,
     readonly totalReview: number,
     readonly totalRating: number,
+    /** The final price in the number's own text form ("499", "499.5", "499.0"). */
+    readonly finalPriceText: string = String(finalPrice),
   ) {}
 
-  /** The final price in the number's own text form ("499", "499.5", "499.0"). */
-  get finalPriceText(): string {
-    return String(this.finalPrice);
-  }
-
   static fromJson(json: JsonObject): WishlistItem {
+    const finalPrice = readFinalPrice(json);
     return new WishlistItem(
       strictInt(json, 'id'),
       strictInt(json, 'variant_id'),
@@ -51,10 +54,11 @@ export class WishlistItem {
       strictString(json, 'printed_price'),
       strictString(json, 'price'),
       strictString(json, 'tax'),
-      readFinalPrice(json),
+      finalPrice.value,
       strictInt(json, 'stock'),
       strictInt(json, 'total_review'),
       strictInt(json, 'total_rating'),
+      finalPrice.text,
     );
   }
 
