@@ -1,19 +1,23 @@
-import { JsonReadError, strictInt, strictString, type JsonObject } from '@/core/utils/json_read';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { markJsonDouble } from '@/core/utils/json_decode';
+import {
+  doubleText,
+  JsonReadError,
+  parseDecimal,
+  strictInt,
+  strictString,
+  type JsonObject,
+} from '@/core/utils/json_read';
 
 /**
  * "final_price" arrives as a decimal text: an integer when written without point or
- * exponent, else a double, whose text form keeps a point ("875.00" prints "875.0").
+ * exponent, else a double (so "499.0" keeps its point and "499.50" prints "499.5").
  */
 function readFinalPrice(json: JsonObject): { value: number; text: string } {
   const raw = json.final_price;
   if (typeof raw !== 'string') throw new JsonReadError('"final_price" is not a text');
-  const text = raw.trim();
-  if (!DECIMAL.test(text)) throw new JsonReadError(`"final_price" "${raw}" is not a number`);
-  const value = Number(text);
-  const isDouble = /[.eE]/.test(text);
-  return { value, text: isDouble && Number.isInteger(value) ? `${value}.0` : String(value) };
+  const value = parseDecimal(raw);
+  if (value === null) throw new JsonReadError(`"final_price" "${raw}" is not a number`);
+  return { value, text: /[.eE]/.test(raw) ? doubleText(value) : String(value) };
 }
 
 /** One wishlist entry; `id` is the entry's own id, the key for removal. */
@@ -63,7 +67,7 @@ export class WishlistItem {
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       id: this.id,
       variant_id: this.variantId,
       variant_uid: this.variantUid,
@@ -81,5 +85,8 @@ export class WishlistItem {
       total_review: this.totalReview,
       total_rating: this.totalRating,
     };
+    // The product page reads this object again: a double keeps its point there too.
+    if (this.finalPriceText.includes('.')) markJsonDouble(json, 'final_price');
+    return json;
   }
 }
