@@ -194,6 +194,19 @@ describe('WishlistScreen body', () => {
   });
 });
 
+describe('WishlistScreen long lists', () => {
+  it('builds the first screen with the answer and every other card right after, all searchable', async () => {
+    const many = Array.from({ length: 30 }, (_, index) => entry(index + 1));
+    setUp({ entries: many });
+    await screen.findByTestId('wishlist-count');
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    await userEvent.type(screen.getByRole('searchbox'), 'item 27');
+    expect(names()).toEqual(['Item 27']);
+    await userEvent.clear(screen.getByRole('searchbox'));
+    expect(names()).toHaveLength(30);
+  });
+});
+
 describe('WishlistScreen prices', () => {
   it.each([
     ['1080', '1230.00', '₹1080', '₹1230.00', '12% OFF'],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
@@ -169,21 +169,38 @@ function NoMatch({ searchQuery }: { searchQuery: string }) {
   );
 }
 
+/** Cards built with the answer; the rest follow in the next frames, so the first screen shows at once. */
+const FIRST_CARDS = 6;
+
 const WishlistBody = observer(function WishlistBody({
   wishlist,
   cart,
   isGridView,
-  searchQuery,
-  onSearch,
 }: {
   wishlist: WishlistController;
   cart: CartController;
   isGridView: boolean;
-  searchQuery: string;
-  onSearch: (text: string) => void;
 }) {
+  const [searchQuery, setSearchQuery] = useState('');
   const items = wishlist.wishlistItems;
-  const shown = useMemo(() => filterWishlist(items, searchQuery), [items, searchQuery]);
+  const [built, setBuilt] = useState({ items, count: FIRST_CARDS });
+  const builtCount = built.items === items ? built.count : FIRST_CARDS;
+  useEffect(() => {
+    if (builtCount >= items.length) return;
+    // After the first screen has been painted, and interruptible by a tap or a keystroke.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setBuilt({ items, count: items.length })));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [items, builtCount]);
+  const shownIds = useMemo(
+    () => new Set(filterWishlist(items, searchQuery).map((item) => item.id)),
+    [items, searchQuery],
+  );
   const onRemove = useCallback(
     (item: WishlistItem) =>
       showDeleteConfirmationDialog({
@@ -198,7 +215,7 @@ const WishlistBody = observer(function WishlistBody({
 
   if (items.length === 0) return wishlist.isLoading ? <WishlistSkeleton /> : <EmptyWishlist />;
   const Card = isGridView ? WishlistGridCard : WishlistListCard;
-  const cardProps: Omit<WishlistCardProps, 'item'> = {
+  const cardProps: Omit<WishlistCardProps, 'item' | 'inCart'> = {
     cart,
     onOpen: openProduct,
     onRemove,
@@ -206,19 +223,21 @@ const WishlistBody = observer(function WishlistBody({
   };
   return (
     <>
-      <SearchBar value={searchQuery} onChange={onSearch} />
-      {shown.length === 0 && searchQuery !== '' ? (
-        <NoMatch searchQuery={searchQuery} />
-      ) : (
-        <ul
-          className={`wishlist__cards${isGridView ? ' wishlist__cards--grid' : ''}`}
-          aria-label="Wishlist items"
-        >
-          {shown.map((item) => (
-            <Card key={item.id} item={item} {...cardProps} />
-          ))}
-        </ul>
-      )}
+      <SearchBar value={searchQuery} onChange={setSearchQuery} />
+      {shownIds.size === 0 && searchQuery !== '' && <NoMatch searchQuery={searchQuery} />}
+      {/* Every card stays built and a search only hides the others, so a keystroke changes
+          attributes instead of building and dropping cards. */}
+      <ul
+        className={`wishlist__cards${isGridView ? ' wishlist__cards--grid' : ''}`}
+        aria-label="Wishlist items"
+        hidden={shownIds.size === 0}
+      >
+        {items.slice(0, builtCount).map((item) => (
+          <li key={item.id} hidden={!shownIds.has(item.id)}>
+            <Card item={item} inCart={cart.isInCart(item.variantId)} {...cardProps} />
+          </li>
+        ))}
+      </ul>
     </>
   );
 });
@@ -227,7 +246,6 @@ const WishlistBody = observer(function WishlistBody({
 export function WishlistScreen({ back }: { back: boolean }) {
   const wishlistController = useRegistered(WishlistController);
   const cartController = useRegistered(CartController);
-  const [searchQuery, setSearchQuery] = useState('');
   const [isGridView, setGridView] = useState(false);
   const loadStarted = useRef(false);
 
@@ -254,8 +272,6 @@ export function WishlistScreen({ back }: { back: boolean }) {
             wishlist={wishlistController}
             cart={cartController}
             isGridView={isGridView}
-            searchQuery={searchQuery}
-            onSearch={setSearchQuery}
           />
         </div>
       </IonContent>

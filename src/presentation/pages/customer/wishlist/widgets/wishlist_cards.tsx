@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { observer } from 'mobx-react-lite';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import type { CartController } from '@/presentation/controllers/cart_controller';
@@ -17,6 +16,8 @@ import './wishlist_cards.css';
 
 export interface WishlistCardProps {
   item: WishlistItem;
+  /** Whether the entry's variant is in the cart's set (the list follows the set). */
+  inCart: boolean;
   cart: CartController;
   onOpen: (item: WishlistItem) => void;
   onRemove: (item: WishlistItem) => void;
@@ -73,12 +74,13 @@ function OptionLine({ item }: { item: WishlistItem }) {
 }
 
 /** Out of stock, in the cart (a tap opens the cart) or one unit to add, as the cart's set says. */
-const CartButton = observer(function CartButton({
+function CartButton({
   item,
+  inCart,
   cart,
   layout,
   onViewCart,
-}: Pick<WishlistCardProps, 'item' | 'cart' | 'onViewCart'> & { layout: Layout }) {
+}: Pick<WishlistCardProps, 'item' | 'inCart' | 'cart' | 'onViewCart'> & { layout: Layout }) {
   const className = `wishlist-card__cart wishlist-card__cart--${layout}`;
   if (isOutOfStock(item)) {
     return (
@@ -88,7 +90,7 @@ const CartButton = observer(function CartButton({
       </button>
     );
   }
-  if (cart.isInCart(item.variantId)) {
+  if (inCart) {
     return (
       <button type="button" className={`${className} wishlist-card__cart--in`} onClick={onViewCart}>
         <AppIcon icon={checkmarkCircle} size={16} />
@@ -107,7 +109,7 @@ const CartButton = observer(function CartButton({
       Add to Cart
     </button>
   );
-});
+}
 
 function RemoveButton({ item, onRemove }: Pick<WishlistCardProps, 'item' | 'onRemove'>) {
   return (
@@ -134,7 +136,7 @@ function opener(item: WishlistItem, onOpen: (item: WishlistItem) => void) {
 export const WishlistListCard = memo(function WishlistListCard(props: WishlistCardProps) {
   const { item, onOpen } = props;
   return (
-    <li className="wishlist-card wishlist-card--list" onClick={opener(item, onOpen)}>
+    <article className="wishlist-card wishlist-card--list" onClick={opener(item, onOpen)}>
       <div className="wishlist-card__picture wishlist-card__picture--list">
         <Picture item={item} />
         <DiscountBadge item={item} />
@@ -154,9 +156,15 @@ export const WishlistListCard = memo(function WishlistListCard(props: WishlistCa
             {isOutOfStock(item) ? 'Out of Stock' : 'In Stock'}
           </span>
         </div>
-        <CartButton item={item} cart={props.cart} layout="list" onViewCart={props.onViewCart} />
+        <CartButton
+          item={item}
+          inCart={props.inCart}
+          cart={props.cart}
+          layout="list"
+          onViewCart={props.onViewCart}
+        />
       </div>
-    </li>
+    </article>
   );
 });
 
@@ -164,7 +172,7 @@ export const WishlistListCard = memo(function WishlistListCard(props: WishlistCa
 export const WishlistGridCard = memo(function WishlistGridCard(props: WishlistCardProps) {
   const { item, onOpen } = props;
   return (
-    <li className="wishlist-card wishlist-card--grid" onClick={opener(item, onOpen)}>
+    <article className="wishlist-card wishlist-card--grid" onClick={opener(item, onOpen)}>
       <div className="wishlist-card__picture wishlist-card__picture--grid">
         <Picture item={item} />
         <DiscountBadge item={item} />
@@ -178,9 +186,15 @@ export const WishlistGridCard = memo(function WishlistGridCard(props: WishlistCa
       <div className="wishlist-card__body wishlist-card__body--grid">
         <h3 className="wishlist-card__name">{item.name}</h3>
         <PriceLine item={item} />
-        <CartButton item={item} cart={props.cart} layout="grid" onViewCart={props.onViewCart} />
+        <CartButton
+          item={item}
+          inCart={props.inCart}
+          cart={props.cart}
+          layout="grid"
+          onViewCart={props.onViewCart}
+        />
       </div>
-    </li>
+    </article>
   );
 });
 
