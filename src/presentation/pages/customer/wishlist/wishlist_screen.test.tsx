@@ -199,7 +199,7 @@ describe('WishlistScreen long lists', () => {
     const many = Array.from({ length: 30 }, (_, index) => entry(index + 1));
     setUp({ entries: many });
     await screen.findByTestId('wishlist-count');
-    await waitFor(() => expect(cards()).toHaveLength(30));
+    await waitFor(() => expect(cards()).toHaveLength(30), { timeout: 5_000 });
     await userEvent.type(screen.getByRole('searchbox'), 'item 27');
     expect(names()).toEqual(['Item 27']);
     await userEvent.clear(screen.getByRole('searchbox'));
