@@ -98,3 +98,28 @@ test('wishlist tab: prices and stock, search, add to cart and its refusal, remov
   await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
+
+test('from the settings: the wishlist and the wallet are pushed pages whose back returns there', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await tab(page, 'Profile').tap();
+  await waitForQuiet(page);
+
+  await currentPage(page)
+    .getByRole('button', { name: /^Saved Wishlist/ })
+    .tap();
+  await expect(page).toHaveURL(/\/wishlist$/);
+  await expect(currentPage(page).getByTestId('wishlist-count')).toHaveText('4');
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+
+  await currentPage(page)
+    .getByRole('button', { name: /^Trovaly Wallet/ })
+    .tap();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(currentPage(page).getByTestId('wallet-balance')).toHaveText('2500.00');
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(currentPage(page).getByTestId('wallet-badge')).toHaveText('₹2500.00');
+});
