@@ -21,6 +21,16 @@ describe('WishlistItem.fromJson', () => {
   });
 
   it.each([
+    ['1080', '1080'],
+    ['875.00', '875.0'],
+    ['99.5', '99.5'],
+    ['120.50', '120.5'],
+    ['1e3', '1000.0'],
+  ])('final price %j prints as %j', (finalPrice, text) => {
+    expect(WishlistItem.fromJson(entry({ final_price: finalPrice })).finalPriceText).toBe(text);
+  });
+
+  it.each([
     ['a number', 120],
     ['absent', undefined],
     ['a word', 'free'],

@@ -5,7 +5,7 @@ import { useFormField } from './app_form';
 import './custom_text_field.css';
 import { AppIcon } from './app_icon';
 
-export type KeyboardType = 'text' | 'name' | 'email' | 'phone' | 'number';
+export type KeyboardType = 'text' | 'name' | 'email' | 'phone' | 'number' | 'decimal';
 
 export interface CustomTextFieldProps {
   /** The caption above the field; also the placeholder when no hint is given. */
@@ -26,12 +26,13 @@ export interface CustomTextFieldProps {
 
 // Text inputs rather than type="email": the browser would trim an e-mail input's value,
 // and the validators must see the text exactly as typed.
-const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric'> = {
+const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric' | 'decimal'> = {
   text: 'text',
   name: 'text',
   email: 'email',
   phone: 'tel',
   number: 'numeric',
+  decimal: 'decimal',
 };
 
 function autoCapitalizeOf(keyboardType: KeyboardType, obscureText: boolean): string {

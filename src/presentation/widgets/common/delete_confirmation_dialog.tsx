@@ -1,22 +1,36 @@
 import { useEffect, useId, useRef } from 'react';
+import { AppIcon } from './app_icon';
 import { openDialog } from './open_dialog';
 import './delete_confirmation_dialog.css';
 
 export interface DeleteConfirmationOptions {
   title: string;
   message: string;
-  /** Runs once, after the dialog has closed, when the user taps "Delete". */
+  /** Runs once, after the dialog has closed, when the user taps the confirm button. */
   onConfirm: () => void;
+  /** The red confirm button's label. */
+  confirmText?: string;
+  /** A red icon before the title. */
+  titleIcon?: string;
 }
 
 interface DialogProps {
   title: string;
   message: string;
+  confirmText: string;
+  titleIcon?: string;
   onCancel: () => void;
   onDelete: () => void;
 }
 
-function DeleteConfirmationDialog({ title, message, onCancel, onDelete }: DialogProps) {
+function DeleteConfirmationDialog({
+  title,
+  message,
+  confirmText,
+  titleIcon,
+  onCancel,
+  onDelete,
+}: DialogProps) {
   const titleId = useId();
   const messageId = useId();
   const cancel = useRef<HTMLButtonElement>(null);
@@ -38,6 +52,9 @@ function DeleteConfirmationDialog({ title, message, onCancel, onDelete }: Dialog
         onKeyDown={(event) => event.key === 'Escape' && onCancel()}
       >
         <h2 id={titleId} className="delete-dialog__title">
+          {titleIcon && (
+            <AppIcon icon={titleIcon} size={24} className="delete-dialog__title-icon" />
+          )}
           {title}
         </h2>
         <p id={messageId} className="delete-dialog__message">
@@ -48,7 +65,7 @@ function DeleteConfirmationDialog({ title, message, onCancel, onDelete }: Dialog
             Cancel
           </button>
           <button type="button" className="delete-dialog__delete" onClick={onDelete}>
-            Delete
+            {confirmText}
           </button>
         </div>
       </div>
@@ -68,11 +85,15 @@ export function showDeleteConfirmationDialog({
   title,
   message,
   onConfirm,
+  confirmText = 'Delete',
+  titleIcon,
 }: DeleteConfirmationOptions): void {
   openDialog((close) => (
     <DeleteConfirmationDialog
       title={title}
       message={message}
+      confirmText={confirmText}
+      titleIcon={titleIcon}
       onCancel={close}
       onDelete={() => {
         if (close()) onConfirm();

@@ -1,16 +1,296 @@
-import { IonPage } from '@ionic/react';
-import { PlaceholderBody } from '@/presentation/pages/placeholder_page';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { Nav } from '@/core/platform/navigation';
+import { Registry } from '@/core/platform/registry';
+import { useRegistered } from '@/core/platform/use_registered';
+import { Routes } from '@/core/routes/app_routes';
+import { ProductListItem } from '@/data/models/product/product_list_item';
+import type { WishlistItem } from '@/data/models/product/wishlist_item';
+import { CartController } from '@/presentation/controllers/cart_controller';
+import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
+import { WishlistController } from '@/presentation/controllers/wishlist_controller';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
+import { filterWishlist } from './wishlist_filter';
+import {
+  arrowBack,
+  bagHandleOutline,
+  cartOutline,
+  close,
+  gridOutline,
+  heart,
+  listOutline,
+  searchOutline,
+  trashOutline,
+} from './wishlist_icons';
+import {
+  WishlistGridCard,
+  WishlistListCard,
+  WishlistSkeleton,
+  type WishlistCardProps,
+} from './widgets/wishlist_cards';
+import './wishlist_screen.css';
+
+function openCart(): void {
+  Nav.toNamed(Routes.cart, { back: true });
+}
+
+/** The product page of an entry, as a list item that carries the entry's id and no product id. */
+function openProduct(item: WishlistItem): void {
+  Nav.toNamed(Routes.productDetail, ProductListItem.fromJson(item.toJson()));
+}
+
+/** Back to the dashboard's home tab, with nothing left below it. */
+function exploreProducts(): void {
+  if (Registry.isRegistered(CustomerDashboardController)) {
+    Registry.find(CustomerDashboardController).changeTab();
+  }
+  Nav.offAllNamed(Routes.customerDashboard);
+}
+
+const WishlistHeader = observer(function WishlistHeader({
+  isBack,
+  wishlist,
+  cart,
+  isGridView,
+  onToggleLayout,
+}: {
+  isBack: boolean;
+  wishlist: WishlistController;
+  cart: CartController;
+  isGridView: boolean;
+  onToggleLayout: () => void;
+}) {
+  const count = wishlist.wishlistItems.length;
+  const cartCount = cart.cartCount;
+  return (
+    <header className="wishlist__header">
+      {isBack && (
+        <button
+          type="button"
+          className="wishlist__icon-button"
+          aria-label="Back"
+          onClick={() => Nav.back()}
+        >
+          <AppIcon icon={arrowBack} size={20} />
+        </button>
+      )}
+      <h1 className="wishlist__title">
+        My Wishlist
+        {count > 0 && (
+          <span className="wishlist__count" data-testid="wishlist-count">
+            {count}
+          </span>
+        )}
+      </h1>
+      {count > 0 && (
+        <button
+          type="button"
+          className="wishlist__icon-button"
+          aria-label={isGridView ? 'Show as list' : 'Show as grid'}
+          onClick={onToggleLayout}
+        >
+          <AppIcon icon={isGridView ? listOutline : gridOutline} size={20} />
+        </button>
+      )}
+      <button
+        type="button"
+        className="wishlist__icon-button wishlist__cart"
+        aria-label="Cart"
+        onClick={openCart}
+      >
+        <AppIcon icon={cartOutline} size={20} />
+        {cartCount > 0 && (
+          <span className="wishlist__cart-badge" data-testid="wishlist-cart-badge">
+            {cartCount}
+          </span>
+        )}
+      </button>
+    </header>
+  );
+});
+
+function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <div className="wishlist__search">
+      <AppIcon icon={searchOutline} size={18} className="wishlist__search-icon" />
+      <input
+        className="wishlist__search-input"
+        type="search"
+        enterKeyHint="search"
+        aria-label="Search items in wishlist"
+        placeholder="Search items in wishlist..."
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {value !== '' && (
+        <button
+          type="button"
+          className="wishlist__search-clear"
+          aria-label="Clear search"
+          onClick={() => onChange('')}
+        >
+          <AppIcon icon={close} size={16} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function EmptyWishlist() {
+  return (
+    <div className="wishlist__empty">
+      <span className="wishlist__empty-icon">
+        <AppIcon icon={heart} size={48} />
+      </span>
+      <h2 className="wishlist__empty-title">Your Wishlist is Empty</h2>
+      <p className="wishlist__empty-text">
+        Explore products and tap the heart icon to save your favorite items here for easy access.
+      </p>
+      <div className="wishlist__empty-action">
+        <CustomButton text="Explore Products" icon={bagHandleOutline} onPressed={exploreProducts} />
+      </div>
+    </div>
+  );
+}
+
+function NoMatch({ searchQuery }: { searchQuery: string }) {
+  return (
+    <div className="wishlist__no-match">
+      <AppIcon icon={searchOutline} size={56} />
+      <p className="wishlist__no-match-title">{`No items matching "${searchQuery}"`}</p>
+      <p className="wishlist__no-match-text">
+        Try checking for typos or searching with different keywords.
+      </p>
+    </div>
+  );
+}
+
+/** Cards built with the answer; the rest follow in the next frames, so the first screen shows at once. */
+const FIRST_CARDS = 6;
+
+const WishlistBody = observer(function WishlistBody({
+  wishlist,
+  cart,
+  isGridView,
+}: {
+  wishlist: WishlistController;
+  cart: CartController;
+  isGridView: boolean;
+}) {
+  const [searchQuery, setSearchQuery] = useState('');
+  const items = wishlist.wishlistItems;
+  const [built, setBuilt] = useState({ items, count: FIRST_CARDS });
+  const builtCount = built.items === items ? built.count : FIRST_CARDS;
+  useEffect(() => {
+    if (builtCount >= items.length) return;
+    // After the first screen has been painted, and interruptible by a tap or a keystroke.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setBuilt({ items, count: items.length })));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [items, builtCount]);
+  const shownIds = useMemo(
+    () => new Set(filterWishlist(items, searchQuery).map((item) => item.id)),
+    [items, searchQuery],
+  );
+  const onRemove = useCallback(
+    (item: WishlistItem) =>
+      showDeleteConfirmationDialog({
+        title: 'Remove from Wishlist',
+        titleIcon: trashOutline,
+        message: `Are you sure you want to remove "${item.name}" from your wishlist?`,
+        confirmText: 'Remove',
+        onConfirm: () => void wishlist.deleteWishlistItem(item.id),
+      }),
+    [wishlist],
+  );
+
+  if (items.length === 0) return wishlist.isLoading ? <WishlistSkeleton /> : <EmptyWishlist />;
+  const Card = isGridView ? WishlistGridCard : WishlistListCard;
+  const cardProps: Omit<WishlistCardProps, 'item' | 'inCart'> = {
+    cart,
+    onOpen: openProduct,
+    onRemove,
+    onViewCart: openCart,
+  };
+  return (
+    <>
+      <SearchBar value={searchQuery} onChange={setSearchQuery} />
+      {shownIds.size === 0 && searchQuery !== '' && <NoMatch searchQuery={searchQuery} />}
+      {/* Every card stays built and a search only hides the others, so a keystroke changes
+          attributes instead of building and dropping cards. */}
+      <ul
+        className={`wishlist__cards${isGridView ? ' wishlist__cards--grid' : ''}`}
+        aria-label="Wishlist items"
+        hidden={shownIds.size === 0}
+      >
+        {items.slice(0, builtCount).map((item) => (
+          <li key={item.id} hidden={!shownIds.has(item.id)}>
+            <Card item={item} inCart={cart.isInCart(item.variantId)} {...cardProps} />
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+});
 
 /** The wishlist: a dashboard tab ({"back": false}) or a pushed page ({"back": true}). */
 export function WishlistScreen({ back }: { back: boolean }) {
-  return <PlaceholderBody title={back ? 'Wishlist' : 'Wishlist tab'} />;
+  const wishlistController = useRegistered(WishlistController);
+  const cartController = useRegistered(CartController);
+  const [isGridView, setGridView] = useState(false);
+  const loadStarted = useRef(false);
+
+  // Every time the screen is built it shows a fresh wishlist.
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void wishlistController.getWishlist();
+  }, [wishlistController]);
+
+  return (
+    <>
+      <WishlistHeader
+        isBack={back}
+        wishlist={wishlistController}
+        cart={cartController}
+        isGridView={isGridView}
+        onToggleLayout={() => setGridView((grid) => !grid)}
+      />
+      <IonContent className="wishlist__content">
+        <PullToRefresh onRefresh={() => wishlistController.getWishlist()} />
+        <div className="wishlist__scroll">
+          <WishlistBody
+            wishlist={wishlistController}
+            cart={cartController}
+            isGridView={isGridView}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** Whether the page was pushed with {"back": true}; the bare route shows no back button. */
+function backFromArguments(): boolean {
+  const argument = Nav.arguments<{ back?: unknown }>();
+  return typeof argument === 'object' && argument !== null && argument.back === true;
 }
 
 /** The route "/wishlist". */
 export default function WishlistRoutePage() {
+  const [back] = useState(backFromArguments);
   return (
-    <IonPage>
-      <WishlistScreen back />
+    <IonPage className="wishlist-page">
+      <WishlistScreen back={back} />
     </IonPage>
   );
 }
