@@ -25,9 +25,10 @@ const bar = (page: Page) => onPage(page).getByTestId('checkout-bar');
 const billRow = (page: Page, label: string) =>
   onPage(page).locator('.bill-row', { hasText: label }).locator('.bill-row__value');
 
+/** Signs in and opens the dashboard's Cart tab. */
 async function openCart(page: Page) {
   await signInAsCustomer(page);
-  await page.goto('/cart');
+  await page.getByRole('navigation', { name: 'Customer tabs' }).getByText('Cart').tap();
   await expect(onPage(page).getByText('My Cart')).toBeVisible();
   await expect(onPage(page).getByText('2 Stores')).toBeVisible();
 }
@@ -175,7 +176,7 @@ test('the first store cart: delivery, coupon, steps, and cash on delivery', asyn
   // The orders list came in place of the checkout: back goes to the cart, now one store.
   await expect(notification(page)).toBeHidden({ timeout: 5_000 });
   await page.goBack();
-  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(onPage(page).getByText('1 Store')).toBeVisible();
 });
 
@@ -198,7 +199,7 @@ test('the second store cart pays from the wallet, then the cart is empty', async
 
   await expect(notification(page)).toBeHidden({ timeout: 5_000 });
   await page.goBack();
-  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(onPage(page).getByText('1 Store')).toBeVisible();
   await openCheckout(page, 0);
   await button(page, 'Place Order').tap();
@@ -207,6 +208,11 @@ test('the second store cart pays from the wallet, then the cart is empty', async
   await page.goBack();
   await expect(onPage(page).getByText('Your Cart is Empty')).toBeVisible();
   await snapshot(page, 'cart-empty');
+  await button(page, /Explore Stores/).tap();
+  await expect(onPage(page).getByText('My Cart')).toHaveCount(0);
+  await expect(
+    page.getByRole('navigation', { name: 'Customer tabs' }).locator('[aria-current="page"]'),
+  ).toContainText('Home');
 });
 
 test('two taps on a slow "Place Order" place one order', async ({ page }) => {
