@@ -85,6 +85,15 @@ interface BodyProps {
 export const CheckoutBody = observer(function CheckoutBody({ state, untilReturned }: BodyProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const addAddress = useCallback(
+    () => void state.addNewAddress(untilReturned),
+    [state, untilReturned],
+  );
+  const step = useCallback(
+    (row: number, way: 'increase' | 'decrease') => void state.step(row, way),
+    [state],
+  );
   useBackHeld(state.isPlacing);
   // Steps and coupons change rows and amounts in place; delivery checks change plain numbers.
   void state.cart.updates.version;
@@ -103,7 +112,6 @@ export const CheckoutBody = observer(function CheckoutBody({ state, untilReturne
   if (store === null || store.items.length === 0) return <EmptyCheckout />;
 
   const bill = state.bill(store);
-  const addAddress = () => void state.addNewAddress(untilReturned);
   return (
     <>
       <AppBar title="Order Checkout" secure />
@@ -112,10 +120,10 @@ export const CheckoutBody = observer(function CheckoutBody({ state, untilReturne
           <div className="checkout-body">
             <DeliveryAddressSection
               customer={state.customer}
-              onChange={() => setSheetOpen(true)}
+              onChange={openSheet}
               onAdd={addAddress}
             />
-            <CheckoutItemsCard store={store} onStep={(row, way) => void state.step(row, way)} />
+            <CheckoutItemsCard store={store} onStep={step} />
             <CouponCard state={state} />
             <PaymentMethodSection state={state} />
             <BillSummaryCard bill={bill} />

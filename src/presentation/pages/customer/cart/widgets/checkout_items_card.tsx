@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { formatRupees } from '@/core/utils/money';
 import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
@@ -15,12 +16,16 @@ export function percentOff(item: CartItem): number {
 
 interface RowProps {
   item: CartItem;
-  onDecrease: () => void;
-  onIncrease: () => void;
+  /** Given apart from the row, which steps change in place, so an unchanged row is not redrawn. */
+  quantity: number;
+  index: number;
+  onStep: (rowIndex: number, direction: 'increase' | 'decrease') => void;
 }
 
-function CheckoutItemRow({ item, onDecrease, onIncrease }: RowProps) {
-  const units = Number.isFinite(item.quantity) ? item.quantity : 0;
+const CheckoutItemRow = memo(function CheckoutItemRow({ item, quantity, index, onStep }: RowProps) {
+  const units = Number.isFinite(quantity) ? quantity : 0;
+  const onDecrease = () => onStep(index, 'decrease');
+  const onIncrease = () => onStep(index, 'increase');
   const off = percentOff(item);
   return (
     <div className="checkout-item" data-testid="checkout-item">
@@ -54,14 +59,14 @@ function CheckoutItemRow({ item, onDecrease, onIncrease }: RowProps) {
             className={units < 2 ? 'stepper__delete' : ''}
           />
         </button>
-        <span className="stepper__value">{item.quantity ?? 1}</span>
+        <span className="stepper__value">{quantity ?? 1}</span>
         <button type="button" aria-label={`One more ${item.productName}`} onClick={onIncrease}>
           <AppIcon icon={plusIcon} size={16} />
         </button>
       </div>
     </div>
   );
-}
+});
 
 export interface CheckoutItemsCardProps {
   store: CartStore;
@@ -83,8 +88,9 @@ export function CheckoutItemsCard({ store, onStep }: CheckoutItemsCardProps) {
         <CheckoutItemRow
           key={item.id ?? `row-${index}`}
           item={item}
-          onDecrease={() => onStep(index, 'decrease')}
-          onIncrease={() => onStep(index, 'increase')}
+          quantity={item.quantity}
+          index={index}
+          onStep={onStep}
         />
       ))}
     </section>
