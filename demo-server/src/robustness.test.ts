@@ -66,10 +66,19 @@ const PUBLIC_ROUTES = new Set([
   'GET /api/products/review/:id',
   'GET /api/products/:id',
   'GET /pay/:token',
+  'GET /contact-us',
+  'GET /terms-and-conditions/',
+  'GET /privacy-policy/',
 ]);
 
 /** Pages for a web view rather than JSON answers. */
-const HTML_ROUTES = new Set(['GET /api/orders/:id/track-order', 'GET /pay/:token']);
+const HTML_ROUTES = new Set([
+  'GET /api/orders/:id/track-order',
+  'GET /pay/:token',
+  'GET /contact-us',
+  'GET /terms-and-conditions/',
+  'GET /privacy-policy/',
+]);
 
 const key = (route: Route) => `${route.method} ${route.url}`;
 

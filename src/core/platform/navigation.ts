@@ -97,6 +97,16 @@ export const Nav = {
     return true;
   },
 
+  /**
+   * Leaves the current page after a flow on it succeeded. A notification still showing from
+   * an earlier attempt closes on the way instead of keeping the page, so the flow's own
+   * success notice shows on the page below. (A person's back keeps the rule of `back`.)
+   */
+  leavePage(): void {
+    Notifications.dismissCurrent();
+    requireDriver().goBack();
+  },
+
   /** Closes the top dialog or sheet; false when none is open. */
   closeTopOverlay(): boolean {
     const close = overlays.pop();
