@@ -1,13 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
@@ -17,6 +10,7 @@ import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { arrowBack } from './widgets/checkout_icons';
 import { EmptyCart } from './widgets/empty_cart';
@@ -60,14 +54,6 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
   // Quantity steps in the checkout change rows and totals in place.
   void cart.updates.version;
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await cart.getCart();
-    } finally {
-      event.detail.complete();
-    }
-  };
-
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -89,9 +75,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
         </div>
       </IonHeader>
       <IonContent className="cart-screen">
-        <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="cart-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => cart.getCart()} />
         <div className="cart-screen__body">
           {stores.length === 0 && cart.isLoading ? (
             <div className="cart-screen__loading">

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/core/platform/navigation';
 import type { CustomerAddress } from '@/data/models/customer/customer_address';
 import type { CustomerController } from '@/presentation/controllers/customer_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
 import { AddressSummary } from './address_summary';
 import { locationIcon, plusIcon, radioOff, radioOn } from './checkout_icons';
 
@@ -21,24 +20,14 @@ export const AddressSelectionSheet = observer(function AddressSelectionSheet({
   onSelect,
   onAddNew,
 }: AddressSelectionSheetProps) {
-  useEffect(() => Nav.registerOverlay(onClose), [onClose]);
   const selectedId = customer.selectedAddress?.id;
   const addNew = () => {
     onClose();
     onAddNew();
   };
   return (
-    <div
-      className="sheet-backdrop"
-      data-testid="address-sheet-backdrop"
-      onClick={(event) => event.target === event.currentTarget && onClose()}
-    >
-      <div
-        className="address-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label="Select Delivery Address"
-      >
+    <BottomSheet label="Select Delivery Address" onDismiss={onClose}>
+      <div className="address-sheet">
         <span className="address-sheet__handle" />
         <div className="address-sheet__heading">
           <h2>Select Delivery Address</h2>
@@ -78,6 +67,6 @@ export const AddressSelectionSheet = observer(function AddressSelectionSheet({
           </div>
         )}
       </div>
-    </div>
+    </BottomSheet>
   );
 });
