@@ -246,3 +246,23 @@ test('removing the last row of a store cart shows the empty page, not the next s
   await expect(onPage(page).getByText('Salt Lake Daily Needs')).toHaveCount(0);
   await snapshot(page, 'checkout-empty');
 });
+
+test('"Add New" opens the address book, and its closing brings the checkout its first address', async ({
+  page,
+}) => {
+  await openCart(page);
+  await openCheckout(page, 0);
+  await expect(onPage(page).getByText('Delivering to Pincode 700019')).toBeVisible();
+  const addressLoads = async () =>
+    (await demoRequests()).filter((r) => r.method === 'GET' && r.url === '/api/customers/address')
+      .length;
+  await button(page, 'Change').tap();
+  await page.getByRole('dialog', { name: 'Select Delivery Address' }).getByText('Add New').tap();
+  await expect(onPage(page).getByText('Delivery Addresses')).toBeVisible();
+  await expect(onPage(page).getByText('22 G.T. Road', { exact: false })).toBeVisible();
+  const whileInTheBook = await addressLoads();
+  await button(page, 'Back').tap();
+  await expect(onPage(page).getByText('Order Checkout')).toBeVisible();
+  await expect.poll(addressLoads).toBeGreaterThan(whileInTheBook);
+  await expect(onPage(page).getByText('Delivering to Pincode 700019')).toBeVisible();
+});
