@@ -170,6 +170,7 @@ test('the first store cart: delivery, coupon, steps, and cash on delivery', asyn
   expect(order).toMatchObject({
     order_status: 'Pending',
     payment_mode: 'cod',
+    payment_status: 'pending',
     final_amount: '297.85',
   });
 
@@ -195,7 +196,11 @@ test('the second store cart pays from the wallet, then the cart is empty', async
   await expectNotification(page, 'Order Placed');
   await expect(page).toHaveURL(/\/orders$/);
   const [order] = await customerOrders();
-  expect(order).toMatchObject({ payment_mode: 'wallet', final_amount: '305.50' });
+  expect(order).toMatchObject({
+    payment_mode: 'wallet',
+    payment_status: 'paid',
+    final_amount: '305.50',
+  });
 
   await expect(notification(page)).toBeHidden({ timeout: 5_000 });
   await page.goBack();
