@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonFooter, IonHeader, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
@@ -22,7 +22,7 @@ import { PaymentMethodSection } from './widgets/payment_section';
 import './cart_screen.css';
 import './place_order_screen.css';
 
-function AppBar({ title, secure }: { title: string; secure: boolean }) {
+const AppBar = memo(function AppBar({ title, secure }: { title: string; secure: boolean }) {
   return (
     <IonHeader className="ion-no-border">
       <div className="checkout-app-bar">
@@ -44,7 +44,7 @@ function AppBar({ title, secure }: { title: string; secure: boolean }) {
       </div>
     </IonHeader>
   );
-}
+});
 
 function EmptyCheckout() {
   return (

@@ -59,7 +59,7 @@ const CheckoutItemRow = memo(function CheckoutItemRow({ item, quantity, index, o
             className={units < 2 ? 'stepper__delete' : ''}
           />
         </button>
-        <span className="stepper__value">{quantity ?? 1}</span>
+        <span className="stepper__value">{quantity}</span>
         <button type="button" aria-label={`One more ${item.productName}`} onClick={onIncrease}>
           <AppIcon icon={plusIcon} size={16} />
         </button>

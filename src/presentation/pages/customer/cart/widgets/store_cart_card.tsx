@@ -33,7 +33,7 @@ function CartItemTile({ item }: { item: CartItem }) {
           )}
         </span>
       </div>
-      <span className="cart-item-tile__qty">Qty: {item.quantity ?? 1}</span>
+      <span className="cart-item-tile__qty">Qty: {item.quantity}</span>
     </div>
   );
 }
