@@ -36,7 +36,19 @@ export interface CartState {
 
 export const cartDomain: DemoDomain<CartState> = {
   name: 'cart',
-  seed: () => ({ rows: [], coupons: structuredClone(fixture.coupons) as Coupon[], nextRowId: 1 }),
+  seed: () => {
+    const rows: CartRow[] = fixture.cart.map((row) => ({
+      id: row.id,
+      userId: row.user_id,
+      variantId: row.variant_id,
+      quantity: row.quantity,
+    }));
+    return {
+      rows,
+      coupons: structuredClone(fixture.coupons) as Coupon[],
+      nextRowId: Math.max(0, ...rows.map((row) => row.id)) + 1,
+    };
+  },
   register: registerCart,
 };
 

@@ -143,6 +143,21 @@ describe('seeded marketplace', () => {
 });
 
 describe('cart and coupons', () => {
+  it("seeds the demo customer's two store carts", async () => {
+    const { body } = await call('GET', '/api/cart', { token: await customer() });
+    expect(
+      body.data.map((store: any) => [
+        store.store_name,
+        store.cart_total,
+        store.items_count,
+        store.items.map((item: any) => `${item.product_name} × ${item.quantity}`),
+      ]),
+    ).toEqual([
+      ['Gariahat Fresh Mart', 286.5, 4, ['Jhal Muri Mix × 2', 'Mishti Doi × 1', 'Red Onion × 1']],
+      ['Salt Lake Daily Needs', 255.5, 1, ['Rosogolla Tin × 1']],
+    ]);
+  });
+
   it.each([
     [{ variant_id: 101, quantity: 0 }, 422],
     [{ variant_id: 101, quantity: 'lots' }, 422],

@@ -44,7 +44,9 @@ export function NavigationBridge() {
     };
     Nav.install({
       push: (target) => open(target, 'push'),
-      replace: (target) => open(target, 'replace'),
+      // A replace must take the page's own history entry: a catch entry left on top by a
+      // notification or sheet would otherwise be replaced, and back would return to the page.
+      replace: (target) => goBackPastCatchEntry(() => open(target, 'replace')),
       reset: (target) => open(target, 'root'),
       goBack: () =>
         goBackPastCatchEntry(() => {

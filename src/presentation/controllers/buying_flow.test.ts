@@ -36,6 +36,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await backend.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  // These journeys fill the cart themselves: start from none of the seeded store carts.
+  for (const adminId of [11, 12]) {
+    await backend.api().httpClient.post('/cart/clear', { admin_id: adminId });
+  }
 });
 
 afterEach(() => {

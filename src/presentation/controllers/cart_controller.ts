@@ -160,23 +160,39 @@ export class CartController {
 
   /** Checks a coupon for one store cart; the discount counts only when the answer is usable. */
   async appleCoupon(code: string, rows: readonly CartItem[]): Promise<boolean> {
-    let failure: string;
+    const outcome = await this.checkCoupon(code, rows);
+    if ('amount' in outcome) {
+      log(`🔍 Coupon amount: ${outcome.amount}`);
+      this.setCouponAmount(outcome.amount);
+      CommerceNotices.success(outcome.message);
+      return true;
+    }
+    this.setCouponAmount(0);
+    CommerceNotices.error(outcome.failure);
+    return false;
+  }
+
+  /**
+   * Asks the server what a coupon takes off these rows, changing nothing and telling nobody:
+   * the usable amount, or the reason it does not apply.
+   */
+  async checkCoupon(
+    code: string,
+    rows: readonly CartItem[],
+  ): Promise<{ amount: number; message: string } | { failure: string }> {
     try {
       const result = await this.repository.appleCoupon(code, rows);
       const amount = result.isSuccess && result.data ? couponAmountOf(result.data) : null;
-      if (amount !== null) {
-        log(`🔍 Coupon amount: ${amount}`);
-        this.setCouponAmount(amount);
-        CommerceNotices.success(result.message);
-        return true;
-      }
-      failure = result.isSuccess ? COUPON_FAILED : result.message;
+      if (amount !== null) return { amount, message: result.message };
+      return { failure: result.isSuccess ? COUPON_FAILED : result.message };
     } catch {
-      failure = COUPON_FAILED;
+      return { failure: COUPON_FAILED };
     }
-    this.setCouponAmount(0);
-    CommerceNotices.error(failure);
-    return false;
+  }
+
+  /** Puts a rechecked coupon's new amount in place of the old one. */
+  replaceCouponAmount(amount: number): void {
+    this.setCouponAmount(amount);
   }
 
   /** Drops the coupon discount (coupon removed, checkout closed). */

@@ -1,16 +1,111 @@
-import { IonPage } from '@ionic/react';
-import { PlaceholderBody } from '@/presentation/pages/placeholder_page';
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { AppColors } from '@/core/constants/app_colors';
+import { Nav } from '@/core/platform/navigation';
+import { Registry } from '@/core/platform/registry';
+import { useRegistered } from '@/core/platform/use_registered';
+import { Routes } from '@/core/routes/app_routes';
+import { CartController } from '@/presentation/controllers/cart_controller';
+import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
+import { Spinner } from '@/presentation/widgets/common/spinner';
+import { arrowBack } from './widgets/checkout_icons';
+import { EmptyCart } from './widgets/empty_cart';
+import { StoreCartCard } from './widgets/store_cart_card';
+import type { CartStore } from '@/data/models/cart/cart_response';
+import './cart_screen.css';
 
-/** The cart: a dashboard tab ({"back": false}) or a pushed page ({"back": true}). */
-export function CartScreen({ back }: { back: boolean }) {
-  return <PlaceholderBody title={back ? 'Cart' : 'Cart tab'} />;
+function storeCountLabel(count: number): string {
+  return `${count} ${count === 1 ? 'Store' : 'Stores'}`;
 }
 
-/** The route "/cart". */
+/** Home tab first; a pushed cart then gives way to the page below it. */
+function exploreStores(isBack: boolean): void {
+  if (!Registry.isRegistered(CustomerDashboardController)) {
+    Registry.put(CustomerDashboardController, new CustomerDashboardController(), {
+      permanent: true,
+    });
+  }
+  Registry.find(CustomerDashboardController).changeTab();
+  if (isBack) Nav.back();
+}
+
+function confirmRemoval(cart: CartController, store: CartStore): void {
+  const name = store.storeName ?? 'this store';
+  showDeleteConfirmationDialog({
+    title: 'Remove Store Cart',
+    message: `Are you sure you want to remove all items from ${name}?`,
+    onConfirm: () => {
+      if (store.adminId !== null) void cart.deleteCart(store.adminId);
+    },
+  });
+}
+
+/**
+ * The cart, one card per store cart: a dashboard tab ({"back": false}) or a pushed page
+ * ({"back": true}, with a back button).
+ */
+export const CartScreen = observer(function CartScreen({ back }: { back: boolean }) {
+  const cart = useRegistered(CartController);
+  const stores = cart.cartStores;
+  // Quantity steps in the checkout change rows and totals in place.
+  void cart.updates.version;
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <div className="cart-header">
+          {back && (
+            <button
+              type="button"
+              className="cart-header__back"
+              aria-label="Back"
+              onClick={() => Nav.back()}
+            >
+              <AppIcon icon={arrowBack} size={22} />
+            </button>
+          )}
+          <h1 className="cart-header__title">My Cart</h1>
+          {stores.length > 0 && (
+            <span className="cart-header__chip">{storeCountLabel(stores.length)}</span>
+          )}
+        </div>
+      </IonHeader>
+      <IonContent className="cart-screen">
+        <PullToRefresh onRefresh={() => cart.getCart()} />
+        <div className="cart-screen__body">
+          {stores.length === 0 && cart.isLoading ? (
+            <div className="cart-screen__loading">
+              <Spinner size={36} stroke={3} color={AppColors.brandOrange} />
+            </div>
+          ) : stores.length === 0 ? (
+            <EmptyCart onExplore={() => exploreStores(back)} />
+          ) : (
+            stores.map((store, position) => (
+              <StoreCartCard
+                key={store.adminId ?? `store-${position}`}
+                store={store}
+                position={position}
+                onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
+                onRemove={() => confirmRemoval(cart, store)}
+              />
+            ))
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+});
+
+/** The route "/cart": with {"back": true} it shows a back button, bare it does not. */
 export default function CartRoutePage() {
+  const [isBack] = useState(() => Nav.arguments<{ back?: unknown }>()?.back === true);
   return (
     <IonPage>
-      <CartScreen back />
+      <CartScreen back={isBack} />
     </IonPage>
   );
 }

@@ -1,4 +1,181 @@
-import { placeholderPage } from '@/presentation/pages/placeholder_page';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonFooter, IonHeader, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { AppColors } from '@/core/constants/app_colors';
+import { Nav } from '@/core/platform/navigation';
+import { useRegistered } from '@/core/platform/use_registered';
+import { CartController } from '@/presentation/controllers/cart_controller';
+import { CustomerController } from '@/presentation/controllers/customer_controller';
+import { OrderController } from '@/presentation/controllers/order_controller';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { LoadingOverlay } from '@/presentation/widgets/common/loading_overlay';
+import { Spinner } from '@/presentation/widgets/common/spinner';
+import { CheckoutState, readCartIndex } from './checkout_state';
+import { AddressSelectionSheet } from './widgets/address_selection_sheet';
+import { BillSummaryCard } from './widgets/bill_summary_card';
+import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
+import { CheckoutItemsCard } from './widgets/checkout_items_card';
+import { arrowBack, bagHandle, shieldCheck } from './widgets/checkout_icons';
+import { CouponCard } from './widgets/coupon_card';
+import { DeliveryAddressSection } from './widgets/delivery_address_section';
+import { PaymentMethodSection } from './widgets/payment_section';
+import './cart_screen.css';
+import './place_order_screen.css';
 
-/** The route page `PlaceOrderScreen`. */
-export default placeholderPage('Checkout');
+const AppBar = memo(function AppBar({ title, secure }: { title: string; secure: boolean }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <div className="checkout-app-bar">
+        <button
+          type="button"
+          className="checkout-app-bar__back"
+          aria-label="Back"
+          onClick={() => Nav.back()}
+        >
+          <AppIcon icon={arrowBack} size={22} />
+        </button>
+        <h1>{title}</h1>
+        {secure && (
+          <span className="checkout-secure">
+            <AppIcon icon={shieldCheck} size={14} />
+            100% Secure
+          </span>
+        )}
+      </div>
+    </IonHeader>
+  );
+});
+
+function EmptyCheckout() {
+  return (
+    <>
+      <AppBar title="Checkout" secure={false} />
+      <IonContent className="checkout-screen">
+        <div className="checkout-empty">
+          <AppIcon icon={bagHandle} size={72} />
+          <h2>Your order is empty</h2>
+          <p>Add products to cart before placing an order</p>
+          <button type="button" className="cart-orange-button" onClick={() => Nav.back()}>
+            Return to Cart
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** While the order goes out, back does nothing: it is caught here and caught again. */
+function useBackHeld(held: boolean): void {
+  useEffect(() => {
+    if (!held) return;
+    let release = () => {};
+    const hold = () => {
+      release = Nav.registerOverlay(hold);
+    };
+    hold();
+    return () => release();
+  }, [held]);
+}
+
+interface BodyProps {
+  state: CheckoutState;
+  untilReturned: () => Promise<void>;
+}
+
+export const CheckoutBody = observer(function CheckoutBody({ state, untilReturned }: BodyProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const addAddress = useCallback(
+    () => void state.addNewAddress(untilReturned),
+    [state, untilReturned],
+  );
+  const step = useCallback(
+    (row: number, way: 'increase' | 'decrease') => void state.step(row, way),
+    [state],
+  );
+  useBackHeld(state.isPlacing);
+  // Steps and coupons change rows and amounts in place; delivery checks change plain numbers.
+  void state.cart.updates.version;
+  void state.customer.updates.version;
+
+  if (!state.isResolved) {
+    return (
+      <IonContent className="checkout-screen">
+        <div className="cart-screen__loading">
+          <Spinner size={36} stroke={3} color={AppColors.brandOrange} />
+        </div>
+      </IonContent>
+    );
+  }
+  const store = state.shownStore;
+  if (store === null || store.items.length === 0) return <EmptyCheckout />;
+
+  const bill = state.bill(store);
+  return (
+    <>
+      <AppBar title="Order Checkout" secure />
+      <IonContent className="checkout-screen">
+        <LoadingOverlay isLoading={state.isBusy}>
+          <div className="checkout-body">
+            <DeliveryAddressSection
+              customer={state.customer}
+              onChange={openSheet}
+              onAdd={addAddress}
+            />
+            <CheckoutItemsCard store={store} onStep={step} />
+            <CouponCard state={state} />
+            <PaymentMethodSection state={state} />
+            <BillSummaryCard bill={bill} />
+          </div>
+        </LoadingOverlay>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <CheckoutBottomBar
+          bill={bill}
+          hasAddress={state.customer.selectedAddress !== null}
+          isDeliveryAvailable={state.customer.isDeliveryAvailable}
+          isBusy={state.isBusy}
+          onPlaceOrder={() => void state.placeOrder()}
+        />
+      </IonFooter>
+      {sheetOpen && (
+        <AddressSelectionSheet
+          customer={state.customer}
+          onClose={closeSheet}
+          onSelect={(address) => void state.onAddressSelected(address)}
+          onAddNew={addAddress}
+        />
+      )}
+    </>
+  );
+});
+
+/** A promise for the next time this page is shown again (a page above it has closed). */
+function useReturnWaiter(): () => Promise<void> {
+  const waiting = useRef<Array<() => void>>([]);
+  useIonViewDidEnter(() => {
+    for (const resume of waiting.current.splice(0)) resume();
+  });
+  return useCallback(() => new Promise<void>((resume) => waiting.current.push(resume)), []);
+}
+
+/** The route "/place-order": one store cart, from the position {"cartIndex": n}, becomes one order. */
+export default function PlaceOrderScreen() {
+  const cart = useRegistered(CartController);
+  const customer = useRegistered(CustomerController);
+  const orders = useRegistered(OrderController);
+  const [state] = useState(
+    () => new CheckoutState(cart, customer, orders, readCartIndex(Nav.arguments())),
+  );
+  const untilReturned = useReturnWaiter();
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <IonPage>
+      <CheckoutBody state={state} untilReturned={untilReturned} />
+    </IonPage>
+  );
+}

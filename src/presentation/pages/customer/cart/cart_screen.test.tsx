@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Nav, type NavigationTarget } from '@/core/platform/navigation';
+import { Registry } from '@/core/platform/registry';
+import { CartItem, CartResponse, CartStore } from '@/data/models/cart/cart_response';
+import { ApiResponse } from '@/data/models/common/api_response';
+import type { CartRepository } from '@/data/repositories/cart_repository';
+import { CartController } from '@/presentation/controllers/cart_controller';
+import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
+import { deferred } from '@/test/deferred';
+import { CartScreen } from './cart_screen';
+
+const item = (id: number, name: string, printed: number, price: number, quantity = 1) =>
+  new CartItem(id, id, name, quantity, printed, price, '');
+
+/** The cart over a fake server; registering it starts the first load, held until `firstAnswer`. */
+function cartWith(stores: () => CartStore[], firstAnswer?: Promise<void>) {
+  let gate = firstAnswer;
+  const repository = {
+    getCart: vi.fn(async () => {
+      const held = gate;
+      gate = undefined;
+      await held;
+      return new ApiResponse('success', '', new CartResponse(stores()));
+    }),
+    deleteCart: vi.fn(() => Promise.resolve(new ApiResponse<unknown>('success', 'Cart cleared'))),
+  };
+  const cart = new CartController(repository as unknown as CartRepository);
+  Registry.put(CartController, cart, { permanent: true });
+  return { cart, repository };
+}
+
+function recordNavigation() {
+  const moves: Array<[string, NavigationTarget | null]> = [];
+  Nav.install({
+    push: (target) => moves.push(['push', target]),
+    replace: (target) => moves.push(['replace', target]),
+    reset: (target) => moves.push(['reset', target]),
+    goBack: () => moves.push(['back', null]),
+    currentRoute: () => '/cart',
+    currentArgument: () => undefined,
+  });
+  return moves;
+}
+
+afterEach(() => Nav.install(null));
+
+const gariahat = () =>
+  new CartStore(11, 'Gariahat Fresh Mart', '', 286.5, 4, [
+    item(1, 'Jhal Muri Mix', 76, 67.5, 2),
+    item(2, 'Mishti Doi', 114, 105),
+    item(3, 'Red Onion', 52, 46.5),
+  ]);
+
+describe('store cards', () => {
+  it('shows the store, the first two rows, the rest counted, and the rounded total', async () => {
+    const { cart } = cartWith(() => [gariahat()]);
+    await cart.getCart();
+    render(<CartScreen back={false} />);
+    const card = screen.getByTestId('store-cart-card');
+    expect(screen.getByText('1 Store')).toBeInTheDocument();
+    expect(within(card).getByText('4 items in cart')).toBeInTheDocument();
+    expect(within(card).getByText('₹68')).toBeInTheDocument();
+    expect(within(card).getByText('₹76').tagName).toBe('S');
+    expect(within(card).getByText('Qty: 2')).toBeInTheDocument();
+    expect(within(card).queryByText('Red Onion')).toBeNull();
+    expect(within(card).getByText('+ 1 more item in this store')).toBeInTheDocument();
+    expect(within(card).getByText('₹287')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    [
+      'a missing name and count',
+      new CartStore(null, null, '', 98.5, null, [item(1, 'A', 10, 10), item(2, 'B', 5, 9)]),
+      ['Store', '2 items in cart', '₹99'],
+      ['more item', '₹5'],
+    ],
+    [
+      'no rows',
+      new CartStore(12, 'Empty Shop', '', 0, null, []),
+      ['0 items in cart', '₹0'],
+      ['Qty'],
+    ],
+    [
+      'five rows',
+      new CartStore(
+        13,
+        'Big Shop',
+        '',
+        50,
+        1,
+        [1, 2, 3, 4, 5].map((id) => item(id, `P${id}`, 10, 10)),
+      ),
+      ['1 item in cart', '+ 3 more items in this store'],
+      ['P3'],
+    ],
+  ])('with %s', async (_case, store, shown, absent) => {
+    const { cart } = cartWith(() => [store]);
+    await cart.getCart();
+    render(<CartScreen back={false} />);
+    const card = screen.getByTestId('store-cart-card');
+    for (const text of shown) expect(within(card).getByText(text)).toBeInTheDocument();
+    for (const text of absent) expect(within(card).queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it('opens the checkout of a card by its position', async () => {
+    const { cart } = cartWith(() => [gariahat(), new CartStore(12, 'Salt Lake', '', 1, 1, [])]);
+    await cart.getCart();
+    const moves = recordNavigation();
+    render(<CartScreen back={false} />);
+    expect(screen.getByText('2 Stores')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[1]!);
+    expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 1 } }]]);
+  });
+});
+
+describe('loading and empty', () => {
+  it('spins only while the first load runs, and keeps the cards on a pulled reload', async () => {
+    const answer = deferred<void>();
+    let stores: CartStore[] = [];
+    const { repository } = cartWith(() => stores, answer.promise);
+    const { container } = render(<CartScreen back={false} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    stores = [gariahat()];
+    await act(async () => answer.resolve());
+    expect(screen.getByText('Gariahat Fresh Mart')).toBeInTheDocument();
+
+    const reload = deferred<void>();
+    repository.getCart.mockImplementationOnce(async () => {
+      await reload.promise;
+      return new ApiResponse('success', '', new CartResponse([]));
+    });
+    const refresher = container.querySelector('ion-refresher')!;
+    const complete = vi.fn();
+    act(() => {
+      fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Gariahat Fresh Mart')).toBeInTheDocument();
+    await act(async () => reload.resolve());
+    expect(complete).toHaveBeenCalled();
+    expect(screen.getByText('Your Cart is Empty')).toBeInTheDocument();
+    expect(screen.queryByText(/Store$/)).toBeNull();
+  });
+
+  it.each([
+    [true, [['back', null]]],
+    [false, []],
+  ])('"Explore Stores" with back %s shows the home tab', async (back, moves) => {
+    const { cart } = cartWith(() => []);
+    await cart.getCart();
+    const recorded = recordNavigation();
+    render(<CartScreen back={back} />);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(back ? 1 : 0);
+    fireEvent.click(screen.getByRole('button', { name: /Explore Stores/ }));
+    expect(Registry.find(CustomerDashboardController).currentIndex).toBe(0);
+    expect(recorded).toEqual(moves);
+  });
+});
+
+describe('removing a store cart', () => {
+  it.each([
+    [
+      11,
+      'Gariahat Fresh Mart',
+      'Are you sure you want to remove all items from Gariahat Fresh Mart?',
+      1,
+    ],
+    [null, null, 'Are you sure you want to remove all items from this store?', 0],
+  ])(
+    'store %s asks first and removes only what it can name',
+    async (adminId, name, message, calls) => {
+      const { cart, repository } = cartWith(() => [new CartStore(adminId, name, '', 10, 1, [])]);
+      await cart.getCart();
+      render(<CartScreen back={false} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Remove Store' }));
+      const dialog = screen.getByRole('alertdialog');
+      expect(within(dialog).getByText('Remove Store Cart')).toBeInTheDocument();
+      expect(within(dialog).getByText(message)).toBeInTheDocument();
+      expect(repository.deleteCart).not.toHaveBeenCalled();
+      await act(async () => fireEvent.click(within(dialog).getByText('Delete')));
+      expect(repository.deleteCart).toHaveBeenCalledTimes(calls);
+      if (calls) expect(repository.deleteCart).toHaveBeenCalledWith(adminId);
+    },
+  );
+});

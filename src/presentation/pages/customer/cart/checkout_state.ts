@@ -1,0 +1,322 @@
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { AppColors } from '@/core/constants/app_colors';
+import { Nav } from '@/core/platform/navigation';
+import { showNotification } from '@/core/platform/notifications';
+import { Routes } from '@/core/routes/app_routes';
+import type { CartStore } from '@/data/models/cart/cart_response';
+import type { CustomerAddress } from '@/data/models/customer/customer_address';
+import type { CartController } from '@/presentation/controllers/cart_controller';
+import type { CustomerController } from '@/presentation/controllers/customer_controller';
+import type { OrderController } from '@/presentation/controllers/order_controller';
+import { computeBill, deliveryFeeText, type CheckoutBill } from './checkout_bill';
+
+export type PaymentMode = 'COD' | 'Wallet';
+
+/** The red-accent look of the checkout's own refusals. */
+const RED_ACCENT = '#FF5252';
+const ORDER_PLACED_MS = 3_000;
+
+/**
+ * Which store cart this checkout is for. It is chosen once, from the position the cart
+ * screen handed over, and then followed by its store id, so that a reload that moves the
+ * store carts around never swaps the cart being paid for.
+ */
+type Target = { adminId: number } | { store: CartStore } | null;
+
+/** The position handed over by the cart screen: a whole number from 0; none means 0. */
+export function readCartIndex(argument: unknown): number | null {
+  if (argument === null || typeof argument !== 'object' || !('cartIndex' in argument)) return 0;
+  const index = (argument as { cartIndex: unknown }).cartIndex;
+  return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 ? index : null;
+}
+
+function bottomRefusal(title: string, message: string): void {
+  showNotification({
+    title,
+    message,
+    position: 'bottom',
+    backgroundColor: RED_ACCENT,
+    textColor: AppColors.white,
+  });
+}
+
+/**
+ * The checkout's own state: the store cart it follows, the payment mode, the applied coupon,
+ * and the busy states of applying, stepping and placing. The data itself lives in the cart,
+ * customer and order controllers.
+ */
+export class CheckoutState {
+  target: Target = null;
+  /** False until the store cart has been chosen (the cart may still be loading). */
+  isResolved = false;
+  selectedPaymentMode: PaymentMode | null = null;
+  isApplyingCoupon = false;
+  /** From the tap on "Place Order" until the orders list has replaced the checkout, or it failed. */
+  isPlacing = false;
+  /** Quantity steps sent and not yet answered, and a coupon recheck running after them. */
+  pendingSteps = 0;
+  isRecheckingCoupon = false;
+  /** The code whose amount is applied in this checkout; only it is ever sent with the order. */
+  appliedCode: string | null = null;
+  private placingStore: CartStore | null = null;
+  private closed = false;
+  private recheck = 0;
+
+  constructor(
+    readonly cart: CartController,
+    readonly customer: CustomerController,
+    readonly orders: OrderController,
+    private readonly cartIndex: number | null,
+  ) {
+    makeObservable<CheckoutState, 'resolve'>(this, {
+      target: observableRef,
+      isResolved: observable,
+      selectedPaymentMode: observable,
+      isApplyingCoupon: observable,
+      isPlacing: observable,
+      pendingSteps: observable,
+      isRecheckingCoupon: observable,
+      appliedCode: observable,
+      selectMode: action,
+      resolve: action,
+    });
+  }
+
+  /** The followed store cart as the cart holds it now; null once it is gone. */
+  get store(): CartStore | null {
+    const target = this.target;
+    if (target === null) return null;
+    const stores = this.cart.cartStores;
+    if ('adminId' in target)
+      return stores.find((store) => store.adminId === target.adminId) ?? null;
+    return stores.includes(target.store) ? target.store : null;
+  }
+
+  /** What the page shows: while an order goes out, the cart it was placed from stays on screen. */
+  get shownStore(): CartStore | null {
+    return this.store ?? (this.isPlacing ? this.placingStore : null);
+  }
+
+  /** The followed store cart's position now, for the controller's quantity steps. */
+  get storeIndex(): number {
+    const store = this.store;
+    return store === null ? -1 : this.cart.cartStores.indexOf(store);
+  }
+
+  /** The amounts of the followed store cart with the current coupon and delivery check. */
+  bill(store: CartStore): CheckoutBill {
+    return computeBill({
+      rows: store.items,
+      couponAmount: this.cart.couponAmount,
+      deliveryCharge: this.customer.deliveryCharge,
+      minimumAmount: this.customer.minimumAmount,
+    });
+  }
+
+  get isBusy(): boolean {
+    return this.isPlacing || this.orders.isLoading;
+  }
+
+  /** Chooses the store cart, loads the addresses, runs the first delivery check, sets the mode. */
+  async start(): Promise<void> {
+    this.closed = false;
+    await when(() => !(this.cart.isLoading && this.cart.cartStores.length === 0));
+    this.resolve();
+    await this.customer.getCustomerAddress();
+    if (this.closed) return;
+    const checked = await this.checkDelivery();
+    if (this.closed) return;
+    runInAction(() => {
+      this.selectedPaymentMode = checked && !this.customer.isCodAvailable ? 'Wallet' : 'COD';
+    });
+  }
+
+  /** Resets what this checkout put in the shared controllers; the coupon's text stays. */
+  dispose(): void {
+    this.closed = true;
+    this.recheck += 1;
+    runInAction(() => (this.isRecheckingCoupon = false));
+    this.cart.resetCouponAmount();
+    this.customer.resetDeliveryCheck();
+  }
+
+  selectMode(mode: PaymentMode): void {
+    if (mode === 'COD' && !this.customer.isCodAvailable) return;
+    this.selectedPaymentMode = mode;
+  }
+
+  /** Uses another saved address for this order and checks delivery there. */
+  async onAddressSelected(address: CustomerAddress): Promise<void> {
+    this.customer.selectAddress(address);
+    this.customer.updates.send();
+    if (await this.checkDelivery()) this.adjustMode();
+  }
+
+  /** Opens the address book; when it has closed, takes its first address and checks it. */
+  async addNewAddress(untilReturned: () => Promise<void>): Promise<void> {
+    Nav.toNamed(Routes.address);
+    await untilReturned();
+    if (this.closed) return;
+    await this.customer.getCustomerAddress();
+    if (this.closed) return;
+    if (await this.checkDelivery()) this.adjustMode();
+  }
+
+  /** One more or one less unit of a row; an applied coupon is checked again once steps settle. */
+  async step(rowIndex: number, direction: 'increase' | 'decrease'): Promise<void> {
+    const storeIndex = this.storeIndex;
+    if (storeIndex < 0) return;
+    runInAction(() => (this.pendingSteps += 1));
+    try {
+      if (direction === 'increase') await this.cart.increaseQuantity(storeIndex, rowIndex);
+      else await this.cart.decreaseQuantity(storeIndex, rowIndex);
+    } finally {
+      runInAction(() => (this.pendingSteps -= 1));
+    }
+    if (this.pendingSteps === 0) await this.recheckCoupon();
+  }
+
+  /** Checks the typed code against the followed store cart's rows. */
+  async applyCoupon(): Promise<void> {
+    const code = this.customer.couponCodeController.text.trim();
+    if (code === '') {
+      showNotification({
+        title: 'Coupon Required',
+        message: 'Please enter a valid coupon code',
+        position: 'bottom',
+      });
+      return;
+    }
+    const store = this.store;
+    if (this.isApplyingCoupon || store === null) return;
+    runInAction(() => (this.isApplyingCoupon = true));
+    try {
+      const applied = await this.cart.appleCoupon(code, store.items);
+      runInAction(() => (this.appliedCode = applied && this.cart.couponAmount > 0 ? code : null));
+    } finally {
+      runInAction(() => (this.isApplyingCoupon = false));
+    }
+  }
+
+  removeCoupon(): void {
+    this.recheck += 1;
+    runInAction(() => {
+      this.appliedCode = null;
+      this.isRecheckingCoupon = false;
+    });
+    this.cart.resetCouponAmount();
+    this.customer.couponCodeController.clear();
+  }
+
+  /** Checks, places the order, then empties that store cart and shows the orders list. */
+  async placeOrder(): Promise<void> {
+    if (this.isPlacing) return;
+    runInAction(() => (this.isPlacing = true));
+    let handedOver = false;
+    try {
+      // The bill must show what will be charged: wait for steps and the coupon recheck.
+      await when(() => this.pendingSteps === 0 && !this.isRecheckingCoupon);
+      handedOver = await this.sendOrder();
+    } finally {
+      if (!handedOver) runInAction(() => (this.isPlacing = false));
+    }
+  }
+
+  /** True once the order is placed and the orders list is taking the checkout's place. */
+  private async sendOrder(): Promise<boolean> {
+    const address = this.customer.selectedAddress;
+    if (address === null) {
+      bottomRefusal('Address Required', 'Please add or select a delivery address to continue');
+      return false;
+    }
+    if (!this.customer.isDeliveryAvailable) {
+      bottomRefusal(
+        'Delivery Unavailable',
+        'Delivery is not available for this address. Please choose another address.',
+      );
+      return false;
+    }
+    const store = this.store;
+    if (store === null || store.items.length === 0) {
+      showNotification({ title: 'Error', message: 'Cart item not found' });
+      return false;
+    }
+    this.placingStore = store;
+    const mode = this.selectedPaymentMode ?? (this.customer.isCodAvailable ? 'COD' : 'Wallet');
+    const placed = await this.orders.placeOrder(
+      String(address.id),
+      this.couponToSend(),
+      deliveryFeeText(this.bill(store).deliveryFee),
+      mode.toLowerCase(),
+      store.items,
+    );
+    if (!placed) return false;
+    if (store.adminId !== null) await this.cart.deleteCart(store.adminId);
+    this.customer.resetDeliveryCheck();
+    void this.orders.getOrders();
+    // The list replaces the checkout first, so that the notice belongs to the list's page.
+    Nav.offNamed(Routes.orders, { back: true });
+    showNotification({
+      title: 'Order Placed',
+      message: 'Your order has been placed successfully!',
+      backgroundColor: AppColors.brandOrange,
+      textColor: AppColors.white,
+      durationMs: ORDER_PLACED_MS,
+    });
+    return true;
+  }
+
+  /** Only a coupon applied in this checkout with an amount still above 0 goes with the order. */
+  private couponToSend(): string | null {
+    return this.appliedCode !== null && this.cart.couponAmount > 0 ? this.appliedCode : null;
+  }
+
+  private resolve(): void {
+    const store = this.cartIndex === null ? undefined : this.cart.cartStores[this.cartIndex];
+    this.target = !store ? null : store.adminId !== null ? { adminId: store.adminId } : { store };
+    this.isResolved = true;
+  }
+
+  /** Checks delivery of the followed store to the selected address; false when none ran. */
+  private async checkDelivery(): Promise<boolean> {
+    const address = this.customer.selectedAddress;
+    const adminId = this.store?.adminId ?? null;
+    if (address === null || adminId === null) return false;
+    await this.customer.getDeliveryCharge(String(adminId), address.pincode);
+    return !this.closed;
+  }
+
+  /** After a check: a missing mode, or cash where cash is no longer taken, follows the check. */
+  private adjustMode(): void {
+    runInAction(() => {
+      const cod = this.customer.isCodAvailable;
+      if (this.selectedPaymentMode === null || (this.selectedPaymentMode === 'COD' && !cod)) {
+        this.selectedPaymentMode = cod ? 'COD' : 'Wallet';
+      }
+    });
+  }
+
+  /** After the rows changed, the applied coupon is priced again on them. */
+  private async recheckCoupon(): Promise<void> {
+    const code = this.appliedCode;
+    const store = this.store;
+    if (code === null || this.cart.couponAmount <= 0 || store === null || store.items.length === 0)
+      return;
+    const check = ++this.recheck;
+    runInAction(() => (this.isRecheckingCoupon = true));
+    try {
+      const outcome = await this.cart.checkCoupon(code, store.items);
+      if (check !== this.recheck) return;
+      if ('amount' in outcome) {
+        this.cart.replaceCouponAmount(outcome.amount);
+        if (outcome.amount === 0) runInAction(() => (this.appliedCode = null));
+        return;
+      }
+      runInAction(() => (this.appliedCode = null));
+      this.cart.resetCouponAmount();
+      showNotification({ title: 'Error', message: outcome.failure });
+    } finally {
+      if (check === this.recheck) runInAction(() => (this.isRecheckingCoupon = false));
+    }
+  }
+}

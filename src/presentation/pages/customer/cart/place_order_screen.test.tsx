@@ -1,0 +1,617 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Nav } from '@/core/platform/navigation';
+import { Notifications } from '@/core/platform/notifications';
+import { ApiResponse } from '@/data/models/common/api_response';
+import type { PlacedOrder } from '@/data/repositories/order_repository';
+import { address, checkoutWorld, row, storeCart, type DeliveryRule } from '@/test/checkout_world';
+import { deferred } from '@/test/deferred';
+import { notificationLog } from '@/test/notification_log';
+import { computeBill, deliveryFeeText, type BillRow } from './checkout_bill';
+import { readCartIndex } from './checkout_state';
+import { BillSummaryCard } from './widgets/bill_summary_card';
+import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
+
+afterEach(() => {
+  Notifications.clear();
+  Nav.install(null);
+});
+
+/** The seeded Gariahat cart: ₹318.00 at list prices, ₹286.50 to pay, below its ₹499 minimum. */
+const gariahat = () =>
+  storeCart(
+    11,
+    'Gariahat Fresh Mart',
+    row(102, 76, 67.5, 2),
+    row(109, 114, 105),
+    row(115, 52, 46.5),
+  );
+const saltLake = () => storeCart(12, 'Salt Lake Daily Needs', row(133, 281, 255.5));
+
+const placeButton = () => screen.getByRole('button', { name: 'Place Order' });
+const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
+
+describe('the bill and the bar', () => {
+  /** What the card and the bar say: each bill row by its label, and the extra lines. */
+  function shownBill() {
+    const card = screen.getByRole('region', { name: 'Bill summary' });
+    const bar = screen.getByTestId('checkout-bar');
+    const rows = Object.fromEntries(
+      [...card.querySelectorAll('.bill-row')].map((line) => [
+        line.querySelector('.bill-row__label')!.textContent,
+        line.querySelector('.bill-row__value')!.textContent,
+      ]),
+    );
+    const text = (root: Element, selector: string) =>
+      root.querySelector(selector)?.textContent ?? null;
+    return {
+      heading: text(card, '.checkout-card__heading .checkout-muted'),
+      rows,
+      hint: text(card, '.bill-summary__hint'),
+      total: text(card, '.bill-summary__total span:last-child'),
+      saving: text(card, '.bill-summary__saving'),
+      barTotal: text(bar, '.checkout-bar__total strong'),
+      barSaved: text(bar, '.checkout-bar__saved'),
+    };
+  }
+
+  const line = (printedPrice: number, price: number, quantity: number | null): BillRow => ({
+    printedPrice,
+    price,
+    quantity,
+  });
+
+  it.each([
+    {
+      name: 'two rows, a coupon and a fee below the minimum',
+      rows: [line(120, 100, 2), line(50, 50, 1)],
+      coupon: 20,
+      charge: 40,
+      minimum: 300,
+      shown: {
+        heading: '2 items',
+        rows: {
+          'Item Total (MRP)': '₹290.00',
+          'Product Discount': '-₹40.00',
+          Subtotal: '₹250.00',
+          'Coupon Discount': '-₹20.00',
+          'Delivery Charges': '₹40.00',
+        },
+        hint: 'Add ₹50 more to get FREE delivery!',
+        total: '₹270.00',
+        saving: 'You are saving ₹60.00 on this order!',
+        barTotal: '₹270.00',
+        barSaved: 'Saved ₹60',
+      },
+    },
+    {
+      name: 'a row without a quantity',
+      rows: [line(100, 80, null), line(50, 50, 1)],
+      coupon: 0,
+      charge: 40,
+      minimum: 0,
+      shown: {
+        heading: '2 items',
+        rows: { 'Item Total (MRP)': '₹50.00', Subtotal: '₹50.00', 'Delivery Charges': 'FREE' },
+        hint: null,
+        total: '₹50.00',
+        saving: null,
+        barTotal: '₹50.00',
+        barSaved: null,
+      },
+    },
+    {
+      name: 'a subtotal exactly at the minimum',
+      rows: [line(300, 300, 1)],
+      coupon: 0,
+      charge: 40,
+      minimum: 300,
+      shown: {
+        heading: '1 item',
+        rows: { 'Item Total (MRP)': '₹300.00', Subtotal: '₹300.00', 'Delivery Charges': 'FREE' },
+        hint: null,
+        total: '₹300.00',
+        saving: null,
+        barTotal: '₹300.00',
+        barSaved: null,
+      },
+    },
+    {
+      name: 'a minimum of 0 (no check has answered)',
+      rows: [line(100, 100, 3), line(10, 10, 3)],
+      coupon: 0,
+      charge: 40,
+      minimum: 0,
+      shown: {
+        heading: '2 items',
+        rows: { 'Item Total (MRP)': '₹330.00', Subtotal: '₹330.00', 'Delivery Charges': 'FREE' },
+        hint: null,
+        total: '₹330.00',
+        saving: null,
+        barTotal: '₹330.00',
+        barSaved: null,
+      },
+    },
+    {
+      name: 'a shortfall of 150.5',
+      rows: [line(349.5, 349.5, 1)],
+      coupon: 0,
+      charge: 40,
+      minimum: 500,
+      shown: {
+        heading: '1 item',
+        rows: { 'Item Total (MRP)': '₹349.50', Subtotal: '₹349.50', 'Delivery Charges': '₹40.00' },
+        hint: 'Add ₹151 more to get FREE delivery!',
+        total: '₹389.50',
+        saving: null,
+        barTotal: '₹389.50',
+        barSaved: null,
+      },
+    },
+    {
+      name: 'a minimum of 10000',
+      rows: [line(9000, 9000, 1)],
+      coupon: 0,
+      charge: 100,
+      minimum: 10000,
+      shown: {
+        heading: '1 item',
+        rows: {
+          'Item Total (MRP)': '₹9000.00',
+          Subtotal: '₹9000.00',
+          'Delivery Charges': '₹100.00',
+        },
+        hint: null,
+        total: '₹9100.00',
+        saving: null,
+        barTotal: '₹9100.00',
+        barSaved: null,
+      },
+    },
+    {
+      name: 'a coupon above subtotal and fee',
+      rows: [line(100, 100, 1)],
+      coupon: 200,
+      charge: 40,
+      minimum: 499,
+      shown: {
+        heading: '1 item',
+        rows: {
+          'Item Total (MRP)': '₹100.00',
+          Subtotal: '₹100.00',
+          'Coupon Discount': '-₹200.00',
+          'Delivery Charges': '₹40.00',
+        },
+        hint: 'Add ₹399 more to get FREE delivery!',
+        total: '₹0.00',
+        saving: 'You are saving ₹200.00 on this order!',
+        barTotal: '₹0.00',
+        barSaved: 'Saved ₹200',
+      },
+    },
+    {
+      name: 'a saving of 10.5',
+      rows: [line(20.5, 10, 1)],
+      coupon: 0,
+      charge: 0,
+      minimum: 0,
+      shown: {
+        heading: '1 item',
+        rows: {
+          'Item Total (MRP)': '₹20.50',
+          'Product Discount': '-₹10.50',
+          Subtotal: '₹10.00',
+          'Delivery Charges': 'FREE',
+        },
+        hint: null,
+        total: '₹10.00',
+        saving: 'You are saving ₹10.50 on this order!',
+        barTotal: '₹10.00',
+        barSaved: 'Saved ₹11',
+      },
+    },
+  ])('$name', ({ rows, coupon, charge, minimum, shown }) => {
+    const bill = computeBill({
+      rows,
+      couponAmount: coupon,
+      deliveryCharge: charge,
+      minimumAmount: minimum,
+    });
+    render(
+      <>
+        <BillSummaryCard bill={bill} />
+        <CheckoutBottomBar
+          bill={bill}
+          hasAddress
+          isDeliveryAvailable
+          isBusy={false}
+          onPlaceOrder={() => {}}
+        />
+      </>,
+    );
+    expect(shownBill()).toEqual(shown);
+  });
+
+  it.each([
+    [40, '40.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+  ])('the order carries a fee of %s as "%s"', (fee, text) => {
+    expect(deliveryFeeText(fee)).toBe(text);
+  });
+});
+
+describe('the start', () => {
+  it.each([
+    [undefined, 0],
+    [{}, 0],
+    [{ cartIndex: 2 }, 2],
+    [{ cartIndex: -1 }, null],
+    [{ cartIndex: 1.5 }, null],
+    [{ cartIndex: '1' }, null],
+    [{ cartIndex: null }, null],
+  ])('route arguments %j point at %s', (argument, index) => {
+    expect(readCartIndex(argument)).toBe(index);
+  });
+
+  it('shows the empty page for a position that is not a store cart', async () => {
+    await checkoutWorld({ stores: () => [gariahat()], cartIndex: null });
+    expect(screen.getByText('Your order is empty')).toBeInTheDocument();
+    expect(screen.getByText('Add products to cart before placing an order')).toBeInTheDocument();
+  });
+
+  const codEverywhere: DeliveryRule = () => ({ charge: 40, cod: true, minimum: 499, wallet: 0 });
+  const walletOnly: DeliveryRule = () => ({ charge: 50, cod: false, minimum: 799, wallet: 2500 });
+  it.each([
+    ['cash on delivery taken', [address(1, '700019')], gariahat(), codEverywhere, 'COD', 1],
+    ['cash on delivery not taken', [address(1, '700019')], gariahat(), walletOnly, 'Wallet', 1],
+    ['no saved address', [], gariahat(), walletOnly, 'COD', 0],
+    [
+      'a store cart without a store id',
+      [address(1, '700019')],
+      storeCart(null, null, row(5, 10, 10)),
+      walletOnly,
+      'COD',
+      0,
+    ],
+  ])('with %s the first mode is %s', async (_case, addresses, store, delivery, mode, checks) => {
+    const world = await checkoutWorld({ stores: () => [store], addresses, delivery });
+    expect(world.state.selectedPaymentMode).toBe(mode);
+    expect(world.customerRepository.getDeliveryCharge).toHaveBeenCalledTimes(checks);
+  });
+
+  it.each([
+    ['COD', false, 'Wallet'],
+    ['COD', true, 'COD'],
+    ['Wallet', true, 'Wallet'],
+    ['Wallet', false, 'Wallet'],
+  ] as const)(
+    'mode %s, then an address where cash is taken: %s, gives %s',
+    async (before, cod, after) => {
+      const world = await checkoutWorld({
+        stores: () => [gariahat()],
+        addresses: [address(1, '700019'), address(2, '700091')],
+        delivery: (_store, pincode) => ({
+          charge: 40,
+          cod: pincode === '700019' || cod,
+          minimum: 499,
+          wallet: 10,
+        }),
+      });
+      act(() => world.state.selectMode(before));
+      await act(() => world.state.onAddressSelected(world.customer.addresses[1]!));
+      expect(world.state.selectedPaymentMode).toBe(after);
+    },
+  );
+
+  it('shows the wallet at 0.00 and cash as unavailable until the first check answers', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    act(() => world.state.dispose());
+    expect(world.customer.walletAmount).toBe(0);
+    expect(screen.getByText('Available Balance: ₹0.00')).toBeInTheDocument();
+    expect(screen.getByText('Not available for this seller / pincode')).toBeInTheDocument();
+  });
+});
+
+describe('placing', () => {
+  it('refuses without an address, and where the store does not deliver', async () => {
+    const none = await checkoutWorld({ stores: () => [gariahat()], addresses: [] });
+    await tap(placeButton());
+    expect(Notifications.current).toMatchObject({
+      title: 'Address Required',
+      message: 'Please add or select a delivery address to continue',
+      position: 'bottom',
+      backgroundColor: '#FF5252',
+    });
+    none.view.unmount();
+    Notifications.clear();
+
+    const far = await checkoutWorld({ stores: () => [gariahat()], delivery: () => null });
+    expect(
+      screen.getByText('Delivery is not available to the selected address'),
+    ).toBeInTheDocument();
+    Notifications.clear();
+    await tap(placeButton());
+    expect(Notifications.current).toMatchObject({
+      title: 'Delivery Unavailable',
+      message: 'Delivery is not available for this address. Please choose another address.',
+      position: 'bottom',
+    });
+    expect(far.orderRepository.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it('places one order for taps during the placement and during the emptying of the cart', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()] });
+    const placement = deferred<ApiResponse<PlacedOrder>>();
+    const emptying = deferred<ApiResponse<unknown>>();
+    world.orderRepository.placeOrder.mockReturnValueOnce(placement.promise);
+    world.cartRepository.deleteCart.mockReturnValueOnce(emptying.promise);
+
+    await tap(placeButton());
+    await tap(placeButton());
+    act(() => Nav.back());
+    expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      placement.resolve(new ApiResponse('success', 'Placed', { payment_link: null, order_id: 9 })),
+    );
+    expect(world.orders.isLoading).toBe(false);
+    expect(world.cartRepository.deleteCart).toHaveBeenCalledWith(11);
+    expect(placeButton()).toBeDisabled();
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
+    expect(world.navigation).toEqual([]);
+
+    await act(async () => emptying.resolve(new ApiResponse('success', 'Cart cleared')));
+    expect(world.navigation).toEqual(['replace /orders']);
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+    expect(Notifications.current).toMatchObject({
+      position: 'top',
+      backgroundColor: '#FF6B00',
+      durationMs: 3000,
+    });
+    expect(world.orderRepository.getOrders).toHaveBeenCalled();
+    expect(world.customer.isDeliveryAvailable).toBe(false);
+    expect(world.customer.deliveryCharge).toBe(0);
+  });
+
+  it('sends the fee, the mode in lower case and the rows of the followed store cart', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    await tap(screen.getByRole('radio', { name: /Trovaly Wallet/ }));
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder).toHaveBeenCalledWith(
+      expect.objectContaining({
+        addressId: '1',
+        couponCode: null,
+        deliveryCharge: '40.0',
+        paymentMode: 'wallet',
+      }),
+    );
+    const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
+    expect(sent.rows.map((item) => item.variantId)).toEqual([102, 109, 115]);
+  });
+
+  it('keeps the checkout as it was when the placement fails', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.orderRepository.placeOrder.mockResolvedValueOnce(
+      new ApiResponse('error', 'Insufficient wallet balance'),
+    );
+    await tap(placeButton());
+    expect(notificationLog()).toEqual(['Error: Insufficient wallet balance']);
+    expect(world.navigation).toEqual([]);
+    expect(world.cartRepository.deleteCart).not.toHaveBeenCalled();
+    expect(placeButton()).toBeEnabled();
+    expect(screen.getByText('Gariahat Fresh Mart')).toBeInTheDocument();
+  });
+
+  it('opens the payment link before it empties the cart and says "Order Placed"', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.orderRepository.placeOrder.mockResolvedValueOnce(
+      new ApiResponse('success', 'Placed', {
+        payment_link: 'https://pay.example/o/9',
+        order_id: 9,
+      }),
+    );
+    const seenAtOpening: string[][] = [];
+    world.openUrl.mockImplementationOnce(() => {
+      seenAtOpening.push([...notificationLog(), ...world.navigation]);
+      expect(world.cartRepository.deleteCart).not.toHaveBeenCalled();
+      return Promise.resolve(true);
+    });
+    await tap(placeButton());
+    expect(world.openUrl).toHaveBeenCalledWith('https://pay.example/o/9', 'default');
+    expect(seenAtOpening).toEqual([[]]);
+    expect(world.navigation).toEqual(['replace /orders']);
+  });
+});
+
+describe('following the store cart', () => {
+  it('shows the empty page when its last row is removed, not the store cart behind it', async () => {
+    const world = await checkoutWorld({
+      stores: () => [storeCart(11, 'Gariahat Fresh Mart', row(109, 114, 105)), saltLake()],
+    });
+    await tap(screen.getByRole('button', { name: 'Remove Product 109' }));
+    expect(world.cartRepository.deleteCartItem).toHaveBeenCalledWith(109);
+    expect(world.cart.cartStores.map((store) => store.adminId)).toEqual([12]);
+    expect(screen.getByText('Your order is empty')).toBeInTheDocument();
+    expect(screen.queryByText('Salt Lake Daily Needs')).toBeNull();
+  });
+
+  it('places the store cart it was opened for after a reload moved it', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()], cartIndex: 1 });
+    world.setHeldStores([saltLake()]);
+    await act(() => world.cart.getCart());
+    world.setHeldStores([]);
+    await act(() => world.cart.getCart());
+    expect(screen.getByText('Your order is empty')).toBeInTheDocument();
+    await act(() => world.state.placeOrder());
+    expect(notificationLog()).toContain('Error: Cart item not found');
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+  });
+});
+
+describe('the coupon', () => {
+  /** The coupon check's whole answer, as the repository hands it over. */
+  const couponAnswer = (amount: string) =>
+    new ApiResponse('success', 'Coupon applied successfully', {
+      status: 'success',
+      data: { coupon_amount: amount },
+    });
+  const field = () => screen.getByRole('textbox', { name: 'Coupon code' });
+  const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
+
+  it('sends no code that was typed but not applied, and keeps the text', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    type('KOLKATA10');
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBeNull();
+    expect(world.customer.couponCodeController.text).toBe('KOLKATA10');
+  });
+
+  it('asks for a code when the field is blank and sends nothing', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    type('   ');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    expect(Notifications.current).toMatchObject({
+      title: 'Coupon Required',
+      message: 'Please enter a valid coupon code',
+      position: 'bottom',
+    });
+    expect(world.cartRepository.appleCoupon).not.toHaveBeenCalled();
+  });
+
+  it('applies the trimmed code, shows the saving, and sends that code', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const answer = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
+    type(' KOLKATA10 ');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    expect(screen.getByRole('progressbar', { name: 'Applying' }).closest('button')).toBeDisabled();
+    await act(async () => answer.resolve(couponAnswer('28.65')));
+    expect(world.cartRepository.appleCoupon).toHaveBeenCalledWith('KOLKATA10', expect.any(Array));
+    expect(screen.getByText("Coupon 'KOLKATA10' Applied")).toBeInTheDocument();
+    expect(screen.getByText('You saved ₹28.65')).toBeInTheDocument();
+    expect(within(screen.getByTestId('checkout-bar')).getByText('₹297.85')).toBeInTheDocument();
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBe('KOLKATA10');
+  });
+
+  it('prices the coupon again after a step, and the order waits for it', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    Notifications.clear();
+
+    const recheck = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(recheck.promise);
+    await tap(screen.getByRole('button', { name: 'One more Product 109' }));
+    expect(world.cartRepository.appleCoupon).toHaveBeenLastCalledWith(
+      'KOLKATA10',
+      expect.arrayContaining([expect.objectContaining({ variantId: 109, quantity: 2 })]),
+    );
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    await act(async () => recheck.resolve(couponAnswer('39.15')));
+    // The new amount replaces the old one quietly: the only notice is the placed order's.
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+    expect(world.cart.couponAmount).toBe(39.15);
+    expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
+    expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBe('KOLKATA10');
+  });
+
+  it('drops the coupon with the server reason when the new rows no longer qualify', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('100.00'));
+    type('FLAT100');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    Notifications.clear();
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(
+      new ApiResponse('error', 'Add items worth ₹1.50 more to use this coupon'),
+    );
+    await tap(screen.getByRole('button', { name: 'One less Product 102' }));
+    expect(notificationLog()).toEqual(['Error: Add items worth ₹1.50 more to use this coupon']);
+    expect(world.cart.couponAmount).toBe(0);
+    expect(screen.queryByText('Coupon Discount')).toBeNull();
+    expect(field()).toHaveValue('FLAT100');
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBeNull();
+  });
+
+  it('resets the discount and the delivery values on closing, and keeps the typed code', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    act(() => world.state.dispose());
+    expect(world.cart.couponAmount).toBe(0);
+    expect(world.customer).toMatchObject({
+      deliveryCharge: 0,
+      walletAmount: 0,
+      isDeliveryAvailable: false,
+      isCodAvailable: false,
+      minimumAmount: 499,
+    });
+    expect(world.customer.couponCodeController.text).toBe('KOLKATA10');
+  });
+});
+
+describe('the address', () => {
+  it('lists the saved addresses in a sheet and checks delivery to the chosen one', async () => {
+    const world = await checkoutWorld({
+      stores: () => [gariahat()],
+      addresses: [address(1, '700019', 'Ananya Sen'), address(3, '711102', 'Howrah flat')],
+      delivery: (_store, pincode) =>
+        pincode === '700019' ? { charge: 40, cod: true, minimum: 499, wallet: 0 } : null,
+    });
+    expect(screen.getByText('Delivering to Pincode 700019')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: 'Change' }));
+    const sheet = screen.getByRole('dialog', { name: 'Select Delivery Address' });
+    expect(within(sheet).getByRole('button', { name: /Ananya Sen/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await tap(within(sheet).getByRole('button', { name: /Howrah flat/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(world.customerRepository.getDeliveryCharge).toHaveBeenLastCalledWith('11', '711102');
+    expect(screen.getByText('Delivery unavailable to 711102')).toBeInTheDocument();
+    expect(
+      screen.getByText('Delivery is not available to the selected address'),
+    ).toBeInTheDocument();
+  });
+
+  it('closes the sheet on back before the page', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    await tap(screen.getByRole('button', { name: 'Change' }));
+    act(() => Nav.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(world.navigation).toEqual([]);
+  });
+
+  it('waits for the address book to close, then takes its first address', async () => {
+    const book: ReturnType<typeof address>[] = [];
+    const world = await checkoutWorld({ stores: () => [gariahat()], addresses: book });
+    expect(screen.getByText('+ Add')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: 'Add delivery address to continue' }));
+    expect(world.navigation).toEqual(['push /address']);
+    expect(world.customerRepository.getCustomerAddress).toHaveBeenCalledTimes(1);
+    book.push(address(7, '700091'));
+    await act(async () => world.returnFromAddressBook());
+    expect(world.customerRepository.getCustomerAddress).toHaveBeenCalledTimes(2);
+    expect(world.customerRepository.getDeliveryCharge).toHaveBeenLastCalledWith('11', '700091');
+    expect(screen.getByText('Delivering to Pincode 700091')).toBeInTheDocument();
+    expect(world.state.selectedPaymentMode).toBe('COD');
+  });
+});
+
+describe('the items', () => {
+  it('shows the percentage off and the delete icon below 2 units', async () => {
+    await checkoutWorld({
+      stores: () => [storeCart(11, null, row(1, 150, 100), row(2, 50, 50, 2))],
+    });
+    expect(screen.getByText('Store')).toBeInTheDocument();
+    expect(screen.getByText('2 items in this order')).toBeInTheDocument();
+    expect(screen.getByText('33% OFF')).toBeInTheDocument();
+    expect(screen.getByText('₹150').tagName).toBe('S');
+    expect(screen.getByRole('button', { name: 'Remove Product 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'One less Product 2' })).toBeInTheDocument();
+  });
+});

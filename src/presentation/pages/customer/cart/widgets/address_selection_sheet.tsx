@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import type { CustomerAddress } from '@/data/models/customer/customer_address';
+import type { CustomerController } from '@/presentation/controllers/customer_controller';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
+import { AddressSummary } from './address_summary';
+import { locationIcon, plusIcon, radioOff, radioOn } from './checkout_icons';
+
+export interface AddressSelectionSheetProps {
+  customer: CustomerController;
+  onClose: () => void;
+  onSelect: (address: CustomerAddress) => void;
+  onAddNew: () => void;
+}
+
+/** The saved addresses in a bottom sheet; back, a tap outside or a choice closes it. */
+export const AddressSelectionSheet = observer(function AddressSelectionSheet({
+  customer,
+  onClose,
+  onSelect,
+  onAddNew,
+}: AddressSelectionSheetProps) {
+  const selectedId = customer.selectedAddress?.id;
+  const addNew = () => {
+    onClose();
+    onAddNew();
+  };
+  return (
+    <BottomSheet label="Select Delivery Address" onDismiss={onClose}>
+      <div className="address-sheet">
+        <span className="address-sheet__handle" />
+        <div className="address-sheet__heading">
+          <h2>Select Delivery Address</h2>
+          <button type="button" className="checkout-link" onClick={addNew}>
+            <AppIcon icon={plusIcon} size={16} />
+            Add New
+          </button>
+        </div>
+        {customer.addresses.length === 0 ? (
+          <div className="address-sheet__empty">
+            <AppIcon icon={locationIcon} size={40} />
+            <p>No saved address found</p>
+            <button type="button" className="cart-orange-button" onClick={addNew}>
+              Add New Address
+            </button>
+          </div>
+        ) : (
+          <div className="address-sheet__list">
+            {customer.addresses.map((address, index) => {
+              const marked = address.id === selectedId;
+              return (
+                <button
+                  key={address.id ?? `address-${index}`}
+                  type="button"
+                  className={`address-option ${marked ? 'address-option--marked' : ''}`}
+                  aria-pressed={marked}
+                  onClick={() => {
+                    onClose();
+                    onSelect(address);
+                  }}
+                >
+                  <AppIcon icon={marked ? radioOn : radioOff} size={20} />
+                  <AddressSummary address={address} />
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </BottomSheet>
+  );
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/core/constants/app_colors';
+import { formatRupees } from '@/core/utils/money';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { Spinner } from '@/presentation/widgets/common/spinner';
+import type { CheckoutState } from '../checkout_state';
+import { checkBadge, ticket } from './checkout_icons';
+
+/** The coupon field with "Apply", or the applied coupon with "Remove". */
+export const CouponCard = observer(function CouponCard({ state }: { state: CheckoutState }) {
+  void state.cart.updates.version;
+  const field = state.customer.couponCodeController;
+  const amount = state.cart.couponAmount;
+  return (
+    <section className="checkout-card" aria-label="Coupon">
+      <span className="checkout-card__caption">
+        <AppIcon icon={ticket} size={16} />
+        COUPON &amp; OFFERS
+      </span>
+      {amount > 0 ? (
+        <div className="coupon-applied">
+          <AppIcon icon={checkBadge} size={20} />
+          <div>
+            <strong>Coupon &apos;{field.text.trim()}&apos; Applied</strong>
+            <span>You saved {formatRupees(amount, 2)}</span>
+          </div>
+          <button
+            type="button"
+            className="coupon-applied__remove"
+            disabled={state.isRecheckingCoupon}
+            onClick={() => state.removeCoupon()}
+          >
+            Remove
+          </button>
+        </div>
+      ) : (
+        <div className="coupon-entry">
+          <input
+            className="coupon-entry__field"
+            type="text"
+            placeholder="Enter coupon code"
+            aria-label="Coupon code"
+            autoCapitalize="characters"
+            autoComplete="off"
+            spellCheck={false}
+            value={field.text}
+            onChange={(event) => field.setText(event.target.value)}
+          />
+          <button
+            type="button"
+            className="coupon-entry__apply"
+            disabled={state.isApplyingCoupon}
+            aria-busy={state.isApplyingCoupon}
+            onClick={() => void state.applyCoupon()}
+          >
+            {state.isApplyingCoupon ? (
+              <Spinner size={18} stroke={2} color={AppColors.white} label="Applying" />
+            ) : (
+              'Apply'
+            )}
+          </button>
+        </div>
+      )}
+    </section>
+  );
+});

@@ -1,0 +1,104 @@
+import { AppColors } from '@/core/constants/app_colors';
+import { formatRupees } from '@/core/utils/money';
+import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
+import { entrance } from '@/presentation/widgets/common/entrance';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { ImageTile } from '@/presentation/widgets/image_tile';
+import { arrowForward, checkBadge, cube, ellipsis, storefront, trash } from './checkout_icons';
+
+/** Rows listed on a card; the rest are summed up in one line. */
+const SHOWN_ROWS = 2;
+const ENTRANCE_STEP_MS = 60;
+
+function plural(count: number, word: string): string {
+  return `${count} ${count === 1 ? word : `${word}s`}`;
+}
+
+/** The store name as shown, "Store" when the cart does not carry one. */
+export function storeNameOf(store: CartStore): string {
+  return store.storeName ?? 'Store';
+}
+
+/** One read-only row of a store card: image, name, prices and the quantity chip. */
+function CartItemTile({ item }: { item: CartItem }) {
+  return (
+    <div className="cart-item-tile">
+      <ImageTile src={item.variantImage} size={48} emptyIcon={cube} />
+      <div className="cart-item-tile__text">
+        <span className="cart-item-tile__name">{item.productName}</span>
+        <span className="cart-item-tile__prices">
+          <span className="cart-item-tile__price">{formatRupees(item.price, 0)}</span>
+          {item.printedPrice > item.price && (
+            <s className="cart-item-tile__printed">{formatRupees(item.printedPrice, 0)}</s>
+          )}
+        </span>
+      </div>
+      <span className="cart-item-tile__qty">Qty: {item.quantity}</span>
+    </div>
+  );
+}
+
+export interface StoreCartCardProps {
+  store: CartStore;
+  position: number;
+  onPlaceOrder: () => void;
+  onRemove: () => void;
+}
+
+/** One store cart: its store, its first rows, its total and the way to its checkout. */
+export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: StoreCartCardProps) {
+  const count = store.itemsCount ?? store.items.length;
+  const hidden = store.items.length - SHOWN_ROWS;
+  const enter = entrance('fade-up', ENTRANCE_STEP_MS * position, 'store-cart-card');
+  return (
+    <article className={enter.className} style={enter.style} data-testid="store-cart-card">
+      <header className="store-cart-card__header">
+        <ImageTile src={store.logoUrl} size={44} emptyIcon={storefront} />
+        <div className="store-cart-card__title">
+          <span className="store-cart-card__name">{storeNameOf(store)}</span>
+          <span className="store-cart-card__count">
+            <AppIcon icon={checkBadge} size={14} />
+            {plural(count, 'item')} in cart
+          </span>
+        </div>
+        <button
+          type="button"
+          className="store-cart-card__remove"
+          aria-label="Remove Store"
+          title="Remove Store"
+          onClick={onRemove}
+        >
+          <AppIcon icon={trash} size={22} />
+        </button>
+      </header>
+      {store.items.length > 0 && (
+        <div className="store-cart-card__rows">
+          {store.items.slice(0, SHOWN_ROWS).map((item, index) => (
+            <CartItemTile key={item.id ?? `row-${index}`} item={item} />
+          ))}
+          {hidden > 0 && (
+            <div className="store-cart-card__more">
+              <AppIcon icon={ellipsis} size={16} />
+              <span>+ {plural(hidden, 'more item')} in this store</span>
+            </div>
+          )}
+        </div>
+      )}
+      <footer className="store-cart-card__footer">
+        <div>
+          <span className="store-cart-card__caption">STORE TOTAL</span>
+          <span className="store-cart-card__total">{formatRupees(store.cartTotal, 0)}</span>
+        </div>
+        <button
+          type="button"
+          className="store-cart-card__place"
+          style={{ background: AppColors.brandOrange }}
+          onClick={onPlaceOrder}
+        >
+          Place Order
+          <AppIcon icon={arrowForward} size={18} />
+        </button>
+      </footer>
+    </article>
+  );
+}
