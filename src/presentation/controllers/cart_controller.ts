@@ -44,6 +44,7 @@ export class CartController {
       cartVariantIds: observableShallow,
       cartCount: computed,
       addItem: action,
+      dropItem: action,
       resetCouponAmount: action,
     });
   }
@@ -70,6 +71,23 @@ export class CartController {
   /** Marks a variant as in the cart at once, before the server has answered. */
   addItem(variantId: number): void {
     this.cartVariantIds.add(variantId);
+  }
+
+  /**
+   * Adds units of a variant, shown in the cart at once; a refused add takes the mark back,
+   * so nothing reads "in cart" that the server did not take.
+   */
+  async addToCart(quantity: number, variantId: number): Promise<boolean> {
+    const wasInCart = this.isInCart(variantId);
+    this.addItem(variantId);
+    const added = await this.addCartItem(quantity, variantId);
+    if (!added && !wasInCart) this.dropItem(variantId);
+    return added;
+  }
+
+  /** Takes back the in-cart mark of a variant the server did not take. */
+  dropItem(variantId: number): void {
+    this.cartVariantIds.delete(variantId);
   }
 
   isInCart(id: number): boolean {

@@ -32,6 +32,8 @@ export class ProductData {
     readonly warranty: string,
     readonly warrantyUnit: string,
     readonly manufacturerDetails: string,
+    /** The product's own id; a page opened from the wishlist has no other source for it. */
+    readonly productId: number = 0,
   ) {}
 
   /** The final price in the number's own text form ("499", "499.5", "499.0"). */
@@ -42,7 +44,6 @@ export class ProductData {
   static fromJson(json: JsonObject): ProductData {
     strictString(json, 'keywords');
     strictInt(json, 'variant_status');
-    strictInt(json, 'product_id');
     strictString(json, 'product_uid');
     strictString(json, 'tags');
     strictString(json, 'audience_specific');
@@ -67,6 +68,7 @@ export class ProductData {
       strictString(json, 'warranty'),
       strictString(json, 'warranty_unit'),
       strictString(json, 'manufacturer_details'),
+      strictInt(json, 'product_id'),
     );
   }
 }
