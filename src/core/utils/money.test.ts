@@ -1,4 +1,4 @@
-import { lineTotal, roundMoney, toPaise } from './money';
+import { formatDiscount, formatRupees, lineTotal, roundMoney, toPaise } from './money';
 
 describe('money in paise', () => {
   it.each([
@@ -26,5 +26,27 @@ describe('money in paise', () => {
 
   it('rounds to whole paise', () => {
     expect(roundMoney(0.1 + 0.2)).toBe(0.3);
+  });
+});
+
+describe('printed money', () => {
+  it.each([
+    [98.5, 0, '₹99'],
+    [150.5, 0, '₹151'],
+    [10.5, 0, '₹11'],
+    [10.5, 2, '₹10.50'],
+    [2.675, 2, '₹2.68'],
+    [1250, 0, '₹1250'],
+    [123456.789, 2, '₹123456.79'],
+    [0, 2, '₹0.00'],
+    [0.004, 2, '₹0.00'],
+    [-98.5, 0, '-₹99'],
+    [Number.NaN, 2, '₹0.00'],
+  ] as const)('formatRupees(%s, %s) is %s', (amount, decimals, text) => {
+    expect(formatRupees(amount, decimals)).toBe(text);
+  });
+
+  it('prints a discount with the minus before the rupee sign', () => {
+    expect(formatDiscount(31.5)).toBe('-₹31.50');
   });
 });

@@ -27,3 +27,31 @@ export function lineTotal(lines: Iterable<{ price: number; quantity: number }>):
   for (const line of lines) paise += toPaise(line.price) * line.quantity;
   return fromPaise(paise);
 }
+
+/** `value` rounded half away from zero to `decimals` places, as plain digits. */
+function fixedAwayFromZero(value: number, decimals: number): string {
+  if (!Number.isFinite(value)) value = 0;
+  const scale = 10 ** decimals;
+  const scaled = Math.abs(value) * scale;
+  // The same nudge as in `toPaise`: 2.675 (stored as 2.67499...) rounds up as written.
+  const units = Math.round(scaled + scaled * Number.EPSILON);
+  if (units === 0) return decimals === 0 ? '0' : `0.${'0'.repeat(decimals)}`;
+  const digits = String(units).padStart(decimals + 1, '0');
+  const whole = digits.slice(0, digits.length - decimals);
+  const text = decimals === 0 ? whole : `${whole}.${digits.slice(-decimals)}`;
+  return value < 0 ? `-${text}` : text;
+}
+
+/**
+ * The one way money is printed: "₹" and the amount with a fixed number of decimals, rounded
+ * half away from zero, without thousands separators (98.5 → "₹99", 10.5 → "₹10.50").
+ */
+export function formatRupees(amount: number, decimals: 0 | 2): string {
+  const text = fixedAwayFromZero(amount, decimals);
+  return text.startsWith('-') ? `-₹${text.slice(1)}` : `₹${text}`;
+}
+
+/** A discount as it is shown: "-₹" and the amount (31.5 → "-₹31.50"). */
+export function formatDiscount(amount: number): string {
+  return `-${formatRupees(amount, 2)}`;
+}
