@@ -10,6 +10,8 @@ import { takePreResolved } from './navigation_bridge';
 import { resolveRoute } from './route_guards';
 
 const pendingDisposals = new Map<string, ReturnType<typeof setTimeout>>();
+/** Pages of each route now mounted: a product page can sit over another product page. */
+const mountedPages = new Map<string, number>();
 
 function keepRouteObjects(route: string): void {
   clearTimeout(pendingDisposals.get(route));
@@ -37,7 +39,9 @@ function disposeRouteObjectsSoon(route: string): void {
  */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
-  const isCurrent = location.pathname === entry.name;
+  // The path this page was opened at: the route's name, or a numbered second page of it.
+  const [ownPath] = useState(location.pathname);
+  const isCurrent = location.pathname === ownPath;
   const checkedVisit = useRef<string | null>(null);
   const [allowed, setAllowed] = useState(() => {
     new AppBinding().dependencies();
@@ -59,7 +63,13 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
 
   useEffect(() => {
     keepRouteObjects(entry.name);
-    return () => disposeRouteObjectsSoon(entry.name);
+    mountedPages.set(entry.name, (mountedPages.get(entry.name) ?? 0) + 1);
+    return () => {
+      const left = (mountedPages.get(entry.name) ?? 1) - 1;
+      mountedPages.set(entry.name, left);
+      // Objects of the route stay while another page of it is still open.
+      if (left === 0) disposeRouteObjectsSoon(entry.name);
+    };
   }, [entry.name]);
 
   const Page = entry.page;

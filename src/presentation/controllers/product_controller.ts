@@ -121,6 +121,14 @@ export class ProductController {
     }
   }
 
+  /** Opens a store's products from the default order and no search, 100 a page. */
+  openStore(adminId: number): Promise<void> {
+    runInAction(
+      () => (this.queryParams = new ProductQueryParams().copyWith({ adminId, perPage: 100 })),
+    );
+    return this.getProducts();
+  }
+
   /** A new search of the current store; the caller trims, the empty text clears it. */
   searchProducts(search: string): void {
     runInAction(() => (this.queryParams = this.queryParams.copyWith({ search })));
