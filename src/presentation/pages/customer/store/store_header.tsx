@@ -13,6 +13,7 @@ import {
   storefrontOutline,
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { PageToolbar, ToolbarButton } from '@/presentation/widgets/catalogue/page_toolbar';
 import { averageText } from '@/presentation/widgets/catalogue/rating';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 
@@ -30,28 +31,6 @@ function storeLogo(vendor: VendorItem): string {
   return logo !== '' ? AppConstants.formatImageUrl(logo) : vendor.displayImage;
 }
 
-export function ToolbarButton({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  onTap: (() => void) | null;
-}) {
-  return (
-    <button
-      type="button"
-      className="store-toolbar__button"
-      aria-label={label}
-      disabled={onTap === null}
-      onClick={onTap ?? undefined}
-    >
-      <AppIcon icon={icon} size={20} />
-    </button>
-  );
-}
-
 interface StoreToolbarProps {
   collapsed: boolean;
   title: string;
@@ -63,13 +42,13 @@ interface StoreToolbarProps {
 /** The pinned bar over the header: back, and rate, map and share; orange once collapsed. */
 export function StoreToolbar({ collapsed, title, onRate, onMap, onShare }: StoreToolbarProps) {
   return (
-    <div className={`store-toolbar${collapsed ? ' store-toolbar--collapsed' : ''}`}>
+    <PageToolbar collapsed={collapsed}>
       <ToolbarButton icon={arrowBack} label="Back" onTap={() => Nav.back()} />
-      <span className="store-toolbar__title">{collapsed ? title : ''}</span>
+      <span className="page-toolbar__title">{collapsed ? title : ''}</span>
       <ToolbarButton icon={starOutline} label="Rate this store" onTap={onRate} />
       <ToolbarButton icon={locationOutline} label="Open map" onTap={onMap} />
       <ToolbarButton icon={shareSocialOutline} label="Share store" onTap={onShare} />
-    </div>
+    </PageToolbar>
   );
 }
 

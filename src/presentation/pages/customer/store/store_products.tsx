@@ -150,7 +150,7 @@ export function ProductsArea(props: ProductsAreaProps) {
           <>
             <h3>No matching products</h3>
             <p>{`No products matched "${query}". Try searching with different keywords.`}</p>
-            <button type="button" className="store-accent-button" onClick={props.onReset}>
+            <button type="button" className="accent-button" onClick={props.onReset}>
               <AppIcon icon={refresh} size={18} />
               Reset Filters
             </button>
@@ -185,7 +185,7 @@ export const LoadMoreSection = observer(function LoadMoreSection({
     <div className="store-products__more">
       <button
         type="button"
-        className="store-accent-button"
+        className="accent-button"
         disabled={controller.isLoadingMore}
         aria-label="Load More Products"
         onClick={() => void controller.getProducts({ loadMore: true })}

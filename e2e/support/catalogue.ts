@@ -1,0 +1,77 @@
+import { expect, type Page } from '@playwright/test';
+import { currentPage, DEMO_ORIGIN } from './demo';
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown, fallback: string) =>
+  value === undefined || value === null ? fallback : String(value);
+
+/** A store of the demo marketplace as the app keeps its record (the store card's argument). */
+export async function storeRecord(slug: string): Promise<Json> {
+  const response = await fetch(`${DEMO_ORIGIN}/api/vendor/list?per_page=100`);
+  const body = (await response.json()) as { data: { data: Json[] } };
+  const store = body.data.data.find((entry) => entry.store_slug === slug);
+  if (!store) throw new Error(`No demo store ${slug}`);
+  const admin = store.admin as Json | null;
+  return {
+    adminId: store.admin_id,
+    storeName: store.store_name,
+    storeSlug: store.store_slug,
+    storeType: store.store_type,
+    commissionId: text(store.commission_id, ''),
+    logo: store.logo ?? null,
+    banner: store.banner ?? null,
+    address: store.address ?? null,
+    contactNumber: store.contact_number,
+    about: store.about,
+    deliveryTime: store.delivery_time ?? '25-30 min',
+    reviewsCount: text(store.reviews_count, '0'),
+    reviewsAvgRating: text(store.reviews_avg_rating, '0'),
+    status: store.status,
+    createdAt: store.created_at,
+    admin: admin && {
+      name: admin.name,
+      address: admin.address ?? null,
+      city: admin.city ?? null,
+      state: admin.state ?? null,
+      country: admin.country ?? null,
+    },
+  };
+}
+
+/**
+ * Opens a store page with its record in the history entry, as a reload of a store page
+ * opened from Home finds it. The customer must be signed in.
+ */
+export async function openStorePage(page: Page, slug: string, change: Json = {}): Promise<void> {
+  const record = { ...(await storeRecord(slug)), ...change };
+  await page.evaluate((json) => {
+    window.history.pushState({ trovalyRouteArgument: json }, '', '/store-detail');
+  }, JSON.stringify(record));
+  await page.reload();
+  await expect(currentPage(page).locator('.store-header__name')).toHaveText(
+    String(record.storeName),
+  );
+}
+
+/** The page's share sheet, map and dialler, caught: what each was handed. */
+export async function catchHandOvers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const caught: string[] = [];
+    (window as unknown as { handedOver: string[] }).handedOver = caught;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { text?: string }) => void caught.push(`share ${data.text}`),
+    });
+    window.open = ((url?: string | URL) => {
+      caught.push(`open ${String(url)}`);
+      return null;
+    }) as typeof window.open;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      caught.push(`link ${this.href}`);
+    };
+  });
+}
+
+export async function handedOver(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
+}
