@@ -93,7 +93,8 @@ describe('drawings', () => {
       ...categories.data.map((category: any) => category.img),
       ...chips.data.map((chip: any) => chip.image),
     ] as string[];
-    for (const path of new Set(paths)) {
+    // A product without a picture names none.
+    for (const path of new Set(paths.filter((named) => named !== ''))) {
       const url = `/${path.startsWith('manual_storage/') ? path : `manual_storage/${path}`}`;
       const response = await app.inject({ method: 'GET', url });
       expect([url, response.statusCode, response.headers['content-type']]).toEqual([

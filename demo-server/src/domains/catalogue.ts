@@ -86,7 +86,8 @@ export interface CatalogueReview {
   id: number;
   user_id: number | null;
   name: string;
-  rating: number;
+  /** None for a review left without stars. */
+  rating: number | null;
   review: string;
   picture: string | null;
   created_at: string;
@@ -159,7 +160,7 @@ function storeRatings(context: DemoContext, adminId: number): number[] {
   return context
     .state(catalogueDomain)
     .storeReviews.filter((review) => review.admin_id === adminId)
-    .map((review) => review.rating);
+    .flatMap((review) => (review.rating === null ? [] : [review.rating]));
 }
 
 /** The store as the API sends it, with its review count and average. */
@@ -384,7 +385,7 @@ function productDetails(context: DemoContext, request: FastifyRequest, reply: Fa
   const state = context.state(catalogueDomain);
   const ratings = state.productReviews
     .filter((review) => review.variant_id === variant.variant_id)
-    .map((review) => review.rating);
+    .flatMap((review) => (review.rating === null ? [] : [review.rating]));
   const similar = state.products
     .filter(
       (other) =>
