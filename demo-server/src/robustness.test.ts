@@ -66,10 +66,17 @@ const PUBLIC_ROUTES = new Set([
   'GET /api/products/review/:id',
   'GET /api/products/:id',
   'GET /pay/:token',
+  'GET /store/:slug',
+  'GET /product-details/:slug',
 ]);
 
 /** Pages for a web view rather than JSON answers. */
-const HTML_ROUTES = new Set(['GET /api/orders/:id/track-order', 'GET /pay/:token']);
+const HTML_ROUTES = new Set([
+  'GET /api/orders/:id/track-order',
+  'GET /pay/:token',
+  'GET /store/:slug',
+  'GET /product-details/:slug',
+]);
 
 const key = (route: Route) => `${route.method} ${route.url}`;
 
