@@ -75,3 +75,30 @@ export async function catchHandOvers(page: Page): Promise<void> {
 export async function handedOver(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
 }
+
+/** Scrolls the page on screen to a vertical offset. */
+export async function scrollPageTo(page: Page, top: number): Promise<void> {
+  await currentPage(page)
+    .locator('ion-content')
+    .evaluate(async (content, y) => {
+      const element = content as HTMLElement & {
+        scrollToPoint(x: number, y: number, ms?: number): Promise<void>;
+      };
+      await element.scrollToPoint(0, y, 0);
+    }, top);
+}
+
+/** The store's first page of products, as the store page asks for it. */
+export async function storeProducts(adminId: number): Promise<Json[]> {
+  const response = await fetch(`${DEMO_ORIGIN}/api/products?admin_id=${adminId}&per_page=100`);
+  return ((await response.json()) as { data: Json[] }).data;
+}
+
+/** How many requests the demo marketplace received whose method and address match. */
+export async function requestCount(
+  requests: Array<{ method: string; url: string }>,
+  method: string,
+  url: RegExp,
+): Promise<number> {
+  return requests.filter((request) => request.method === method && url.test(request.url)).length;
+}

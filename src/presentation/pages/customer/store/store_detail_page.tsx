@@ -49,6 +49,8 @@ function vendorControllerOf(): VendorController {
 const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: VendorItem }) {
   const productController = useRegistered(ProductController);
   const cartController = useRegistered(CartController);
+  // A cart made for this page is loading already: its first answer is the one asked for.
+  const [cartAlreadyLoading] = useState(() => cartController.isLoading);
   const [vendorController] = useState(vendorControllerOf);
   const [isGridView, setGridView] = useState(true);
   const [showCartFab, setShowCartFab] = useState(false);
@@ -64,10 +66,10 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
     const frame = requestAnimationFrame(() => {
       void productController.openStore(vendor.adminId);
       void vendorController.getVendorRatting(vendor.adminId);
-      void cartController.getCart();
+      if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
     });
     return () => cancelAnimationFrame(frame);
-  }, [productController, vendorController, cartController, vendor.adminId]);
+  }, [productController, vendorController, cartController, cartAlreadyLoading, vendor.adminId]);
 
   useEffect(
     () => () => {
