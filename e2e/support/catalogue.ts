@@ -102,3 +102,35 @@ export async function requestCount(
 ): Promise<number> {
   return requests.filter((request) => request.method === method && url.test(request.url)).length;
 }
+
+/** A finger drawn from right to left across an element, as a swipe to the next page. */
+export async function swipeLeft(page: Page, selector: string): Promise<void> {
+  const box = await currentPage(page).locator(selector).boundingBox();
+  if (!box) throw new Error(`Nothing to swipe at ${selector}`);
+  const client = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width * 0.85),
+  });
+  for (let step = 1; step <= 8; step += 1) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width * (0.85 - step * 0.09)),
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/** Opens a product of the store page on screen by tapping its card. */
+export async function openProduct(page: Page, name: string): Promise<void> {
+  await currentPage(page)
+    .getByTestId('product-card')
+    .filter({ hasText: name })
+    .first()
+    .locator('.product-card__name')
+    .tap();
+  await expect(currentPage(page).locator('.product-header-card__title')).toContainText(name);
+}

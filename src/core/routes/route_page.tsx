@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { IonPage } from '@ionic/react';
 import { AppBinding } from '@/core/bindings/app_binding';
 import { Nav } from '@/core/platform/navigation';
@@ -7,6 +7,7 @@ import { Registry } from '@/core/platform/registry';
 import { RouteNameContext } from '@/core/platform/use_registered';
 import type { RouteEntry } from './app_pages';
 import { takePreResolved } from './navigation_bridge';
+import { RouteVisitContext } from './route_visit';
 import { resolveRoute } from './route_guards';
 
 const pendingDisposals = new Map<string, ReturnType<typeof setTimeout>>();
@@ -42,6 +43,15 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   // The path this page was opened at: the route's name, or a numbered second page of it.
   const [ownPath] = useState(location.pathname);
   const isCurrent = location.pathname === ownPath;
+  const navigationType = useNavigationType();
+  // A new push of a path whose page back had left counts as a fresh visit (see RouteVisitContext).
+  const [visit, setVisit] = useState({ key: location.key, generation: 0 });
+  if (isCurrent && location.key !== visit.key) {
+    setVisit({
+      key: location.key,
+      generation: navigationType === 'POP' ? visit.generation : visit.generation + 1,
+    });
+  }
   const checkedVisit = useRef<string | null>(null);
   const [allowed, setAllowed] = useState(() => {
     new AppBinding().dependencies();
@@ -80,7 +90,9 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
         // and animates it in. A stand-in would take the transition, and the real page, which
         // replaces it afterwards, would stay invisible.
         <Suspense fallback={null}>
-          <Page />
+          <RouteVisitContext.Provider value={visit.generation}>
+            <Page />
+          </RouteVisitContext.Provider>
         </Suspense>
       ) : (
         <IonPage />

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Nav } from '@/core/platform/navigation';
 import { Routes } from '@/core/routes/app_routes';
+import { useRouteVisit } from '@/core/routes/route_visit';
 import { ProductListItem } from '@/data/models/product/product_list_item';
 import { VendorAdmin, VendorItem } from '@/data/models/vendor/vendor_item';
 
@@ -36,13 +37,19 @@ export function readProductArgument(raw: unknown): ProductListItem | null {
 }
 
 /**
- * The page's record, read once. A page opened without one (an address typed by hand, an
- * entry from an older build) has nothing to show and replaces itself with the dashboard.
+ * The page's record, read once per visit, with the visit's number to key the page's content
+ * by. A page opened without one (an address typed by hand, an entry from an older build) has
+ * nothing to show and replaces itself with the dashboard.
  */
-export function useRouteRecord<T>(read: (raw: unknown) => T | null): T | null {
-  const [record] = useState(() => read(Nav.arguments()));
+export function useRouteRecord<T>(read: (raw: unknown) => T | null): {
+  record: T | null;
+  visit: number;
+} {
+  const visit = useRouteVisit();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only for a new visit
+  const record = useMemo(() => read(Nav.arguments()), [visit]);
   useEffect(() => {
     if (record === null) Nav.offNamed(Routes.customerDashboard);
   }, [record]);
-  return record;
+  return { record, visit };
 }

@@ -291,6 +291,6 @@ const ProductDetailBody = observer(function ProductDetailBody({
 
 /** The route page `ProductDetailPage`: one variant, opened with its list item. */
 export default function ProductDetailPage() {
-  const product = useRouteRecord(readProductArgument);
-  return <IonPage>{product && <ProductDetailBody product={product} />}</IonPage>;
+  const { record: product, visit } = useRouteRecord(readProductArgument);
+  return <IonPage>{product && <ProductDetailBody key={visit} product={product} />}</IonPage>;
 }

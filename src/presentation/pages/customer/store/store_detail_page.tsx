@@ -224,6 +224,6 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
 
 /** The route page `StoreDetailPage`: one store, opened with its store record. */
 export default function StoreDetailPage() {
-  const vendor = useRouteRecord(readVendorArgument);
-  return <IonPage>{vendor && <StoreDetailBody vendor={vendor} />}</IonPage>;
+  const { record: vendor, visit } = useRouteRecord(readVendorArgument);
+  return <IonPage>{vendor && <StoreDetailBody key={visit} vendor={vendor} />}</IonPage>;
 }
