@@ -2,6 +2,15 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Chromium and the Android WebView give JSON.parse's reviver each number's source text;
+// Node 20 does so behind a flag. Tests run the decoder the way the app does.
+const parseGivesSource =
+  (
+    JSON.parse('[1.0]', (_key: string, value: unknown, context?: { source?: string }) =>
+      Array.isArray(value) ? value : context?.source,
+    ) as unknown[]
+  )[0] === '1.0';
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -25,5 +34,6 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-reports/unit-results.json' },
     testTimeout: 15_000,
+    execArgv: parseGivesSource ? [] : ['--harmony-json-parse-with-source'],
   },
 });

@@ -303,6 +303,7 @@ test('sign-out ends on the sign-in screen and back does not return to the dashbo
 
 test('a customer signs out from the dashboard and back does not return to it', async ({ page }) => {
   await signInAsCustomer(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   await button(page, 'Logout').tap();
   await expect(page).toHaveURL(/\/$/);
   await expectNotification(page, 'Success', 'Logged out successfully');

@@ -7,6 +7,8 @@
  * Run with `npm run bench:data` (BENCH_RUNS to change the number of runs).
  */
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import { decodeJson } from '@/core/utils/json_decode';
 import { readObjectList } from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { ProductListResponse } from '@/data/models/product/product_list_response';
@@ -14,6 +16,10 @@ import { VendorItem } from '@/data/models/vendor/vendor_item';
 import { VendorListData } from '@/data/models/vendor/vendor_list_data';
 import type { VendorRepository } from '@/data/repositories/vendor_repository';
 import { VendorController } from '@/presentation/controllers/vendor_controller';
+
+// Decode as Chromium and the Android WebView do: JSON.parse gives each number's source
+// text (Node 20 only behind this flag).
+v8.setFlagsFromString('--harmony-json-parse-with-source');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const MAX_RATIO = 3;
@@ -101,6 +107,10 @@ const storeText = JSON.stringify({
   },
 });
 
+// The same products with every integral price written as a double ("final_price": 142.0),
+// which takes the decoder's slower, number-by-number path.
+const productWithDoublesText = productText.replace(/"final_price":(\d+),/g, '"final_price":$1.0,');
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -120,9 +130,9 @@ function measure(work: () => unknown): number {
 }
 
 const readProducts = (text: string) =>
-  ProductListResponse.fromJson(JSON.parse(text) as Record<string, unknown>).data.length;
+  ProductListResponse.fromJson(decodeJson(text) as Record<string, unknown>).data.length;
 const readStores = (text: string) => {
-  const body = JSON.parse(text) as { data: Record<string, unknown> };
+  const body = decodeJson(text) as { data: Record<string, unknown> };
   return VendorListData.fromSimpleList(
     readObjectList(body.data.data, VendorItem.fromJson, 'stores'),
   ).total;
@@ -132,6 +142,8 @@ interface Row {
   answer: string;
   parseMs: number;
   readMs: number;
+  /** Shown, but outside the budget. */
+  informative?: boolean;
 }
 
 const rows: Row[] = [
@@ -144,6 +156,12 @@ const rows: Row[] = [
     answer: '500 stores',
     parseMs: measure(() => JSON.parse(storeText)),
     readMs: measure(() => readStores(storeText)),
+  },
+  {
+    answer: '1,000 products, prices written 142.0',
+    parseMs: measure(() => JSON.parse(productWithDoublesText)),
+    readMs: measure(() => readProducts(productWithDoublesText)),
+    informative: true,
   },
 ];
 
@@ -177,9 +195,9 @@ let worst = 0;
 for (const row of rows) {
   // Reading includes its own JSON.parse; the ratio is to that parse alone.
   const ratio = row.readMs / row.parseMs;
-  worst = Math.max(worst, ratio);
+  if (!row.informative) worst = Math.max(worst, ratio);
   console.log(
-    `  ${row.answer.padEnd(15)} JSON.parse ${row.parseMs.toFixed(2).padStart(7)}   parse + models ${row.readMs.toFixed(2).padStart(7)}   ratio ${ratio.toFixed(2)}×`,
+    `  ${row.answer.padEnd(36)} JSON.parse ${row.parseMs.toFixed(2).padStart(7)}   parse + models ${row.readMs.toFixed(2).padStart(7)}   ratio ${ratio.toFixed(2)}×${row.informative ? ' (not budgeted)' : ''}`,
   );
 }
 for (const [name, ms] of filterTimes)

@@ -71,14 +71,17 @@ const demoOrigin = `http://127.0.0.1:${demoPort}`;
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const env = { ...process.env, VITE_API_ORIGIN: demoOrigin, DEMO_TEST_CONTROL: '1' };
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e'], { stdio: 'inherit', env });
+// Each server in a process group of its own, so that stopping it also stops what npx started.
 const servers = [
   spawn('npx', ['tsx', 'demo-server/src/cli.ts', '--port', String(demoPort)], {
     stdio: 'ignore',
     env,
+    detached: true,
   }),
   spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(appPort), '--strictPort'], {
     stdio: 'ignore',
     env,
+    detached: true,
   }),
 ];
 
@@ -135,7 +138,7 @@ try {
   }
   await browser.close();
 } finally {
-  for (const server of servers) server.kill('SIGTERM');
+  for (const server of servers) process.kill(-server.pid, 'SIGTERM');
 }
 
 if (failures.length > 0) {

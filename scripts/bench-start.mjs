@@ -38,9 +38,8 @@ execFileSync('npx', ['vite', 'build', '--mode', 'e2e'], { stdio: 'inherit' });
 const server = spawn(
   'npx',
   ['vite', 'preview', '--mode', 'e2e', '--port', String(PORT), '--strictPort'],
-  {
-    stdio: 'ignore',
-  },
+  // A process group of its own, so that stopping it also stops what npx started.
+  { stdio: 'ignore', detached: true },
 );
 
 try {
@@ -112,5 +111,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  server.kill('SIGTERM');
+  process.kill(-server.pid, 'SIGTERM');
 }

@@ -68,6 +68,9 @@ const PUBLIC_ROUTES = new Set([
   'GET /pay/:token',
   'GET /store/:slug',
   'GET /product-details/:slug',
+  'GET /contact-us',
+  'GET /terms-and-conditions/',
+  'GET /privacy-policy/',
 ]);
 
 /** Pages for a web view rather than JSON answers. */
@@ -76,6 +79,9 @@ const HTML_ROUTES = new Set([
   'GET /pay/:token',
   'GET /store/:slug',
   'GET /product-details/:slug',
+  'GET /contact-us',
+  'GET /terms-and-conditions/',
+  'GET /privacy-policy/',
 ]);
 
 const key = (route: Route) => `${route.method} ${route.url}`;

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
+import { recordHistoryStart } from './app_exit';
 import { Nav } from './navigation';
 import { Notifications } from './notifications';
 
@@ -24,7 +25,7 @@ let armedBaseKey: string | null = null;
 let afterCatchEntryDropped: (() => void) | null = null;
 
 function somethingOpen(): boolean {
-  return Notifications.isShowing || Nav.hasOverlay();
+  return Notifications.isShowing || Nav.hasOverlay() || Nav.backClaimed();
 }
 
 function currentState(): MarkedState {
@@ -59,6 +60,12 @@ function onPopState(event: PopStateEvent): void {
     arm();
     return;
   }
+  if (Nav.backClaimed()) {
+    // Armed again first: the page's own back may leave the app, counting from the top entry.
+    arm();
+    Nav.runClaimedBack();
+    return;
+  }
   // What was open has closed by itself meanwhile: this back is for the page.
   window.history.back();
 }
@@ -90,6 +97,7 @@ export function installBackHandling(): void {
     void App.addListener('backButton', () => Nav.back());
     return;
   }
+  recordHistoryStart();
   window.addEventListener('popstate', onPopState);
   reaction(
     () => Notifications.current,

@@ -23,13 +23,25 @@ export interface NavigatorDriver {
   currentArgument(): unknown;
 }
 
+interface BackClaim {
+  route: string;
+  handle: () => void;
+}
+
 const overlays: Array<() => void> = [];
+/** Pages that take the page back themselves while they are the page shown. */
+const backClaims: BackClaim[] = [];
 let driver: NavigatorDriver | null = null;
 let overlayListener: (() => void) | null = null;
 
 function requireDriver(): NavigatorDriver {
   if (!driver) throw new Error('Navigation is not ready');
   return driver;
+}
+
+function currentClaim(): BackClaim | undefined {
+  const route = driver?.currentRoute();
+  return backClaims.findLast((claim) => claim.route === route);
 }
 
 export const Nav = {
@@ -61,6 +73,44 @@ export const Nav = {
   back(): void {
     if (Notifications.dismissCurrent()) return;
     if (Nav.closeTopOverlay()) return;
+    if (Nav.runClaimedBack()) return;
+    requireDriver().goBack();
+  },
+
+  /**
+   * Lets the page of `route` handle the page back itself while it is the page shown (the
+   * customer dashboard turns back into a tab change or its exit rule); returns the release.
+   */
+  claimBack(route: string, handle: () => void): () => void {
+    const claim = { route, handle };
+    backClaims.push(claim);
+    overlayListener?.();
+    return () => {
+      const index = backClaims.lastIndexOf(claim);
+      if (index >= 0) backClaims.splice(index, 1);
+    };
+  },
+
+  /** Whether the page shown handles the page back itself. */
+  backClaimed(): boolean {
+    return currentClaim() !== undefined;
+  },
+
+  /** Runs the shown page's own back; false when the page shown claimed none. */
+  runClaimedBack(): boolean {
+    const claim = currentClaim();
+    if (!claim) return false;
+    claim.handle();
+    return true;
+  },
+
+  /**
+   * Leaves the current page after a flow on it succeeded. A notification still showing from
+   * an earlier attempt closes on the way instead of keeping the page, so the flow's own
+   * success notice shows on the page below. (A person's back keeps the rule of `back`.)
+   */
+  leavePage(): void {
+    Notifications.dismissCurrent();
     requireDriver().goBack();
   },
 
@@ -95,7 +145,7 @@ export const Nav = {
     return overlays.length > 0;
   },
 
-  /** Told whenever a dialog or sheet opens; the browser's back handling listens. */
+  /** Told whenever a dialog or sheet opens or a page claims back; the browser's back handling listens. */
   onOverlayOpened(listener: (() => void) | null): void {
     overlayListener = listener;
   },

@@ -13,3 +13,12 @@ export function useRegistered<T>(key: RegistryKey<T>): T {
   const [instance] = useState(() => Registry.findForRoute(key, route));
   return instance;
 }
+
+/** Like `useRegistered`, but none when the type is not registered at all. */
+export function useRegisteredIfAny<T>(key: RegistryKey<T>): T | null {
+  const route = useContext(RouteNameContext);
+  const [instance] = useState(() =>
+    Registry.isRegistered(key) ? Registry.findForRoute(key, route) : null,
+  );
+  return instance;
+}

@@ -1,3 +1,5 @@
+import { isJsonDouble } from './json_decode';
+
 /**
  * Readers for decoded JSON. "Strict" readers throw a `JsonReadError` on a value of the
  * wrong JSON type (the caller turns that into a failed call); "lenient" readers accept
@@ -64,11 +66,11 @@ export function strictOptionalString(json: JsonObject, key: string): string | nu
   return value;
 }
 
-/** Strict integer; absent or null gives the fallback. */
+/** Strict integer (a number written as a double, such as 3.0, is not one); absent or null gives the fallback. */
 export function strictInt(json: JsonObject, key: string, fallback = 0): number {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || isJsonDouble(json, key)) {
     throw new JsonReadError(`"${key}" is not an integer`);
   }
   return value;
@@ -84,21 +86,37 @@ export function strictNumber(json: JsonObject, key: string, fallback = 0): numbe
   return value;
 }
 
-/** A number given as a number or as a numeric text; anything else gives the fallback. */
+/** The number's own text form: a double keeps its point ("499.0"), an integer has none. */
+export function numberTextAt(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'number') return textForm(value) ?? '';
+  return isJsonDouble(json, key) ? doubleText(value) : String(value);
+}
+
+/** A decimal number text: sign, digits, fraction, exponent, with blanks around it. */
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A decimal number text (" 12 ", "12.5", "1e2"); anything else ("0x10", "", "abc") gives null. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** A number given as a number or as a decimal text; anything else gives the fallback. */
 export function lenientNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    if (Number.isFinite(parsed)) return parsed;
-  }
+  if (typeof value === 'string') return parseDecimal(value) ?? fallback;
   return fallback;
 }
 
-/** Any scalar turned into text; absent or null gives the fallback. */
-export function lenientString(value: unknown, fallback = ''): string {
+/** Any scalar at `key` turned into text (a double keeps its point); absent or null gives the fallback. */
+export function lenientStringAt(json: JsonObject, key: string, fallback = ''): string {
+  const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return textAt(json, key) ?? fallback;
   return fallback;
 }
 
@@ -123,25 +141,36 @@ export function strictOptionalInt(json: JsonObject, key: string): number | null 
 }
 
 /**
- * A value's ordinary text form: 5 gives "5", 4.5 gives "4.5", true gives "true", a map or
- * list its JSON text; absent or null gives null.
+ * A value's ordinary text form: 5 gives "5", 4.5 gives "4.5", a double written 4.0 gives
+ * "4.0" (`double`), true gives "true", a map or list its JSON text; absent or null gives null.
  */
-export function textForm(value: unknown): string | null {
+export function textForm(value: unknown, double = false): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return double ? doubleText(value) : String(value);
+  if (typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
 
+/** The text form of `json[key]`, a double keeping its point as the JSON wrote it. */
+export function textAt(json: JsonObject, key: string): string | null {
+  return textForm(json[key], isJsonDouble(json, key));
+}
+
 /**
- * The catalogue's lenient integer: an integer passes; anything else is read from its text
- * form as a decimal integer (absent or null counting as `absentText`), else the fallback.
+ * The catalogue's lenient integer at `key`: an integer passes; anything else (a double such
+ * as 3.0 included) is read from its text form as a decimal integer (absent or null counting
+ * as `absentText`), else the fallback.
  */
-export function lenientIntRule<F extends number | null>(
-  value: unknown,
+export function lenientIntAt<F extends number | null>(
+  json: JsonObject,
+  key: string,
   fallback: F,
   absentText = '0',
 ): number | F {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return parseDecimalInt(textForm(value) ?? absentText) ?? fallback;
+  const value = json[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value) && !isJsonDouble(json, key)) {
+    return value;
+  }
+  return parseDecimalInt(textAt(json, key) ?? absentText) ?? fallback;
 }

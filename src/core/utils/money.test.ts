@@ -24,6 +24,14 @@ describe('money in paise', () => {
     expect(lineTotal([])).toBe(0);
   });
 
+  it.each([
+    [33.333, 3, 100],
+    [0.125, 4, 0.5],
+    [10.005, 2, 20.01],
+  ])('rounds the line %s × %s, not its unit price, giving %s', (price, quantity, total) => {
+    expect(lineTotal([{ price, quantity }])).toBe(total);
+  });
+
   it('rounds to whole paise', () => {
     expect(roundMoney(0.1 + 0.2)).toBe(0.3);
   });

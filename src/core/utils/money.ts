@@ -21,10 +21,13 @@ export function roundMoney(rupees: number): number {
   return fromPaise(toPaise(rupees));
 }
 
-/** The sum of unit price × quantity over lines, in rupees, computed in paise. */
+/**
+ * The sum of unit price × quantity over lines, in rupees. Each line is rounded to paise
+ * after it is multiplied, never its unit price before (33.333 × 3 is 100.00, not 99.99).
+ */
 export function lineTotal(lines: Iterable<{ price: number; quantity: number }>): number {
   let paise = 0;
-  for (const line of lines) paise += toPaise(line.price) * line.quantity;
+  for (const line of lines) paise += toPaise(line.price * line.quantity);
   return fromPaise(paise);
 }
 

@@ -1,11 +1,12 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '@/core/platform/key_value_store';
 import { Registry } from '@/core/platform/registry';
 import { SessionManagementService } from '@/core/services/session_management_service';
+import { fakeHttp } from '@/test/fake_http';
 import { jwt } from '@/test/jwt';
 import { MemoryTokenVault } from '@/test/memory_token_vault';
-import { ApiClient, MAX_RETRIES } from './api_client';
+import { ApiClient, isTimeoutError, MAX_RETRIES } from './api_client';
 
 type Reply = { status: number; data: unknown } | { error: 'timeout' | 'network' };
 
@@ -110,6 +111,83 @@ describe('ApiClient retry', () => {
     const { client, sent } = clientWith([{ error: 'network' }]);
     await expect(client.httpClient.get('/vendors')).rejects.toBeInstanceOf(AxiosError);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('ApiClient time-outs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // A transport that never answers and ignores the request's own time-out, as the native
+  // HTTP bridge does; it only hears the abort.
+  function stalledClient() {
+    const { client, sent } = clientWith([]);
+    client.httpClient.defaults.adapter = (config) => {
+      sent.push(config);
+      return new Promise(() => {});
+    };
+    return { client, sent };
+  }
+
+  it.each([
+    ['get', 1 + MAX_RETRIES],
+    ['post', 1],
+    ['put', 1 + MAX_RETRIES],
+    ['delete', 1 + MAX_RETRIES],
+  ] as const)(
+    'fails a stalled %s as a time-out after 30 s a try (%i tries), aborting each',
+    async (method, tries) => {
+      const { client, sent } = stalledClient();
+      const outcome = client.httpClient.request({ url: '/orders', method }).catch((e) => e);
+      for (let attempt = 0; attempt < tries; attempt += 1) {
+        await vi.advanceTimersByTimeAsync(29_999);
+        expect(sent).toHaveLength(attempt + 1);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      const failure = await outcome;
+      expect(isTimeoutError(failure)).toBe(true);
+      expect(sent).toHaveLength(tries);
+      expect(sent.every((config) => (config.signal as AbortSignal).aborted)).toBe(true);
+    },
+  );
+
+  it('leaves an answer that comes in time alone', async () => {
+    const { client } = clientWith([{ status: 200, data: { status: 'success' } }]);
+    const response = await client.httpClient.get('/vendors');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(response.data).toEqual({ status: 'success' });
+  });
+});
+
+describe('ApiClient repeats', () => {
+  it('repeats a failure whose status is 600 or more, but hands a 599 over as an answer', async () => {
+    const statuses = [600, 200];
+    const repeated = fakeHttp(() => ({ status: statuses.shift() ?? 200, data: {} }));
+    expect((await repeated.api.httpClient.get('/vendors')).status).toBe(200);
+    expect(repeated.requests).toHaveLength(2);
+
+    const answered = fakeHttp(() => ({ status: 599, data: {} }));
+    expect((await answered.api.httpClient.get('/vendors')).status).toBe(599);
+    expect(answered.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['signed out meanwhile carries no token', null, undefined],
+    ['signed in anew meanwhile carries the new token', 'fresh-token-456', 'Bearer fresh-token-456'],
+  ])('a repeat after being %s', async (_name, tokenThen, header) => {
+    const { client, vault, sent } = clientWith([], 'opaque-token-123');
+    client.httpClient.defaults.adapter = (config) => {
+      sent.push(config);
+      if (sent.length === 1) {
+        if (tokenThen === null) client.clearToken();
+        else vault.write(tokenThen);
+        return Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT, config));
+      }
+      return Promise.resolve({ status: 200, statusText: '', data: {}, headers: {}, config });
+    };
+    await client.httpClient.get('/cart');
+    expect(sent[0]!.headers.get('Authorization')).toBe('Bearer opaque-token-123');
+    expect(sent[1]!.headers.get('Authorization') ?? undefined).toBe(header);
   });
 });
 

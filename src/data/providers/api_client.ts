@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -10,6 +11,7 @@ import { developerLog, errorText, log } from '@/core/platform/logger';
 import { Registry } from '@/core/platform/registry';
 import { getTokenVault, type TokenVault } from '@/core/platform/token_vault';
 import { SessionManagementService } from '@/core/services/session_management_service';
+import { decodeJson } from '@/core/utils/json_decode';
 import { SecurityUtils } from '@/core/utils/security_utils';
 import { formatLogData } from './log_masking';
 
@@ -41,11 +43,63 @@ interface RetryState {
 }
 type RequestConfig = InternalAxiosRequestConfig & RetryState;
 
+/** The transport a deadline was put around, so that a repeat wraps the same one again. */
+const WRAPPED = Symbol('transport under a deadline');
+type DeadlineAdapter = AxiosAdapter & { [WRAPPED]?: AxiosAdapter };
+
+/**
+ * The transport with the client's own time-out around it. The native HTTP bridge of the
+ * Android build ignores the request's time-out, so the client keeps the clock itself: with
+ * no answer in time the request is aborted and fails as a time-out, on every transport.
+ */
+function withDeadline(config: InternalAxiosRequestConfig, timeoutMs: number): DeadlineAdapter {
+  const current = config.adapter as DeadlineAdapter | undefined;
+  const transport = current?.[WRAPPED] ?? axios.getAdapter(config.adapter);
+  const adapter: DeadlineAdapter = (request) =>
+    new Promise((resolve, reject) => {
+      // The transport hears the abort through its own copy: the request itself must fail as
+      // a time-out, not as a cancellation.
+      const deadline = new AbortController();
+      const signal = request.signal
+        ? AbortSignal.any([request.signal as AbortSignal, deadline.signal])
+        : deadline.signal;
+      const timer = setTimeout(() => {
+        reject(new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, request));
+        deadline.abort();
+      }, timeoutMs);
+      transport({ ...request, signal }).then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error as Error);
+        },
+      );
+    });
+  adapter[WRAPPED] = transport;
+  return adapter;
+}
+
 export function isTimeoutError(error: unknown): boolean {
   return (
     axios.isAxiosError(error) &&
     (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
   );
+}
+
+/**
+ * An answer's body decoded keeping each number's form (499.0 stays a double); a body that
+ * is not JSON stays the text it is, as it does for the default decoder.
+ */
+function decodeAnswer(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return decodeJson(data);
+  } catch {
+    return data;
+  }
 }
 
 /** The one HTTP client service; every repository sends through `httpClient`. */
@@ -72,9 +126,9 @@ export class ApiClient {
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       responseType: 'json',
-      timeout: AppConstants.requestTimeoutMs,
       validateStatus: (status) => status < 600,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+      transformResponse: [decodeAnswer],
     });
     this.httpClient.interceptors.request.use((config) => this.onRequest(config));
     this.httpClient.interceptors.response.use(
@@ -131,12 +185,16 @@ export class ApiClient {
   }
 
   private onRequest(config: RequestConfig): RequestConfig {
-    // Authentication stage.
+    // Authentication stage: from the token as it is now, also on a repeat, so a request
+    // repeated after sign-out carries no bearer token.
     const token = this.getToken();
     if (token !== null) {
       config.headers.set('Authorization', `Bearer ${token}`);
       log(`🔑 Using token: ${HIDDEN}`);
+    } else {
+      config.headers.delete('Authorization');
     }
+    config.adapter = withDeadline(config, AppConstants.requestTimeoutMs);
     config.headers.set('X-Request-ID', SecurityUtils.generateSecureRandomString());
     // Logging stage.
     log(`🌐 API Request: ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);

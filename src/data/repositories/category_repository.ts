@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReadError, textForm, type JsonObject } from '@/core/utils/json_read';
+import { isJsonObject, JsonReadError, textAt, type JsonObject } from '@/core/utils/json_read';
 import { CategoryItem } from '@/data/models/category/category_item';
 import { ProductCommissionItem } from '@/data/models/category/product_commission_item';
 import { ApiResponse } from '@/data/models/common/api_response';
@@ -27,11 +27,11 @@ function lenientListReader<T>(keys: readonly string[], read: (json: JsonObject) 
     } else {
       throw new JsonReadError('the category answer is neither a JSON object nor a list');
     }
-    const items = list.filter(isJsonObject).map((element) => read({ ...element }));
+    const items = list.filter(isJsonObject).map((element) => read(element));
     const envelope = isJsonObject(body) ? body : {};
     return new ApiResponse(
-      textForm(envelope.status) ?? 'success',
-      textForm(envelope.message) ?? '',
+      textAt(envelope, 'status') ?? 'success',
+      textAt(envelope, 'message') ?? '',
       items,
     );
   };

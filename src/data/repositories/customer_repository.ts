@@ -1,4 +1,9 @@
-import { asJsonObject, lenientString, readObjectList, strictString } from '@/core/utils/json_read';
+import {
+  asJsonObject,
+  lenientStringAt,
+  readObjectList,
+  strictString,
+} from '@/core/utils/json_read';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
 import { CustomerData } from '@/data/models/customer/customer_data';
@@ -68,7 +73,7 @@ export class CustomerRepositoryImpl implements CustomerRepository {
       read: (body) => {
         const json = asJsonObject(body, 'answer');
         return new ApiResponse<unknown>(
-          lenientString(json.status, 'null'),
+          lenientStringAt(json, 'status', 'null'),
           strictString(json, 'message', ''),
           json.data ?? undefined,
         );

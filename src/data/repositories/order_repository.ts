@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonObject, lenientString, strictString } from '@/core/utils/json_read';
+import { asJsonObject, isJsonObject, lenientStringAt, strictString } from '@/core/utils/json_read';
 import type { CartItem } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { OrderDetailResponse } from '@/data/models/order/order_detail_response';
@@ -66,7 +66,7 @@ export class OrderRepositoryImpl implements OrderRepository {
       send: () => postTextForm(this.http, '/products/product/placeOrder', fields),
       read: (body) => {
         const json = asJsonObject(body, 'answer');
-        const status = lenientString(json.status, 'null');
+        const status = lenientStringAt(json, 'status', 'null');
         const message = strictString(json, 'message', '');
         if (status !== 'success') return new ApiResponse<PlacedOrder>(status, message);
         // A success places the order; the link and the order number may be missing.

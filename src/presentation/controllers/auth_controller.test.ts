@@ -732,3 +732,42 @@ describe('forms', () => {
     expect([h.auth.userName, h.auth.userEmail]).toEqual(['Ananya Sen', 'ananya@example.com']);
   });
 });
+
+describe('a form flow that succeeds while an earlier failure still shows', () => {
+  type Flow = 'registerCustomer' | 'forgotPassword' | 'updatePassword' | 'updateCustomerProfile';
+  const flows: Array<
+    [Flow, 'registerCustomer' | 'forgotAccount' | 'changePassword' | 'updateProfile', string]
+  > = [
+    ['registerCustomer', 'registerCustomer', 'Customer registration successful! Please login.'],
+    ['forgotPassword', 'forgotAccount', 'Password reset successfully'],
+    ['updatePassword', 'changePassword', 'Password changed successful!'],
+    ['updateCustomerProfile', 'updateProfile', 'Customer profile update successful!'],
+  ];
+
+  it.each(flows)(
+    '%s leaves its page and shows its success there, the failure closed',
+    async (flow, call, message) => {
+      const h = harness();
+      signInStored(h);
+      h.auth.onInit();
+      for (const key of [h.auth.registerFormKey, h.auth.forgotPasswordFormKey, h.auth.loginFormKey])
+        mountForm(key, []);
+      fillRegistration(h.auth);
+      h.repository[call].mockResolvedValueOnce(ApiResponse.error('Refused first'));
+      await h.auth[flow]();
+      expect(notifications()).toEqual([failure('Refused first')]);
+
+      await h.auth[flow]();
+      expect(h.navigation).toEqual(['back']);
+      expect(notifications()).toEqual([success(message)]);
+    },
+  );
+
+  it("a person's own back still closes only the notification", () => {
+    const h = harness();
+    Notifications.show({ title: 'Error', message: 'x' });
+    Nav.back();
+    expect(h.navigation).toEqual([]);
+    expect(Notifications.current).toBeNull();
+  });
+});

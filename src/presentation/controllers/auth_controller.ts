@@ -214,7 +214,7 @@ export class AuthController {
       () => this.repository.registerCustomer(this.customerRegisterRequest()),
       () => {
         this.clearForms();
-        Nav.back();
+        Nav.leavePage();
         AuthNotices.success('Customer registration successful! Please login.');
       },
     );
@@ -268,7 +268,7 @@ export class AuthController {
           code: this.otpController.text.trim(),
         }),
       () => {
-        Nav.back();
+        Nav.leavePage();
         AuthNotices.success('Password reset successfully');
       },
     );
@@ -285,7 +285,7 @@ export class AuthController {
         }),
       () => {
         this.clearForms();
-        Nav.back();
+        Nav.leavePage();
         AuthNotices.success('Password changed successful!');
       },
     );
@@ -306,7 +306,7 @@ export class AuthController {
         this.storage.write(StorageKeys.userData, record);
         runInAction(() => (this.currentUser = user));
         this.clearForms();
-        Nav.back();
+        Nav.leavePage();
         AuthNotices.success('Customer profile update successful!');
       },
     );

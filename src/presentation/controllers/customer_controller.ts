@@ -149,7 +149,6 @@ export class CustomerController {
     );
   }
 
-  /** Deletes an address, reloads the book, then goes back once. */
   /**
    * Deletes an address and reloads the book. It navigates nowhere: the confirmation has
    * already closed itself, and a back here would close the "Success" notice or, after a slow
@@ -255,7 +254,7 @@ export class CustomerController {
   getSettingData(): SettingsModel {
     const stored = this.storage.read(StorageKeys.settingData);
     try {
-      return SettingsModel.fromJson(isJsonObject(stored) ? stored : {});
+      return SettingsModel.fromStored(isJsonObject(stored) ? stored : {});
     } catch {
       return SettingsModel.fromJson({});
     }

@@ -120,15 +120,18 @@ describe('placeOrder', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('keeps the order placed when the link cannot be opened', async () => {
+  it.each([
+    ['throws', () => Promise.reject(new Error('no browser')), 'no browser'],
+    ['opens nothing', () => Promise.resolve(false), 'Could not launch https://pay.test/1'],
+  ])('keeps the order placed and logs why when the launcher %s', async (_name, outcome, reason) => {
     const { controller, open, repository } = setUp();
     DeveloperLog.clear();
-    open.mockRejectedValueOnce(new Error('no browser'));
+    open.mockImplementationOnce(outcome);
     repository.placeOrder.mockResolvedValueOnce(
       new ApiResponse('success', 'Placed', { payment_link: 'https://pay.test/1', order_id: 1 }),
     );
     expect(await controller.placeOrder('5', null, '0.0', 'online', rows)).toBe(true);
-    expect(DeveloperLog.lines()).toContain('Error launching payment link: no browser');
+    expect(DeveloperLog.lines()).toContain(`Error launching payment link: ${reason}`);
   });
 
   it('reports a refusal in red and returns false', async () => {

@@ -142,10 +142,13 @@ export class OrderController {
       log('⚠️ Payment link ignored: it is not a web address');
       return;
     }
+    let reason: string | null;
     try {
-      await this.openUrl(text, 'default');
+      // A launcher that opened nothing (a blocked pop-up) is as much a failure as one that threw.
+      reason = (await this.openUrl(text, 'default')) ? null : `Could not launch ${text}`;
     } catch (error) {
-      developerLog(`Error launching payment link: ${errorText(error)}`);
+      reason = errorText(error);
     }
+    if (reason !== null) developerLog(`Error launching payment link: ${reason}`);
   }
 }

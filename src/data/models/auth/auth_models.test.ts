@@ -229,9 +229,26 @@ describe('SettingsModel', () => {
     expect(Object.keys(model.toJson()).slice(0, 3)).toEqual(['share', 'phone1', 'email1']);
   });
 
-  it('restores records stored under the older keys', () => {
-    const older = SettingsModel.fromJson({ linked_in: 'https://l.example', logo: 'old.svg' });
-    expect([older.linkedin, older.logo]).toEqual(['https://l.example', 'old.svg']);
+  it('restores records stored under the older keys, and only stored records', () => {
+    const older = { linked_in: 'https://l.example', logo: 'old.svg' };
+    expect(SettingsModel.fromStored(older)).toMatchObject({
+      linkedin: 'https://l.example',
+      logo: 'old.svg',
+    });
+    expect(SettingsModel.fromJson(older)).toMatchObject({ linkedin: '', logo: '' });
+    expect(SettingsModel.fromStored(settings)).toEqual(SettingsModel.fromJson(settings));
+  });
+
+  it.each([
+    ['an answer', (json: JsonObject) => SettingsModel.fromJson(json)],
+    ['a stored record', (json: JsonObject) => SettingsModel.fromStored(json)],
+  ])('reading %s never fails on an unexpected value under an older key', (_name, read) => {
+    const model = read({ ...settings, logo: { url: 'x' }, linked_in: 7 });
+    expect([model.logo, model.linkedin]).toEqual([
+      'settings/logo.svg',
+      'https://linkedin.example/trovaly',
+    ]);
+    expect(read({ logo: 5, linked_in: ['x'] })).toMatchObject({ logo: '', linkedin: '' });
   });
 
   it('reads null as empty and fails on a number', () => {

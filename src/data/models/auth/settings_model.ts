@@ -1,13 +1,26 @@
 import { strictString, type JsonObject } from '@/core/utils/json_read';
 
-/** Fields whose keys were once written under another spelling; both are read. */
-const LEGACY_KEYS: Readonly<Record<string, string>> = { linkedin: 'linked_in', logo1: 'logo' };
+/**
+ * Fields that earlier builds stored under another key. Only a stored record is looked up
+ * under these: a server answer has its own keys, and its "logo" is another image.
+ */
+const STORED_EARLIER_AS: Readonly<Record<string, string>> = {
+  linkedin: 'linked_in',
+  logo1: 'logo',
+};
 
-function read(json: JsonObject, key: string): string {
+type Reader = (json: JsonObject, key: string) => string;
+
+const fromAnswer: Reader = (json, key) => strictString(json, key);
+
+const fromStore: Reader = (json, key) => {
   const value = strictString(json, key);
-  const legacy = LEGACY_KEYS[key];
-  return value === '' && legacy !== undefined ? strictString(json, legacy) : value;
-}
+  const earlier = STORED_EARLIER_AS[key];
+  if (value !== '' || earlier === undefined) return value;
+  // An earlier key holding something unexpected only leaves the field empty.
+  const old = json[earlier];
+  return typeof old === 'string' ? old : '';
+};
 
 /** The marketplace's general settings, kept in the session store. */
 export class SettingsModel {
@@ -31,7 +44,17 @@ export class SettingsModel {
     readonly updatedAt: string,
   ) {}
 
+  /** The server's settings record. */
   static fromJson(json: JsonObject): SettingsModel {
+    return SettingsModel.read(json, fromAnswer);
+  }
+
+  /** A record from the session store, which earlier builds wrote with other keys. */
+  static fromStored(json: JsonObject): SettingsModel {
+    return SettingsModel.read(json, fromStore);
+  }
+
+  private static read(json: JsonObject, read: Reader): SettingsModel {
     return new SettingsModel(
       read(json, 'phone1'),
       read(json, 'share'),

@@ -2,9 +2,9 @@ import { AppConstants } from '@/core/constants/app_constants';
 import {
   asJsonList,
   asJsonObject,
-  lenientIntRule,
+  lenientIntAt,
   lenientNumber,
-  lenientString,
+  lenientStringAt,
   strictOptionalInt,
   strictOptionalString,
   type JsonObject,
@@ -35,10 +35,10 @@ export class CartItem {
 
   static fromJson(json: JsonObject): CartItem {
     return new CartItem(
-      lenientIntRule(json.id, null),
-      lenientIntRule(json.variant_id, null),
-      lenientString(json.product_name, ''),
-      lenientIntRule(json.quantity, 1, '1'),
+      lenientIntAt(json, 'id', null),
+      lenientIntAt(json, 'variant_id', null),
+      lenientStringAt(json, 'product_name', ''),
+      lenientIntAt(json, 'quantity', 1, '1'),
       _toDouble(json.printed_price),
       _toDouble(json.price),
       AppConstants.formatImageUrl(strictOptionalString(json, 'variant_image')),

@@ -1,5 +1,12 @@
 import { dateTimeToJson, tryParseDateTime } from '@/core/utils/date_time';
-import { lenientIntRule, parseDecimalInt, textForm, type JsonObject } from '@/core/utils/json_read';
+import { isJsonDouble } from '@/core/utils/json_decode';
+import {
+  lenientIntAt,
+  parseDecimalInt,
+  textAt,
+  textForm,
+  type JsonObject,
+} from '@/core/utils/json_read';
 
 /** A lenient date: any text that parses, else now. */
 function lenientDateTime(value: unknown): Date {
@@ -26,17 +33,19 @@ export class CategoryItem {
   static fromJson(json: JsonObject): CategoryItem {
     const position = json.position;
     return new CategoryItem(
-      lenientIntRule(json.id, 0),
-      lenientIntRule(json.parent_id, 0),
-      lenientIntRule(json.admin_id, 0),
-      textForm(json.name) ?? '',
-      textForm(json.title) ?? textForm(json.name) ?? '',
-      typeof position === 'number' && Number.isSafeInteger(position)
+      lenientIntAt(json, 'id', 0),
+      lenientIntAt(json, 'parent_id', 0),
+      lenientIntAt(json, 'admin_id', 0),
+      textAt(json, 'name') ?? '',
+      textAt(json, 'title') ?? textAt(json, 'name') ?? '',
+      typeof position === 'number' &&
+        Number.isSafeInteger(position) &&
+        !isJsonDouble(json, 'position')
         ? position
-        : parseDecimalInt(textForm(position) ?? ''),
-      textForm(json.tax),
-      textForm(json.img) ?? textForm(json.image),
-      lenientIntRule(json.status, 0),
+        : parseDecimalInt(textAt(json, 'position') ?? ''),
+      textAt(json, 'tax'),
+      textAt(json, 'img') ?? textAt(json, 'image'),
+      lenientIntAt(json, 'status', 0),
       lenientDateTime(json.created_at),
       lenientDateTime(json.updated_at),
     );

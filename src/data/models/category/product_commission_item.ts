@@ -1,12 +1,8 @@
-import { lenientIntRule, textForm, type JsonObject } from '@/core/utils/json_read';
+import { lenientIntAt, textAt, type JsonObject } from '@/core/utils/json_read';
 
-/** The first of the keys whose value is present and not null. */
-function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
+/** The first of the keys whose value is present and not null (the last key when none is). */
+function firstPresent(json: JsonObject, keys: readonly string[]): string {
+  return keys.find((key) => json[key] !== undefined && json[key] !== null) ?? keys.at(-1)!;
 }
 
 /** A commission category: a class of goods, shown on the home screen as a category chip. */
@@ -22,9 +18,10 @@ export class ProductCommissionItem {
 
   static fromJson(json: JsonObject): ProductCommissionItem {
     return new ProductCommissionItem(
-      lenientIntRule(firstPresent(json, ['id', 'commission_id']), 0),
-      textForm(firstPresent(json, ['commission_id', 'id'])) ?? '',
-      textForm(
+      lenientIntAt(json, firstPresent(json, ['id', 'commission_id']), 0),
+      textAt(json, firstPresent(json, ['commission_id', 'id'])) ?? '',
+      textAt(
+        json,
         firstPresent(json, [
           'name',
           'category_name',
@@ -33,9 +30,9 @@ export class ProductCommissionItem {
           'product_commission',
         ]),
       ) ?? '',
-      textForm(firstPresent(json, ['image', 'img', 'icon', 'logo', 'banner'])),
-      textForm(firstPresent(json, ['commission', 'rate', 'percentage', 'commission_rate'])),
-      lenientIntRule(json.status, 1, '1'),
+      textAt(json, firstPresent(json, ['image', 'img', 'icon', 'logo', 'banner'])),
+      textAt(json, firstPresent(json, ['commission', 'rate', 'percentage', 'commission_rate'])),
+      lenientIntAt(json, 'status', 1, '1'),
     );
   }
 

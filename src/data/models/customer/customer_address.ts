@@ -1,5 +1,5 @@
 import { dateTimeToJson, tryParseDateTime } from '@/core/utils/date_time';
-import { lenientString, parseDecimalInt, type JsonObject } from '@/core/utils/json_read';
+import { lenientStringAt, parseDecimalInt, type JsonObject } from '@/core/utils/json_read';
 
 export interface CustomerAddressFields {
   id: number | null;
@@ -21,15 +21,15 @@ export interface CustomerAddressFields {
 }
 
 /** A number truncated; any other value read as decimal text; null when that fails. */
-function looseInt(value: unknown): number | null {
+function looseInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  return parseDecimalInt(lenientString(value, ''));
+  return parseDecimalInt(lenientStringAt(json, key, ''));
 }
 
-function looseDate(value: unknown): Date {
-  const text = lenientString(value, '');
-  return tryParseDateTime(text) ?? new Date();
+function looseDate(json: JsonObject, key: string): Date {
+  return tryParseDateTime(lenientStringAt(json, key, '')) ?? new Date();
 }
 
 /** A saved delivery address; `id` null is an address not saved yet. Read leniently. */
@@ -71,10 +71,10 @@ export class CustomerAddress implements CustomerAddressFields {
   }
 
   static fromJson(json: JsonObject): CustomerAddress {
-    const text = (key: string, fallback = ''): string => lenientString(json[key], fallback);
+    const text = (key: string, fallback = ''): string => lenientStringAt(json, key, fallback);
     return new CustomerAddress({
-      id: looseInt(json.id),
-      userId: looseInt(json.user_id) ?? 0,
+      id: looseInt(json, 'id'),
+      userId: looseInt(json, 'user_id') ?? 0,
       name: text('name'),
       phone: text('phone'),
       phoneCode: text('phone_code', '+91'),
@@ -87,8 +87,8 @@ export class CustomerAddress implements CustomerAddressFields {
       addressLine2: text('address_line2'),
       landmark: text('landmark'),
       addressType: text('address_type', 'Home'),
-      createdAt: looseDate(json.created_at),
-      updatedAt: looseDate(json.updated_at),
+      createdAt: looseDate(json, 'created_at'),
+      updatedAt: looseDate(json, 'updated_at'),
     });
   }
 
@@ -111,6 +111,11 @@ export class CustomerAddress implements CustomerAddressFields {
       created_at: dateTimeToJson(this.createdAt),
       updated_at: dateTimeToJson(this.updatedAt),
     };
+  }
+
+  /** JSON encoding writes the address's own keys (as `toJson`), wherever it is nested. */
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 
   /** A copy with another id; null keeps the current one. */

@@ -1,21 +1,23 @@
+import { decodeJson } from '@/core/utils/json_decode';
 import {
   isJsonObject,
-  lenientString,
-  lenientIntRule,
+  lenientIntAt,
+  lenientStringAt,
   type JsonObject,
 } from '@/core/utils/json_read';
 
 /** An integer as it comes; anything else read as decimal text; 0 when that fails. */
-function looseInt(value: unknown): number {
-  return lenientIntRule(value, 0, '');
+function looseInt(json: JsonObject, key: string): number {
+  return lenientIntAt(json, key, 0, '');
 }
 
-function looseText(value: unknown): string {
-  return lenientString(value, '');
+function looseText(json: JsonObject, key: string): string {
+  return lenientStringAt(json, key, '');
 }
 
-function optionalText(value: unknown): string | null {
-  return value === undefined || value === null ? null : lenientString(value, '');
+function optionalText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : lenientStringAt(json, key, '');
 }
 
 function optionalModel<T>(value: unknown, read: (json: JsonObject) => T): T | null {
@@ -26,7 +28,7 @@ function optionalModel<T>(value: unknown, read: (json: JsonObject) => T): T | nu
 function readShippingAddress(value: unknown): ShippingAddress | null {
   if (typeof value === 'string' && value.trim() !== '') {
     try {
-      return optionalModel(JSON.parse(value) as unknown, ShippingAddress.fromJson);
+      return optionalModel(decodeJson(value), ShippingAddress.fromJson);
     } catch {
       return null;
     }
@@ -50,16 +52,16 @@ export class ShippingAddress {
 
   static fromJson(json: JsonObject): ShippingAddress {
     return new ShippingAddress(
-      looseText(json.name),
-      looseText(json.phone_code),
-      looseText(json.phone),
-      looseText(json.address_line1),
-      looseText(json.address_line2),
-      looseText(json.landmark),
-      looseText(json.city),
-      looseText(json.state),
-      looseText(json.country),
-      looseText(json.pincode),
+      looseText(json, 'name'),
+      looseText(json, 'phone_code'),
+      looseText(json, 'phone'),
+      looseText(json, 'address_line1'),
+      looseText(json, 'address_line2'),
+      looseText(json, 'landmark'),
+      looseText(json, 'city'),
+      looseText(json, 'state'),
+      looseText(json, 'country'),
+      looseText(json, 'pincode'),
     );
   }
 
@@ -90,10 +92,10 @@ export class Vendor {
 
   static fromJson(json: JsonObject): Vendor {
     return new Vendor(
-      looseInt(json.admin_id),
-      looseText(json.store_name),
-      looseText(json.logo),
-      looseText(json.address),
+      looseInt(json, 'admin_id'),
+      looseText(json, 'store_name'),
+      looseText(json, 'logo'),
+      looseText(json, 'address'),
     );
   }
 
@@ -117,8 +119,8 @@ export class Admin {
 
   static fromJson(json: JsonObject): Admin {
     return new Admin(
-      looseInt(json.id),
-      looseText(json.name),
+      looseInt(json, 'id'),
+      looseText(json, 'name'),
       optionalModel(json.vendor, Vendor.fromJson),
     );
   }
@@ -145,15 +147,15 @@ export class OrderProductDetail {
 
   static fromJson(json: JsonObject): OrderProductDetail {
     return new OrderProductDetail(
-      looseInt(json.id),
-      looseInt(json.order_id),
-      looseInt(json.admin_id),
-      looseText(json.product_name),
-      looseText(json.option_name),
-      looseText(json.option_value),
-      looseText(json.product_img),
-      looseInt(json.quantity),
-      looseText(json.final_price),
+      looseInt(json, 'id'),
+      looseInt(json, 'order_id'),
+      looseInt(json, 'admin_id'),
+      looseText(json, 'product_name'),
+      looseText(json, 'option_name'),
+      looseText(json, 'option_value'),
+      looseText(json, 'product_img'),
+      looseInt(json, 'quantity'),
+      looseText(json, 'final_price'),
       optionalModel(json.admin, Admin.fromJson),
     );
   }
@@ -199,22 +201,22 @@ export class OrderDetailData {
   static fromJson(json: JsonObject): OrderDetailData {
     const lines = Array.isArray(json.order_details) ? json.order_details : [];
     return new OrderDetailData(
-      looseInt(json.id),
-      looseText(json.order_id),
-      looseText(json.shipping_pin),
+      looseInt(json, 'id'),
+      looseText(json, 'order_id'),
+      looseText(json, 'shipping_pin'),
       readShippingAddress(json.shipping_address),
-      looseInt(json.total_item),
-      looseText(json.order_date),
-      optionalText(json.delivery_date),
-      looseText(json.order_status_note),
-      looseText(json.order_info),
-      looseText(json.order_status),
-      looseText(json.final_amount),
-      looseText(json.delivery_charge),
-      looseText(json.payment_mode),
-      looseText(json.payment_status),
-      optionalText(json.transaction_id),
-      optionalText(json.tracking_id),
+      looseInt(json, 'total_item'),
+      looseText(json, 'order_date'),
+      optionalText(json, 'delivery_date'),
+      looseText(json, 'order_status_note'),
+      looseText(json, 'order_info'),
+      looseText(json, 'order_status'),
+      looseText(json, 'final_amount'),
+      looseText(json, 'delivery_charge'),
+      looseText(json, 'payment_mode'),
+      looseText(json, 'payment_status'),
+      optionalText(json, 'transaction_id'),
+      optionalText(json, 'tracking_id'),
       lines.filter(isJsonObject).map((line) => OrderProductDetail.fromJson(line)),
     );
   }
@@ -251,7 +253,7 @@ export class OrderDetailResponse {
 
   static fromJson(json: JsonObject): OrderDetailResponse {
     return new OrderDetailResponse(
-      looseText(json.status),
+      looseText(json, 'status'),
       optionalModel(json.data, OrderDetailData.fromJson),
     );
   }

@@ -1,3 +1,4 @@
+import { decodeJson } from '@/core/utils/json_decode';
 import {
   asJsonObject,
   JsonReadError,
@@ -13,7 +14,7 @@ function readShippingAddress(json: JsonObject): CustomerAddress {
   const text = strictString(json, 'shipping_address', '{}');
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text);
+    decoded = decodeJson(text);
   } catch {
     throw new JsonReadError('"shipping_address" is not JSON');
   }

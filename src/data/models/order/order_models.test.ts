@@ -52,10 +52,14 @@ describe('OrderItem.fromJson (strict)', () => {
   it('writes the address record itself, serialised when encoded', () => {
     const order = OrderItem.fromJson({ ...row, shipping_address: JSON.stringify(address) });
     const encoded = JSON.parse(JSON.stringify(order.toJson())) as {
-      shipping_address: { name: string };
+      shipping_address: Record<string, unknown>;
     };
     expect(Object.keys(order.toJson())[3]).toBe('shipping_address');
-    expect(encoded.shipping_address.name).toBe('Asha Roy');
+    expect(order.toJson().shipping_address).toBe(order.shippingAddress);
+    // The address's own keys and date form, not its field names.
+    expect(encoded.shipping_address).toEqual(order.shippingAddress.toJson());
+    expect(encoded.shipping_address).toHaveProperty('address_line1');
+    expect(encoded.shipping_address).not.toHaveProperty('addressLine1');
   });
 });
 

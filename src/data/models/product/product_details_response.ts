@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  numberTextAt,
   readObjectList,
   strictInt,
   strictNumber,
@@ -32,14 +33,11 @@ export class ProductData {
     readonly warranty: string,
     readonly warrantyUnit: string,
     readonly manufacturerDetails: string,
+    /** The final price in the number's own text form ("499", "499.5", "499.0"). */
+    readonly finalPriceText: string = String(finalPrice),
     /** The product's own id; a page opened from the wishlist has no other source for it. */
     readonly productId: number = 0,
   ) {}
-
-  /** The final price in the number's own text form ("499", "499.5", "499.0"). */
-  get finalPriceText(): string {
-    return String(this.finalPrice);
-  }
 
   static fromJson(json: JsonObject): ProductData {
     strictString(json, 'keywords');
@@ -68,6 +66,7 @@ export class ProductData {
       strictString(json, 'warranty'),
       strictString(json, 'warranty_unit'),
       strictString(json, 'manufacturer_details'),
+      numberTextAt(json, 'final_price'),
       strictInt(json, 'product_id'),
     );
   }

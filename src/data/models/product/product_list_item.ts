@@ -1,4 +1,5 @@
 import {
+  numberTextAt,
   strictInt,
   strictNumber,
   strictOptionalString,
@@ -25,6 +26,8 @@ export class ProductListItem {
     readonly subcategoryName: string,
     readonly variantName: string,
     readonly description: string,
+    /** The final price in the number's own text form ("499", "499.5", "499.0"). */
+    readonly finalPriceText: string = String(finalPrice),
   ) {}
 
   static fromJson(json: JsonObject): ProductListItem {
@@ -47,12 +50,8 @@ export class ProductListItem {
       strictString(json, 'subcategory_name'),
       strictString(json, 'variant_name'),
       strictString(json, 'description'),
+      numberTextAt(json, 'final_price'),
     );
-  }
-
-  /** The final price in the number's own text form ("499", "499.5", "499.0"). */
-  get finalPriceText(): string {
-    return String(this.finalPrice);
   }
 
   /** The identity within a list: the variant id, or the list id when the variant id is 0. */

@@ -14,7 +14,8 @@ import { ProductListItem } from './product_list_item';
 /** Checks a list whose elements the client turns into text and otherwise ignores. */
 function readTextList(json: JsonObject, key: string): void {
   const value = json[key];
-  if (value !== undefined && value !== null) asJsonList(value, `"${key}"`).map(textForm);
+  if (value !== undefined && value !== null)
+    asJsonList(value, `"${key}"`).map((element) => textForm(element));
 }
 
 /** The whole answer of the product list; only the products are kept. */

@@ -2,7 +2,7 @@ import {
   strictInt,
   strictOptionalString,
   strictString,
-  textForm,
+  textAt,
   type JsonObject,
 } from '@/core/utils/json_read';
 
@@ -19,7 +19,7 @@ export class ProductRatting {
     strictOptionalString(json, 'picture');
     return new ProductRatting(
       strictString(json, 'name'),
-      textForm(json.rating) ?? 'null',
+      textAt(json, 'rating') ?? 'null',
       strictString(json, 'review'),
     );
   }

@@ -1,14 +1,23 @@
-import { JsonReadError, strictInt, strictString, type JsonObject } from '@/core/utils/json_read';
+import { markJsonDouble } from '@/core/utils/json_decode';
+import {
+  doubleText,
+  JsonReadError,
+  parseDecimal,
+  strictInt,
+  strictString,
+  type JsonObject,
+} from '@/core/utils/json_read';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** "final_price" arrives as a decimal text: an integer when written without point or exponent. */
-function readFinalPrice(json: JsonObject): number {
-  const value = json.final_price;
-  if (typeof value !== 'string') throw new JsonReadError('"final_price" is not a text');
-  const text = value.trim();
-  if (!DECIMAL.test(text)) throw new JsonReadError(`"final_price" "${value}" is not a number`);
-  return Number(text);
+/**
+ * "final_price" arrives as a decimal text: an integer when written without point or
+ * exponent, else a double (so "499.0" keeps its point and "499.50" prints "499.5").
+ */
+function readFinalPrice(json: JsonObject): { value: number; text: string } {
+  const raw = json.final_price;
+  if (typeof raw !== 'string') throw new JsonReadError('"final_price" is not a text');
+  const value = parseDecimal(raw);
+  if (value === null) throw new JsonReadError(`"final_price" "${raw}" is not a number`);
+  return { value, text: /[.eE]/.test(raw) ? doubleText(value) : String(value) };
 }
 
 /** One wishlist entry; `id` is the entry's own id, the key for removal. */
@@ -30,14 +39,12 @@ export class WishlistItem {
     readonly stock: number,
     readonly totalReview: number,
     readonly totalRating: number,
+    /** The final price in the number's own text form ("499", "499.5", "499.0"). */
+    readonly finalPriceText: string = String(finalPrice),
   ) {}
 
-  /** The final price in the number's own text form ("499", "499.5", "499.0"). */
-  get finalPriceText(): string {
-    return String(this.finalPrice);
-  }
-
   static fromJson(json: JsonObject): WishlistItem {
+    const finalPrice = readFinalPrice(json);
     return new WishlistItem(
       strictInt(json, 'id'),
       strictInt(json, 'variant_id'),
@@ -51,15 +58,16 @@ export class WishlistItem {
       strictString(json, 'printed_price'),
       strictString(json, 'price'),
       strictString(json, 'tax'),
-      readFinalPrice(json),
+      finalPrice.value,
       strictInt(json, 'stock'),
       strictInt(json, 'total_review'),
       strictInt(json, 'total_rating'),
+      finalPrice.text,
     );
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       id: this.id,
       variant_id: this.variantId,
       variant_uid: this.variantUid,
@@ -77,5 +85,8 @@ export class WishlistItem {
       total_review: this.totalReview,
       total_rating: this.totalRating,
     };
+    // The product page reads this object again: a double keeps its point there too.
+    if (this.finalPriceText.includes('.')) markJsonDouble(json, 'final_price');
+    return json;
   }
 }

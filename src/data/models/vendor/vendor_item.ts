@@ -5,7 +5,7 @@ import {
   strictInt,
   strictOptionalString,
   strictString,
-  textForm,
+  textAt,
   type JsonObject,
 } from '@/core/utils/json_read';
 
@@ -52,14 +52,14 @@ export class VendorAdmin {
 
 /** The store's commission id: its own key, else its owner's, else its commission object's id. */
 function readCommissionId(json: JsonObject): string | null {
-  const own = textForm(json.commission_id);
+  const own = textAt(json, 'commission_id');
   if (own !== null) return own;
   if (json.admin !== undefined && json.admin !== null) {
-    const fromAdmin = textForm(asJsonObject(json.admin, '"admin"').commission_id);
+    const fromAdmin = textAt(asJsonObject(json.admin, '"admin"'), 'commission_id');
     if (fromAdmin !== null) return fromAdmin;
   }
   if (json.commission !== undefined && json.commission !== null) {
-    return textForm(asJsonObject(json.commission, '"commission"').id);
+    return textAt(asJsonObject(json.commission, '"commission"'), 'id');
   }
   return null;
 }
@@ -106,8 +106,8 @@ export class VendorItem {
       strictString(json, 'contact_number'),
       strictString(json, 'about'),
       strictOptionalString(json, 'delivery_time') ?? DEFAULT_DELIVERY_TIME,
-      textForm(json.reviews_count) ?? '0',
-      textForm(json.reviews_avg_rating) ?? '0',
+      textAt(json, 'reviews_count') ?? '0',
+      textAt(json, 'reviews_avg_rating') ?? '0',
       strictString(json, 'status'),
       strictDateTime(json, 'created_at'),
       admin === null ? null : VendorAdmin.fromJson(admin),

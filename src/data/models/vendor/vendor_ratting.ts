@@ -2,7 +2,7 @@ import {
   strictInt,
   strictOptionalString,
   strictString,
-  textForm,
+  textAt,
   type JsonObject,
 } from '@/core/utils/json_read';
 
@@ -19,7 +19,7 @@ export class VendorRatting {
     strictOptionalString(json, 'picture');
     return new VendorRatting(
       strictString(json, 'name'),
-      textForm(json.rating) ?? 'null',
+      textAt(json, 'rating') ?? 'null',
       strictString(json, 'review'),
     );
   }

@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentPage, DEMO_ORIGIN, notification, resetDemo, snapshot } from './support/demo';
+import { signInAsCustomer } from './support/sessions';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+function tab(page: Page, label: string) {
+  return page.locator('.dashboard-bar').getByRole('button', { name: label, exact: true });
+}
+
+function exitHint(page: Page) {
+  return page.getByTestId('snack-bar');
+}
+
+test('back: off Home shows Home; on Home the hint, again after 2.5 s, and twice within 2 s leaves', async ({
+  page,
+}) => {
+  // A page of its own before the app, to leave to.
+  await page.goto(`${DEMO_ORIGIN}/contact-us`);
+  await signInAsCustomer(page);
+  await tab(page, 'Orders').tap();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-current', 'page');
+  // The sign-in's own notification takes the first back while it shows.
+  await expect(notification(page)).toBeHidden();
+
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(exitHint(page)).toBeHidden();
+
+  await page.goBack();
+  await expect(exitHint(page)).toHaveText('Double tap to exit Trovaly');
+  await snapshot(page, 'dashboard-exit-hint');
+  await page.waitForTimeout(2_500);
+  await expect(exitHint(page)).toBeHidden();
+  await page.goBack();
+  await expect(exitHint(page)).toHaveText('Double tap to exit Trovaly');
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(`${DEMO_ORIGIN}/contact-us`);
+  await expect(currentPage(page)).toHaveCount(0);
+});
