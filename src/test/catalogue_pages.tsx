@@ -9,6 +9,8 @@ import { ProductDetailsResponse } from '@/data/models/product/product_details_re
 import { ProductListItem } from '@/data/models/product/product_list_item';
 import { ProductListResponse } from '@/data/models/product/product_list_response';
 import type { ProductQueryParams } from '@/data/models/product/product_query_params';
+import type { ProductRatting } from '@/data/models/product/product_ratting';
+import type { VendorRatting } from '@/data/models/vendor/vendor_ratting';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import { VendorItem } from '@/data/models/vendor/vendor_item';
 import type { CartRepository } from '@/data/repositories/cart_repository';
@@ -87,7 +89,7 @@ function fakeRepositories() {
   const products = {
     getProducts: vi.fn(async (_query: ProductQueryParams) => ok(new ProductListResponse([]))),
     getProduct: vi.fn(async (_variantId: number) => ok(productDetail())),
-    getProductRatting: vi.fn(async () => ok([])),
+    getProductRatting: vi.fn(async (_variantId: number) => ok<ProductRatting[]>([])),
     addProductReview: vi.fn(async () => ok<unknown>({ id: 1 }, 'Review added')),
   };
   const cart = {
@@ -104,7 +106,7 @@ function fakeRepositories() {
   const vendors = {
     getVendors: vi.fn(async () => ok({ data: [] })),
     getVendorCategories: vi.fn(async () => ok([])),
-    getVendorRatting: vi.fn(async () => ok([])),
+    getVendorRatting: vi.fn(async (_storeId: number) => ok<VendorRatting[]>([])),
     addStoreReview: vi.fn(async () => ok<unknown>({ id: 1 }, 'Thanks')),
   };
   return { products, cart, wishlist, vendors };
