@@ -304,7 +304,8 @@ test('sign-out ends on the sign-in screen and back does not return to the dashbo
 test('a customer signs out from the dashboard and back does not return to it', async ({ page }) => {
   await signInAsCustomer(page);
   await page.getByRole('button', { name: 'Profile', exact: true }).tap();
-  await button(page, 'Logout').tap();
+  await button(page, /^Log Out/).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).tap();
   await expect(page).toHaveURL(/\/$/);
   await expectNotification(page, 'Success', 'Logged out successfully');
   await expect(page.getByText('Welcome Back!')).toBeVisible();

@@ -1321,3 +1321,15 @@ const catalogue = {
 };
 writeFileSync(join(ROOT, 'fixtures/catalogue.json'), `${JSON.stringify(catalogue, null, 1)}\n`);
 console.log(`${stores.length} stores, ${products.length} products, ${variantId - 101} variants`);
+
+// The marketplace's own logo (general settings "logo1"): fixed drawing, no random draws, so the
+// catalogue above stays as it is.
+const MARKETPLACE_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 192 192" width="192" height="192">
+<rect width="192" height="192" rx="44" fill="#FF6B00"/>
+<path d="M70 70a26 26 0 0 1 52 0" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round"/>
+<rect x="44" y="66" width="104" height="90" rx="14" fill="#FFFFFF"/>
+<path d="M72 90h48M96 90v46" stroke="#071D49" stroke-width="12" stroke-linecap="round"/>
+</svg>
+`;
+mkdirSync(join(STORAGE, 'settings'), { recursive: true });
+writeFileSync(join(STORAGE, 'settings/logo.svg'), MARKETPLACE_LOGO);

@@ -313,6 +313,27 @@ describe('addresses and wallet', () => {
     else expect(answer.code).toBe(404);
   });
 
+  it.each([
+    ['Office', 200],
+    ['Work', 200],
+    ['Villa', 422],
+  ])('takes the address type %s with %d', async (type, code) => {
+    const answer = await call('POST', '/api/customers/add-edit-address', {
+      token: await customer(),
+      json: {
+        name: 'A',
+        phone: '9830012345',
+        pincode: '700019',
+        city: 'Kolkata',
+        state: 'WB',
+        address_line1: 'x',
+        address_type: type,
+      },
+    });
+    expect(answer.code).toBe(code);
+    if (code === 200) expect(answer.body.data.address_type).toBe(type);
+  });
+
   it('answers an empty address book as a success with an empty list', async () => {
     const signedIn = await customer();
     for (const id of [1, 2, 3])

@@ -114,7 +114,8 @@ const TEXT_LIMIT = 120;
 const PINCODE = /^[1-9]\d{5}$/;
 const PHONE = /^\d{10}$/;
 const TRANSACTION_ID = /^[A-Za-z0-9-]{6,40}$/;
-const ADDRESS_TYPES = ['Home', 'Work', 'Other'];
+// The app offers "Home" and "Office"; older records say "Work" or "Other".
+const ADDRESS_TYPES = ['Home', 'Office', 'Work', 'Other'];
 const IMAGE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
@@ -154,7 +155,7 @@ function readAddress(body: Record<string, unknown>, reply: FastifyReply) {
   if (!PHONE.test(fields.phone)) errors.phone = ['The phone must be 10 digits.'];
   if (!PINCODE.test(fields.pincode)) errors.pincode = ['The pincode must be 6 digits.'];
   if (!ADDRESS_TYPES.includes(fields.address_type))
-    errors.address_type = ['The address type must be Home, Work or Other.'];
+    errors.address_type = ['The address type must be Home, Office, Work or Other.'];
   if (Object.keys(errors).length > 0) {
     void invalid(reply, errors);
     return null;

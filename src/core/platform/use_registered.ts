@@ -14,7 +14,7 @@ export function useRegistered<T>(key: RegistryKey<T>): T {
   return instance;
 }
 
-/** Like `useRegistered`, but none when the type is not registered at all. */
+/** Like `useRegistered`, but none when the type is not registered at all; decided once. */
 export function useRegisteredIfAny<T>(key: RegistryKey<T>): T | null {
   const route = useContext(RouteNameContext);
   const [instance] = useState(() =>

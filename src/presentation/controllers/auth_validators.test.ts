@@ -6,7 +6,10 @@ describe('required texts', () => {
     [null, 'Name is required'],
     [undefined, 'Name is required'],
     ['', 'Name is required'],
-    ['   ', null],
+    // Sent trimmed, blanks would erase the name.
+    ['   ', 'Name is required'],
+    ['\t \n', 'Name is required'],
+    ['  Asha ', null],
     ['Asha', null],
   ])('a name %j gives %j', (value, message) => {
     expect(validateName(value)).toBe(message);
@@ -14,6 +17,7 @@ describe('required texts', () => {
 
   it('a required store field gives its own message', () => {
     expect(validateRequired('', 'Store Type is required')).toBe('Store Type is required');
+    expect(validateRequired('  ', 'Store Type is required')).toBe('Store Type is required');
     expect(validateRequired('Grocery', 'Store Type is required')).toBeNull();
   });
 });

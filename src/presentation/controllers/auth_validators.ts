@@ -36,9 +36,12 @@ export function storeSlugOf(storeName: string): string {
     .replace(/\s+/g, '-');
 }
 
-/** A required text: empty or missing fails with `message`; anything else passes, spaces too. */
+/**
+ * A required text: missing, empty or only blanks fails with `message`. The forms send their
+ * texts trimmed, so blanks would reach the server as an empty value.
+ */
 export function validateRequired(value: Text, message: string): string | null {
-  return value ? null : message;
+  return value && value.trim() !== '' ? null : message;
 }
 
 export function validateName(value: Text): string | null {

@@ -34,7 +34,8 @@ describe('CustomerRegisterPage', () => {
     await fill('Password', '12345');
     await fill('Confirm Password', '12346');
     await userEvent.click(screen.getByRole('button', { name: 'Create Customer Account' }));
-    expect(screen.queryByText('Name is required')).toBeNull();
+    // A name of blanks would be sent as an empty name.
+    expect(screen.getByText('Name is required')).toBeInTheDocument();
     expect(screen.getByText('Enter a valid email')).toBeInTheDocument();
     expect(screen.getByText('Enter a valid phone number')).toBeInTheDocument();
     expect(screen.getByText('Password must be at least 6 characters')).toBeInTheDocument();

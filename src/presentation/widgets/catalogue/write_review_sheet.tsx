@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
-import { BottomSheet } from './bottom_sheet';
+import { CatalogueSheet } from './catalogue_sheet';
 import { star, starOutline } from './catalogue_icons';
 
 interface WriteReviewSheetProps {
@@ -55,9 +55,9 @@ export function WriteReviewSheet({
   };
 
   return (
-    <BottomSheet onClose={close} label={title}>
-      <div className="bottom-sheet__handle" />
-      <h2 className="bottom-sheet__title">{title}</h2>
+    <CatalogueSheet onClose={close} label={title} locked={sending}>
+      <div className="catalogue-sheet__handle" />
+      <h2 className="catalogue-sheet__title">{title}</h2>
       {subtitle && <p className="review-card__text">{subtitle}</p>}
       <div className="review-stars-picker" role="group" aria-label="Rating">
         {[1, 2, 3, 4, 5].map((value) => (
@@ -86,6 +86,6 @@ export function WriteReviewSheet({
         onChange={(event) => setText(event.target.value)}
       />
       <CustomButton text="Submit Review" isLoading={sending} onPressed={() => void submit()} />
-    </BottomSheet>
+    </CatalogueSheet>
   );
 }

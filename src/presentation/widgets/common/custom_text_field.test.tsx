@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { FormKey } from '@/core/platform/form_key';
 import { TextField } from '@/core/platform/text_field';
 import { AppForm } from './app_form';
-import { CustomTextField } from './custom_text_field';
+import { CustomTextField, type KeyboardType } from './custom_text_field';
 
 const required = (text: string) => (text === '' ? 'Email is required' : null);
 
@@ -116,5 +116,28 @@ describe('CustomTextField', () => {
       />,
     );
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', type);
+  });
+});
+
+describe('the keyboard a field asks for', () => {
+  it.each<[KeyboardType, string, string, string]>([
+    ['text', 'text', 'text', 'sentences'],
+    ['name', 'text', 'text', 'words'],
+    ['email', 'text', 'email', 'off'],
+    ['phone', 'tel', 'tel', 'off'],
+    ['number', 'text', 'numeric', 'off'],
+  ])('%s: type %s, input mode %s, capitals %s', (keyboardType, type, inputMode, capitals) => {
+    render(
+      <CustomTextField
+        label="Field"
+        controller={new TextField()}
+        keyboardType={keyboardType}
+        prefixIcon={mailOutline}
+      />,
+    );
+    const input = screen.getByLabelText('Field');
+    expect(input).toHaveAttribute('type', type);
+    expect(input).toHaveAttribute('inputmode', inputMode);
+    expect(input).toHaveAttribute('autocapitalize', capitals);
   });
 });

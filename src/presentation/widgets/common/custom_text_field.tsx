@@ -5,7 +5,7 @@ import { useFormField } from './app_form';
 import './custom_text_field.css';
 import { AppIcon } from './app_icon';
 
-export type KeyboardType = 'text' | 'email' | 'phone';
+export type KeyboardType = 'text' | 'name' | 'email' | 'phone' | 'number';
 
 export interface CustomTextFieldProps {
   /** The caption above the field; also the placeholder when no hint is given. */
@@ -26,11 +26,19 @@ export interface CustomTextFieldProps {
 
 // Text inputs rather than type="email": the browser would trim an e-mail input's value,
 // and the validators must see the text exactly as typed.
-const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel'> = {
+const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric'> = {
   text: 'text',
+  name: 'text',
   email: 'email',
   phone: 'tel',
+  number: 'numeric',
 };
+
+function autoCapitalizeOf(keyboardType: KeyboardType, obscureText: boolean): string {
+  if (obscureText) return 'off';
+  if (keyboardType === 'name') return 'words';
+  return keyboardType === 'text' ? 'sentences' : 'off';
+}
 
 const KEYBOARD_SETTLE_MS = 350;
 
@@ -98,7 +106,7 @@ export const CustomTextField = observer(function CustomTextField({
           className="custom-text-field__input"
           type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
           inputMode={INPUT_MODES[keyboardType]}
-          autoCapitalize={keyboardType === 'text' && !obscureText ? 'sentences' : 'off'}
+          autoCapitalize={autoCapitalizeOf(keyboardType, obscureText)}
           autoCorrect="off"
           spellCheck={false}
           autoComplete={autoComplete}

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Nav } from '@/core/platform/navigation';
+import { openDialog } from './open_dialog';
 import './delete_confirmation_dialog.css';
 
 export interface DeleteConfirmationOptions {
@@ -70,32 +69,14 @@ export function showDeleteConfirmationDialog({
   message,
   onConfirm,
 }: DeleteConfirmationOptions): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  let open = true;
-
-  const close = (): boolean => {
-    if (!open) return false;
-    open = false;
-    unregister();
-    root.unmount();
-    host.remove();
-    returnFocus?.focus();
-    return true;
-  };
-  const unregister = Nav.registerOverlay(close);
-  const confirm = () => {
-    if (close()) onConfirm();
-  };
-
-  root.render(
+  openDialog((close) => (
     <DeleteConfirmationDialog
       title={title}
       message={message}
       onCancel={close}
-      onDelete={confirm}
-    />,
-  );
+      onDelete={() => {
+        if (close()) onConfirm();
+      }}
+    />
+  ));
 }

@@ -5,13 +5,15 @@ import { validateName } from '@/presentation/controllers/auth_validators';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
 import { CardItem } from './account_page';
 
-/** Full name, e-mail and phone of both registrations, entering 100 ms apart. */
+/** Full name, e-mail and phone of both registrations and the profile, entering 100 ms apart. */
 export const PersonalFields = observer(function PersonalFields({
   auth,
   firstDelayMs,
+  emailLabel = 'Email or Phone Number',
 }: {
   auth: AuthController;
   firstDelayMs: number;
+  emailLabel?: string;
 }) {
   return (
     <>
@@ -26,7 +28,7 @@ export const PersonalFields = observer(function PersonalFields({
       </CardItem>
       <CardItem delayMs={firstDelayMs + 100}>
         <CustomTextField
-          label="Email or Phone Number"
+          label={emailLabel}
           controller={auth.emailController}
           keyboardType="email"
           prefixIcon={mailOutline}

@@ -1,4 +1,43 @@
-import { placeholderPage } from '@/presentation/pages/placeholder_page';
+import { useLayoutEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRegistered } from '@/core/platform/use_registered';
+import { AuthController } from '@/presentation/controllers/auth_controller';
+import {
+  AccountCard,
+  AccountHeader,
+  AccountPage,
+  CardItem,
+} from '@/presentation/pages/auth/widgets/account_page';
+import { PersonalFields } from '@/presentation/pages/auth/widgets/personal_fields';
+import { CustomButton } from '@/presentation/widgets/common/custom_button';
 
-/** The route page `ProfilePage`. */
-export default placeholderPage('Profile');
+/** Edits the signed-in user's name, e-mail and phone; a successful update closes it. */
+export const ProfilePage = observer(function ProfilePage() {
+  const auth = useRegistered(AuthController);
+
+  // The fields show the current record once, when the page opens.
+  useLayoutEffect(() => auth.loadUserData(), [auth]);
+
+  return (
+    <AccountPage className="profile-page" formKey={auth.registerFormKey} isLoading={auth.isLoading}>
+      <AccountHeader
+        back="plain"
+        title="Edit Profile"
+        subtitle="Update your account information"
+        titleDelayMs={400}
+      />
+      <AccountCard delayMs={600}>
+        <PersonalFields auth={auth} firstDelayMs={400} emailLabel="Email Address" />
+        <CardItem delayMs={900}>
+          <CustomButton
+            text="Update Account"
+            onPressed={() => void auth.updateCustomerProfile()}
+            isLoading={auth.isLoading}
+          />
+        </CardItem>
+      </AccountCard>
+    </AccountPage>
+  );
+});
+
+export default ProfilePage;

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
 import type { CartController } from '@/presentation/controllers/cart_controller';
 import type { ProductController } from '@/presentation/controllers/product_controller';
-import { BottomSheet } from '@/presentation/widgets/catalogue/bottom_sheet';
+import { CatalogueSheet } from '@/presentation/widgets/catalogue/catalogue_sheet';
 import {
   cartOutline,
   chevronForward,
@@ -81,10 +81,15 @@ export function SortSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet onClose={onClose} label="Sort Products">
-      <div className="bottom-sheet__title-row">
-        <h2 className="bottom-sheet__title">Sort Products</h2>
-        <button type="button" className="bottom-sheet__close" aria-label="Close" onClick={onClose}>
+    <CatalogueSheet onClose={onClose} label="Sort Products">
+      <div className="catalogue-sheet__title-row">
+        <h2 className="catalogue-sheet__title">Sort Products</h2>
+        <button
+          type="button"
+          className="catalogue-sheet__close"
+          aria-label="Close"
+          onClick={onClose}
+        >
           <AppIcon icon={close} size={20} />
         </button>
       </div>
@@ -101,7 +106,7 @@ export function SortSheet({
           </button>
         ))}
       </div>
-    </BottomSheet>
+    </CatalogueSheet>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { VendorController } from '@/presentation/controllers/vendor_controller';
-import { BottomSheet } from '@/presentation/widgets/catalogue/bottom_sheet';
+import { CatalogueSheet } from '@/presentation/widgets/catalogue/catalogue_sheet';
 import { close } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { ratingValue } from '@/presentation/widgets/catalogue/rating';
 import { Stars } from '@/presentation/widgets/catalogue/stars';
@@ -19,17 +19,22 @@ export const StoreReviewsSheet = observer(function StoreReviewsSheet({
 }) {
   const reviews = vendorController.vendorRatings;
   return (
-    <BottomSheet onClose={onClose} heightShare={0.6} label="Vendor Reviews">
-      <div className="bottom-sheet__title-row">
-        <h2 className="bottom-sheet__title">Vendor Reviews</h2>
-        <button type="button" className="bottom-sheet__close" aria-label="Close" onClick={onClose}>
+    <CatalogueSheet onClose={onClose} heightShare={0.6} label="Vendor Reviews">
+      <div className="catalogue-sheet__title-row">
+        <h2 className="catalogue-sheet__title">Vendor Reviews</h2>
+        <button
+          type="button"
+          className="catalogue-sheet__close"
+          aria-label="Close"
+          onClick={onClose}
+        >
           <AppIcon icon={close} size={20} />
         </button>
       </div>
       {reviews.length === 0 ? (
-        <div className="bottom-sheet__empty">No reviews available</div>
+        <div className="catalogue-sheet__empty">No reviews available</div>
       ) : (
-        <div className="bottom-sheet__list">
+        <div className="catalogue-sheet__list">
           {reviews.map((review, index) => (
             <div className="review-card" key={index} data-testid="store-review">
               <p className="review-card__name">{review.name}</p>
@@ -40,6 +45,6 @@ export const StoreReviewsSheet = observer(function StoreReviewsSheet({
         </div>
       )}
       <CustomButton text="Add Review" onPressed={onAddReview} />
-    </BottomSheet>
+    </CatalogueSheet>
   );
 });

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Nav } from '@/core/platform/navigation';
+import { Notifications, showNotification } from '@/core/platform/notifications';
+import { installRecordingNavigation } from '@/test/recording_navigation';
+import { BottomSheet } from './bottom_sheet';
+
+/** A page holding a sheet it can lock, as a sheet that sends something does. */
+function Page({ locked = false }: { locked?: boolean }) {
+  const [open, setOpen] = useState(true);
+  return open ? (
+    <BottomSheet label="Sheet" onDismiss={() => setOpen(false)} locked={locked}>
+      <p>Inside</p>
+      <button type="button">Inner</button>
+    </BottomSheet>
+  ) : (
+    <p>Closed</p>
+  );
+}
+
+afterEach(() => {
+  Notifications.clear();
+  Nav.install(null);
+});
+
+describe('BottomSheet', () => {
+  it('closes by back once a showing notification has gone, and leaves the page alone', () => {
+    const navigation = installRecordingNavigation(() => '/address');
+    render(<Page />);
+    act(() => showNotification({ title: 'Success', message: 'Saved' }));
+    act(() => Nav.back());
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(screen.getByText('Closed')).toBeInTheDocument();
+    expect(Nav.hasOverlay()).toBe(false);
+    expect(navigation).toEqual([]);
+  });
+
+  it('closes by a tap on the backdrop, not on its own content', async () => {
+    installRecordingNavigation(() => '/address');
+    render(<Page />);
+    await userEvent.click(screen.getByRole('button', { name: 'Inner' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(screen.getByText('Closed')).toBeInTheDocument();
+  });
+
+  it('while locked, stays open on back and on the backdrop, and back still does not reach the page', () => {
+    const navigation = installRecordingNavigation(() => '/address');
+    const { rerender } = render(<Page locked />);
+    act(() => Nav.back());
+    act(() => Nav.back());
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(navigation).toEqual([]);
+    rerender(<Page />);
+    act(() => Nav.back());
+    expect(screen.getByText('Closed')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Nav } from '@/core/platform/navigation';
+import './bottom_sheet.css';
+
+interface BottomSheetProps {
+  /** The sheet's accessible name. */
+  label: string;
+  /** Asked for by a tap on the backdrop or by back; the owner then stops rendering the sheet. */
+  onDismiss: () => void;
+  /** While true (something is being sent) neither the backdrop nor back closes the sheet. */
+  locked?: boolean;
+  /** The sheet may grow to the full height of the screen. */
+  fullHeight?: boolean;
+  /** No dimming behind the sheet. */
+  clearBackdrop?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A modal sheet rising from the bottom of the screen, its content scrolling inside it.
+ * While it is shown, back closes it (after a showing notification), unless it is locked.
+ */
+export function BottomSheet({
+  label,
+  onDismiss,
+  locked = false,
+  fullHeight = false,
+  clearBackdrop = false,
+  children,
+}: BottomSheetProps) {
+  const latest = useRef({ onDismiss, locked });
+  useLayoutEffect(() => {
+    latest.current = { onDismiss, locked };
+  });
+
+  useEffect(() => {
+    let unregister = () => {};
+    const closeByBack = () => {
+      // Back has taken the sheet off the overlay stack; a locked sheet stays and goes back on.
+      if (latest.current.locked) unregister = Nav.registerOverlay(closeByBack);
+      else latest.current.onDismiss();
+    };
+    unregister = Nav.registerOverlay(closeByBack);
+    return () => unregister();
+  }, []);
+
+  const backdropClass = `bottom-sheet__backdrop${clearBackdrop ? ' bottom-sheet__backdrop--clear' : ''}`;
+  return createPortal(
+    <div
+      className={backdropClass}
+      data-testid="bottom-sheet-backdrop"
+      onClick={(event) => {
+        if (event.target === event.currentTarget && !latest.current.locked) onDismiss();
+      }}
+    >
+      <div
+        className={`bottom-sheet${fullHeight ? ' bottom-sheet--full' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}
