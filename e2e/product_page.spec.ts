@@ -31,16 +31,18 @@ test('a product loads once; its gallery swipes, zooms and keeps the image viewed
 }) => {
   await signInAsCustomer(page);
   await openStorePage(page, FRESH_MART);
+  const earlier = (await demoRequests()).length;
   await openProduct(page, 'Festive Hamper Deluxe');
   const product = currentPage(page);
   await expect(product.getByText('₹1,299.00', { exact: true })).toBeVisible();
   await expect(product.getByText('Save ₹300')).toBeVisible();
   await expect(product.getByText('You Might Also Like')).toHaveCount(0);
 
-  const requests = await demoRequests();
+  const requests = (await demoRequests()).slice(earlier);
   expect(await requestCount(requests, 'GET', /^\/api\/products\/425$/)).toBe(1);
   expect(await requestCount(requests, 'GET', /^\/api\/products\/review\/425$/)).toBe(1);
-  expect(await requestCount(requests, 'POST', /^\/api\/wishlist$/)).toBe(1);
+  // The wishlist is loaded once in the session, by whichever screen needs it first.
+  expect(await requestCount(await demoRequests(), 'POST', /^\/api\/wishlist$/)).toBe(1);
 
   const zoom = product.getByTestId('gallery-zoom');
   await expect(zoom).toHaveText('1/3');

@@ -50,6 +50,9 @@ describe('StoreDetailPage', () => {
       admin_id: '11',
       page: '1',
     });
+    expect(harness.repositories.vendors.getVendorRatting.mock.calls).toEqual([[11]]);
+    // The cart's own first load is the page's: one request.
+    expect(harness.repositories.cart.getCart).toHaveBeenCalledTimes(1);
   });
 
   it('shows no other store’s products while its own load runs', async () => {
