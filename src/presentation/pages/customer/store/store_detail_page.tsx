@@ -57,6 +57,8 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   const [collapsed, setCollapsed] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
+  // Until the store's first answer, its product area waits rather than saying it is empty.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const searchDebounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cartBusy = useBusyKeys();
   const actions = storeActions(vendor);
@@ -64,7 +66,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   // The first frame shows the header at once; the loads start right after it.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void productController.openStore(vendor.adminId);
+      void productController.openStore(vendor.adminId).finally(() => setFirstLoadDone(true));
       void vendorController.getVendorRatting(vendor.adminId);
       if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
     });
@@ -158,7 +160,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
         <ProductsHeading shown={shown} />
         <ProductsArea
           shown={shown}
-          isLoading={productController.isLoading}
+          isLoading={productController.isLoading || !firstLoadDone}
           searchText={searchText}
           isGridView={isGridView}
           cartController={cartController}
