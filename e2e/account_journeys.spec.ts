@@ -172,12 +172,12 @@ test('sign-in: a wrong password is refused, the right one opens the dashboard an
   await button(page, 'Sign In').tap();
   await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expectNotification(page, 'Success');
-  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+  await expect(currentPage(page).getByText('Explore Local Shops')).toBeVisible();
 
   await waitForStoredSignIn(page);
   await page.reload();
   await expect(page).toHaveURL(/\/customer-dashboard$/);
-  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+  await expect(currentPage(page).getByText('Explore Local Shops')).toBeVisible();
 
   await page.goto('/login');
   await expect(page).toHaveURL(/\/customer-dashboard$/);

@@ -958,6 +958,17 @@ const storeTypes = kinds.map((kind, index) => {
   };
 });
 
+/** Existing stores listed among the ten newest, newest first. */
+const FEATURED_STORES = [
+  'Gariahat Fresh Mart',
+  'Salt Lake Daily Needs',
+  'New Market Fashion House',
+  'Chandni Chowk Electronics',
+  'Kumartuli Clay Crafts',
+  'College Street Books',
+  'New Town Home Decor',
+];
+
 const stores: unknown[] = [];
 const products: unknown[] = [];
 const storeReviews: unknown[] = [];
@@ -991,8 +1002,16 @@ STORES.forEach(([name, kind, area, pincode, status, hasAddress, owner, link, cou
       index % 5 === 3 ? null : pick(['20-25 min', '30-40 min', '45-60 min', 'Same day']),
     working_hours: '10:00 AM - 9:00 PM',
     status,
-    // The store list is newest first: the pending and the address-less stores are recent.
-    created_at: isoDate(index >= 12 ? 3 + index : 20 + index * 20, 9 + (index % 8)),
+    // The store list is newest first and the home screen shows its first ten: the featured
+    // stores, with the pictureless ones added below, cover every store type and commission.
+    created_at: isoDate(
+      FEATURED_STORES.includes(name)
+        ? 4 + FEATURED_STORES.indexOf(name)
+        : index >= 12
+          ? 3 + index
+          : 20 + index * 20,
+      9 + (index % 8),
+    ),
     updated_at: isoDate(2, 10),
     admin: {
       id: adminId,
@@ -1309,6 +1328,56 @@ function addPageShowcase(): void {
 
 addPantryRange();
 addPageShowcase();
+
+// Three stores without products, newest of all, whose pictures are missing in three ways:
+// neither logo nor banner, a banner and no logo, and a banner whose file is not there.
+// Fixed data, drawn after everything else, so no store or product above changes.
+const PICTURELESS_STORES: Array<[string, Kind, string, 'none' | 'banner' | 'missing']> = [
+  ['Hatibagan Tailoring Point', 'fashion', 'Hatibagan', 'none'],
+  ['Rashbehari Skin Studio', 'beauty', 'Rashbehari Avenue', 'banner'],
+  ['Bowbazar Phone Repairs', 'electronics', 'Bowbazar', 'missing'],
+];
+PICTURELESS_STORES.forEach(([name, kind, area, pictures], offset) => {
+  const index = STORES.length + offset;
+  const adminId = 11 + index;
+  const slug = slugify(name);
+  const bannerFile =
+    pictures === 'missing' ? `stores/${slug}-banner-missing.svg` : `stores/${slug}-banner.svg`;
+  if (pictures === 'banner') writeFileSync(join(STORAGE, bannerFile), banner(kind, name, area));
+  const owner = ['Bapi Mondal', 'Shreya Kundu', 'Tapas Nandi'][offset]!;
+  const [ownerFirst] = owner.toLowerCase().split(' ');
+  stores.push({
+    admin_id: adminId,
+    id: index + 1,
+    vendor_id: `TRV-V${String(adminId).padStart(4, '0')}`,
+    store_name: name,
+    store_slug: slug,
+    store_type: STORE_TYPE_NAMES[kind][0],
+    commission_id: kinds.indexOf(kind) + 1,
+    logo: null,
+    banner: pictures === 'none' ? null : bannerFile,
+    address: pictures === 'none' ? null : `${5 + offset * 11}, ${area}, Kolkata`,
+    pincode: null,
+    contact_number: `+91 97${String(40000000 + offset * 2345671).slice(0, 8)}`,
+    about: `${name} serves ${area} with ${STORE_TYPE_NAMES[kind][1].toLowerCase()}.`,
+    delivery_time: null,
+    working_hours: '11:00 AM - 8:00 PM',
+    status: 'approved',
+    created_at: isoDate(1 + offset, 11),
+    updated_at: isoDate(1, 11),
+    admin: {
+      id: adminId,
+      name: owner,
+      email: `${ownerFirst}.${slug.split('-')[0]}@trovaly.example`,
+      phone: `+91 91${String(60000000 + offset * 3456789).slice(0, 8)}`,
+      picture: null,
+      address: null,
+      city: 'Kolkata',
+      state: 'West Bengal',
+      country: 'India',
+    },
+  });
+});
 
 const catalogue = {
   categories,

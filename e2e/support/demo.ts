@@ -32,14 +32,18 @@ export function failPathAtNetwork(path: string, failing = true): Promise<void> {
   return control('network-failure', { path, fail: failing });
 }
 
+/** One request as the demo logged it; the bearer token reads "***HIDDEN***". */
+export interface DemoRequest {
+  method: string;
+  url: string;
+  status: number;
+  headers: Record<string, string | undefined>;
+}
+
 /** The requests the demo marketplace has received since the last reset. */
-export async function demoRequests(): Promise<
-  Array<{ method: string; url: string; status: number }>
-> {
+export async function demoRequests(): Promise<DemoRequest[]> {
   const response = await fetch(`${DEMO_ORIGIN}/__demo/requests`);
-  const body = (await response.json()) as {
-    data: Array<{ method: string; url: string; status: number }>;
-  };
+  const body = (await response.json()) as { data: DemoRequest[] };
   return body.data;
 }
 

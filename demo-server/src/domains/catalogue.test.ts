@@ -29,7 +29,16 @@ describe('seeded catalogue', () => {
     expect(body.data.total).toBeGreaterThanOrEqual(12);
     const dates = stores.map((store) => store.created_at as string);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(new Set(stores.map((store) => store.store_type)).size).toBeGreaterThanOrEqual(5);
+    // The home screen's first page shows stores of every type and commission.
+    expect(new Set(stores.map((store) => store.store_type)).size).toBe(6);
+    const commissionOf = (store: Record<string, any>) =>
+      store.commission_id ?? store.admin?.commission_id ?? store.commission?.id;
+    expect(new Set(stores.map(commissionOf))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    expect(
+      stores.some((store) => store.store_type === 'Showpiece' && store.status === 'approved'),
+    ).toBe(true);
+    expect(stores.some((store) => store.logo === null && store.banner === null)).toBe(true);
+    expect(stores.some((store) => store.logo === null && store.banner !== null)).toBe(true);
     expect(stores.some((store) => store.status === 'pending')).toBe(true);
     expect(stores.some((store) => store.address === null)).toBe(true);
     expect(stores.every((store) => typeof store.admin.name === 'string')).toBe(true);
@@ -94,9 +103,17 @@ describe('drawings', () => {
       ...chips.data.map((chip: any) => chip.image),
     ] as string[];
     // A product without a picture names none.
-    for (const path of new Set(paths.filter((named) => named !== ''))) {
+    const named = [...new Set(paths.filter((path) => path !== null && path !== ''))];
+    // One store's banner file is missing on purpose, so its card shows the placeholder.
+    const missing = named.filter((path) => path.endsWith('-banner-missing.svg'));
+    expect(missing).toEqual(['stores/bowbazar-phone-repairs-banner-missing.svg']);
+    for (const path of named) {
       const url = `/${path.startsWith('manual_storage/') ? path : `manual_storage/${path}`}`;
       const response = await app.inject({ method: 'GET', url });
+      if (missing.includes(path)) {
+        expect([url, response.statusCode]).toEqual([url, 404]);
+        continue;
+      }
       expect([url, response.statusCode, response.headers['content-type']]).toEqual([
         url,
         200,

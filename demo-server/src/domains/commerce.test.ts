@@ -115,6 +115,7 @@ describe('seeded marketplace', () => {
       'Cancelled',
       'Confirmed',
       'Delivered',
+      'Delivery Cancelled',
       'Out for Delivery',
       'Packed',
       'Pending',

@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { goBackPastCatchEntry, installBackHandling, onRouteChanged } from './back_handling';
+import { Nav } from './navigation';
 import { Notifications, showNotification } from './notifications';
 
+beforeAll(() => installBackHandling());
+
 describe('going back from code after a notification has closed by itself', () => {
-  beforeAll(() => installBackHandling());
   afterEach(() => {
     Notifications.clear();
     onRouteChanged();
@@ -30,5 +32,29 @@ describe('going back from code after a notification has closed by itself', () =>
     const pageBack = vi.fn();
     goBackPastCatchEntry(pageBack);
     expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the browser's back on a page that takes back itself", () => {
+  it('keeps a catch entry while the page is shown, runs its back on each pop, and arms again', async () => {
+    Nav.install({
+      push: () => undefined,
+      replace: () => undefined,
+      reset: () => undefined,
+      goBack: () => undefined,
+      currentRoute: () => window.location.pathname,
+      currentArgument: () => undefined,
+    });
+    const backs = vi.fn();
+    const release = Nav.claimBack(window.location.pathname, backs);
+    expect(window.history.state?.trovalyBackCatch).toBe(true);
+
+    window.history.back();
+    await vi.waitFor(() => expect(backs).toHaveBeenCalledTimes(1));
+    // Armed again at once, so the next back reaches the page's rule too.
+    expect(window.history.state?.trovalyBackCatch).toBe(true);
+    window.history.back();
+    await vi.waitFor(() => expect(backs).toHaveBeenCalledTimes(2));
+    release();
   });
 });

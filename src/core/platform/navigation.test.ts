@@ -96,3 +96,34 @@ describe('Nav.back', () => {
     expect(driver.calls).toEqual(['push /orders']);
   });
 });
+
+describe('a page that takes back itself', () => {
+  afterEach(() => Notifications.clear());
+
+  it('gets the page back only while it is the page shown, after notification and sheet', () => {
+    const shown = { route: '/customer-dashboard' };
+    const driver = { ...fakeDriver(), currentRoute: () => shown.route };
+    Nav.install(driver);
+    const handled: string[] = [];
+    const release = Nav.claimBack('/customer-dashboard', () => handled.push('dashboard back'));
+    const closeSheet = Nav.registerOverlay(() => handled.push('sheet closed'));
+    showNotification({ title: 'Success', message: 'Signed in' });
+
+    Nav.back();
+    Nav.back();
+    Nav.back();
+    expect(handled).toEqual(['sheet closed', 'dashboard back']);
+    expect(Notifications.current).toBeNull();
+
+    shown.route = '/store-detail';
+    Nav.back();
+    expect(driver.calls).toEqual(['back']);
+
+    shown.route = '/customer-dashboard';
+    release();
+    closeSheet();
+    Nav.back();
+    expect(driver.calls).toEqual(['back', 'back']);
+    expect(handled).toHaveLength(2);
+  });
+});

@@ -58,6 +58,11 @@ export function tryParseDateTime(text: string): Date | null {
   return utc;
 }
 
+/** True for a date read from a text with a zone ("Z" or an offset): its wall clock is UTC. */
+export function isZonedDate(date: Date): boolean {
+  return utcDates.has(date);
+}
+
 /** Like `tryParseDateTime`, failing a strict read on a text that is not a date. */
 export function parseDateTime(text: string, what = 'date'): Date {
   const parsed = tryParseDateTime(text);

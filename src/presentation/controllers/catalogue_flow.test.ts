@@ -78,7 +78,7 @@ describe('browsing the demo catalogue', () => {
 
     vendors.clearFilters();
     vendors.setSortOrder('store_name', 'asc');
-    expect(vendors.vendors[0]?.storeName).toBe('Ballygunge Beauty Bar');
+    expect(vendors.vendors[0]?.storeName).toBe('Bowbazar Phone Repairs');
   });
 
   it("pages through a store's products, searches them, and opens one", async () => {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AppColors } from '@/core/constants/app_colors';
 import { showNotification } from '@/core/platform/notifications';
+import { runWhenIdle } from '@/core/platform/idle';
 import { developerLog, errorText, log } from '@/core/platform/logger';
 import { launchUrl } from '@/core/platform/url_launcher';
 import { isWebLink } from '@/core/utils/web_link';
@@ -63,11 +64,20 @@ export class OrderController {
       start: () => (this.orders = []),
       call: () => this.repository.getOrders(this.queryParams.copyWith(1)),
       apply: (page) => {
-        log(`📦 Orders: ${formatLogData(page.data.map((order) => order.toJson()))}`);
+        // A long list is written to the console after it is drawn, never before.
+        runWhenIdle(() =>
+          log(`📦 Orders: ${formatLogData(page.data.map((order) => order.toJson()))}`),
+        );
         this.orders = page.data;
         this.errorMessage = '';
       },
     });
+  }
+
+  /** Forgets the order shown last, so a detail screen never shows an earlier order. */
+  clearOrderDetail(): void {
+    runInAction(() => (this.orderDetail = null));
+    this.updates.send();
   }
 
   /** Loads one order's detail; the previous detail is cleared first. */

@@ -1,4 +1,145 @@
-import { placeholderPage } from '@/presentation/pages/placeholder_page';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppColors } from '@/core/constants/app_colors';
+import { AppConstants } from '@/core/constants/app_constants';
+import { copyToClipboard } from '@/core/platform/clipboard';
+import { developerLog } from '@/core/platform/logger';
+import { Nav } from '@/core/platform/navigation';
+import { showNotification } from '@/core/platform/notifications';
+import { launchUrl } from '@/core/platform/url_launcher';
+import { useRegistered } from '@/core/platform/use_registered';
+import { Routes } from '@/core/routes/app_routes';
+import { useRouteVisit } from '@/core/routes/use_route_visit';
+import { lenientIntAt, type JsonObject } from '@/core/utils/json_read';
+import { formatOrderDate } from '@/core/utils/order_date';
+import type { OrderDetailData } from '@/data/models/order/order_detail_response';
+import { OrderController } from '@/presentation/controllers/order_controller';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
+import { PlaceholderCards } from '@/presentation/widgets/placeholder_cards';
+import { ScreenAppBar } from '@/presentation/widgets/screen_app_bar';
+import { trackingAuthToken } from './auth_token';
+import { alertCircle, arrowBack, refresh } from './order_icons';
+import { TrackingPageValues, trackingAddress } from './tracking_page_values';
+import { DeliveryAddressCard } from './widgets/delivery_address_card';
+import { OrderStatusCard } from './widgets/order_status_card';
+import { OrderedProductsCard } from './widgets/ordered_products_card';
+import { PaymentBillCard } from './widgets/payment_bill_card';
+import { SupportCard } from './widgets/support_card';
+import './orders_detail_screen.css';
 
-/** The route page `OrdersDetailScreen`. */
-export default placeholderPage('Order details');
+/** The order's numeric id from the route's {"order_id": …}; null when absent or unreadable. */
+function orderIdFromRouteArguments(): number | null {
+  const argument = Nav.arguments<unknown>();
+  if (typeof argument !== 'object' || argument === null) return null;
+  if ((argument as JsonObject).order_id === undefined) return null;
+  return lenientIntAt(argument as JsonObject, 'order_id', null, '');
+}
+
+function screenTitle(order: OrderDetailData | null, orderId: number | null): string {
+  if (order && order.orderId !== '') return `Order #${order.orderId}`;
+  if (orderId !== null) return `Order #${orderId}`;
+  return 'Order Details';
+}
+
+async function copyOrderNumber(orderNumber: string): Promise<void> {
+  if (!(await copyToClipboard(orderNumber))) return;
+  showNotification({
+    title: 'Copied',
+    message: 'Order ID copied to clipboard',
+    position: 'bottom',
+    durationMs: 2_000,
+    backgroundColor: AppColors.successGreen,
+  });
+}
+
+function openTracking(order: OrderDetailData): void {
+  const url = trackingAddress(order.id);
+  developerLog(`Order Tracking URL: ${url}`);
+  Nav.toNamed(
+    Routes.orderTracking,
+    new TrackingPageValues(url, order.orderId, trackingAuthToken()),
+  );
+}
+
+function NotFound() {
+  return (
+    <div className="order-not-found">
+      <span className="order-not-found__icon">
+        <AppIcon icon={alertCircle} size={48} />
+      </span>
+      <h2 className="order-not-found__title">Order Not Found</h2>
+      <p className="order-not-found__text">
+        We couldn&apos;t retrieve details for this order. It might have been deleted or the order ID
+        is invalid.
+      </p>
+      <CustomButton text="Back to My Orders" onPressed={() => Nav.back()} />
+    </div>
+  );
+}
+
+/** One order of the customer: status, tracking, products, address, bill and help. */
+export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
+  const orders = useRegistered(OrderController);
+  const [orderId] = useState(() => {
+    // An order shown before must never show here, not even for a frame.
+    orders.clearOrderDetail();
+    return orderIdFromRouteArguments();
+  });
+
+  useEffect(() => {
+    if (orderId !== null) void orders.getOrder(orderId);
+  }, [orders, orderId]);
+
+  const reload = () => (orderId === null ? Promise.resolve() : orders.getOrder(orderId));
+  const order = orders.orderDetail?.data ?? null;
+
+  const body = () => {
+    if (orders.isLoading) return <PlaceholderCards count={3} height={130} />;
+    if (!order) return <NotFound />;
+    return (
+      <div className="order-detail">
+        <OrderStatusCard
+          order={order}
+          onTrack={() => openTracking(order)}
+          onCopy={() => void copyOrderNumber(order.orderId)}
+        />
+        <OrderedProductsCard lines={order.orderDetails} />
+        <DeliveryAddressCard
+          address={order.shippingAddress}
+          onCall={(phone) => void launchUrl(`tel:${phone}`)}
+        />
+        <PaymentBillCard order={order} />
+        <SupportCard onHelp={() => void launchUrl(`${AppConstants.origin}/contact-us`)} />
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <ScreenAppBar
+        title={screenTitle(order, orderId)}
+        {...(order ? { subtitle: `Placed on ${formatOrderDate(order.orderDate)}` } : {})}
+        backIcon={arrowBack}
+        onBack={() => Nav.back()}
+        actions={[{ label: 'Refresh Order', icon: refresh, onTap: () => void reload() }]}
+      />
+      <IonContent className="order-detail__content">
+        {order && !orders.isLoading && <PullToRefresh onRefresh={reload} />}
+        {body()}
+      </IonContent>
+    </>
+  );
+});
+
+/** The route "/order-details" with {"order_id": …}; each visit shows its own order. */
+export default function OrdersDetailPage() {
+  const visit = useRouteVisit(Routes.orderDetails);
+  return (
+    <IonPage>
+      <OrdersDetailScreen key={visit} />
+    </IonPage>
+  );
+}

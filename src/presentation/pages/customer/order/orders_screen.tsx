@@ -1,16 +1,164 @@
-import { IonPage } from '@ionic/react';
-import { PlaceholderBody } from '@/presentation/pages/placeholder_page';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { Nav } from '@/core/platform/navigation';
+import { useRegistered } from '@/core/platform/use_registered';
+import { Routes } from '@/core/routes/app_routes';
+import type { OrderItem } from '@/data/models/order/order_list_response';
+import { OrderController } from '@/presentation/controllers/order_controller';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
+import { PlaceholderCards } from '@/presentation/widgets/placeholder_cards';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
+import { ScreenAppBar } from '@/presentation/widgets/screen_app_bar';
+import { backOrDashboard } from './leave_orders';
+import { arrowBack, close, refresh, search } from './order_icons';
+import type { OrderTab } from './order_status';
+import { matchesFilter, tabCounts } from './orders_filter';
+import { OrderCard } from './widgets/order_card';
+import { OrderFilterTabs } from './widgets/order_filter_tabs';
+import { OrdersEmptyState } from './widgets/orders_empty_state';
+import './orders_screen.css';
 
-/** The orders list: a dashboard tab (no arguments) or a pushed page ({"back": true}). */
-export function OrdersScreen({ back = false }: { back?: boolean }) {
-  return <PlaceholderBody title={back ? 'Orders' : 'Orders tab'} />;
+/** The "back" entry of the route's argument map; false when there is none. */
+function backFromRouteArguments(): boolean {
+  const argument = Nav.arguments<unknown>();
+  if (typeof argument !== 'object' || argument === null) return false;
+  return (argument as { back?: unknown }).back === true;
 }
 
-/** The route "/orders". */
+function openOrder(order: OrderItem): void {
+  Nav.toNamed(Routes.orderDetails, { order_id: order.id });
+}
+
+/** The orders list: a dashboard tab (no arguments) or a pushed page ({"back": true}). */
+export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: boolean }) {
+  const orders = useRegistered(OrderController);
+  const router = useIonRouter();
+  const [isBack] = useState(() => back ?? backFromRouteArguments());
+  const [selectedTab, setSelectedTab] = useState<OrderTab>('All');
+  const [searchText, setSearchText] = useState('');
+  const [isSearching, setIsSearching] = useState(false);
+  const searchField = useRef<HTMLInputElement>(null);
+  const loadStarted = useRef(false);
+
+  // Every time the screen is built it shows a fresh list.
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void orders.getOrders();
+  }, [orders]);
+
+  useEffect(() => {
+    if (isSearching) searchField.current?.focus();
+  }, [isSearching]);
+
+  const query = searchText.trim();
+  const list = orders.orders;
+  const counts = useMemo(() => tabCounts(list), [list]);
+  const passing = useMemo(
+    () => list.filter((order) => matchesFilter(order, selectedTab, query)),
+    [list, selectedTab, query],
+  );
+  const built = useFirstScreenful(list);
+  // Once every card is built, a search or a tab only hides and shows cards: nothing is rebuilt.
+  const everyCard = built >= list.length;
+  const passingSet = useMemo(() => new Set(passing), [passing]);
+  const cards = everyCard ? list : passing.slice(0, built);
+
+  const canGoBack = router.canGoBack();
+  const leave = useCallback(() => backOrDashboard(router.canGoBack()), [router]);
+  const toggleSearch = () => {
+    if (isSearching) setSearchText('');
+    setIsSearching(!isSearching);
+  };
+  const clearFilters = () => {
+    setSelectedTab('All');
+    setSearchText('');
+  };
+
+  const body = () => {
+    if (orders.isLoading && list.length === 0) return <PlaceholderCards count={4} height={150} />;
+    return (
+      <>
+        {isSearching && (
+          <div className="orders-search">
+            <AppIcon icon={search} size={18} className="orders-search__icon" />
+            <input
+              ref={searchField}
+              className="orders-search__field"
+              type="search"
+              enterKeyHint="search"
+              placeholder="Search by Order ID, status, or amount..."
+              aria-label="Search orders"
+              value={searchText}
+              onChange={(event) => setSearchText(event.target.value)}
+            />
+            {query !== '' && (
+              <button
+                type="button"
+                className="orders-search__clear"
+                aria-label="Clear search"
+                onClick={() => setSearchText('')}
+              >
+                <AppIcon icon={close} size={16} />
+              </button>
+            )}
+          </div>
+        )}
+        {list.length > 0 && (
+          <OrderFilterTabs counts={counts} selected={selectedTab} onSelect={setSelectedTab} />
+        )}
+        {passing.length > 0 && (
+          <div className="orders-list">
+            {cards.map((order) => (
+              <OrderCard
+                key={order.id}
+                order={order}
+                hidden={!passingSet.has(order)}
+                onOpen={openOrder}
+              />
+            ))}
+          </div>
+        )}
+        {passing.length > 0 ? null : list.length === 0 ? (
+          <OrdersEmptyState kind="noOrders" onExplore={leave} />
+        ) : (
+          <OrdersEmptyState
+            kind="noMatch"
+            query={query}
+            tab={selectedTab}
+            {...(query !== '' || selectedTab !== 'All' ? { onClearFilters: clearFilters } : {})}
+          />
+        )}
+      </>
+    );
+  };
+
+  return (
+    <>
+      <ScreenAppBar
+        title="My Orders"
+        backIcon={arrowBack}
+        {...(isBack || canGoBack ? { onBack: leave } : {})}
+        actions={[
+          { label: 'Search Orders', icon: isSearching ? close : search, onTap: toggleSearch },
+          { label: 'Refresh', icon: refresh, onTap: () => void orders.getOrders() },
+        ]}
+      />
+      <IonContent className="orders-screen__content">
+        <PullToRefresh onRefresh={() => orders.getOrders()} />
+        {body()}
+      </IonContent>
+    </>
+  );
+});
+
+/** The route "/orders": its argument map may ask for the back arrow. */
 export default function OrdersRoutePage() {
   return (
     <IonPage>
-      <OrdersScreen back />
+      <OrdersScreen />
     </IonPage>
   );
 }

@@ -1,0 +1,194 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CategoryController } from '@/presentation/controllers/category_controller';
+import { VendorController } from '@/presentation/controllers/vendor_controller';
+import { categoryRepository, vendorRepository } from '@/test/home_fixtures';
+import { HomeScreenState, SELECT_LOCATION } from './home_screen_state';
+
+async function loadedState() {
+  const repository = vendorRepository();
+  const vendors = new VendorController(repository);
+  await vendors.getVendors();
+  const state = new HomeScreenState(vendors, new CategoryController(categoryRepository()), null);
+  return { state, vendors, repository };
+}
+
+const shown = (vendors: VendorController) => vendors.vendors.map((vendor) => vendor.storeName);
+const ALL = [
+  'Gariahat Fresh Mart',
+  'Park Street Threads',
+  'Books Corner',
+  'Salt Lake Daily Needs',
+  'Esplanade Gadget Hub',
+];
+
+describe('HomeScreenState search field', () => {
+  it.each([
+    ['park', ['Park Street Threads'], true],
+    // blanks go to the store search as typed: names with a space match; no clear button
+    [' ', ALL, false],
+    // as typed, not trimmed: one leading blank still matches "Salt Lake"
+    [' lake', ['Salt Lake Daily Needs'], true],
+    ['  lake', [], true],
+    ['', ALL, false],
+  ])('typing %j shows %j (clear button: %s)', async (text, names, clearable) => {
+    const { state, vendors } = await loadedState();
+    state.changeSearchText('zzz');
+    state.changeSearchText(text);
+    expect(shown(vendors)).toEqual(names);
+    expect(state.hasSearchText).toBe(clearable);
+  });
+
+  it.each([
+    ['  gadget  ', '', ['Esplanade Gadget Hub']],
+    ['   ', 'Grocery', ['Gariahat Fresh Mart', 'Salt Lake Daily Needs']],
+    ['', '', ALL],
+  ])('submit with %j and chip %j shows %j', async (text, chipName, names) => {
+    const { state, vendors } = await loadedState();
+    state.selectedCategory = chipName;
+    state.searchText = text;
+    vendors.searchVendors('zzz');
+    state.performHeroSearch();
+    expect(shown(vendors)).toEqual(names);
+  });
+
+  it('the clear button empties the field and shows all stores; the chip stays', async () => {
+    const { state, vendors } = await loadedState();
+    state.filterByQuickCategory('Books & Stationery', '6');
+    state.changeSearchText('park');
+    state.clearSearch();
+    expect(state.searchText).toBe('');
+    expect(shown(vendors)).toEqual(ALL);
+    expect(state.selectedCommissionId).toBe('6');
+  });
+
+  it.each(['%', '"\'', '🛍️🛒', 'x'.repeat(500), "'; DROP TABLE stores; --"])(
+    'any text (%j) filters locally: no request, the empty state',
+    async (text) => {
+      const { state, vendors, repository } = await loadedState();
+      state.changeSearchText(text);
+      state.performHeroSearch();
+      expect(vendors.vendors).toEqual([]);
+      expect(repository.getVendors).toHaveBeenCalledTimes(1);
+      state.resetToAllStores();
+      expect(shown(vendors)).toEqual(ALL);
+    },
+  );
+});
+
+describe('HomeScreenState chips', () => {
+  it('a chip selects, a second tap shows all again; the search text stays', async () => {
+    const { state, vendors } = await loadedState();
+    state.changeSearchText('park');
+    state.filterByQuickCategory('Groceries & Staples', '1');
+    expect(shown(vendors)).toEqual(['Gariahat Fresh Mart', 'Salt Lake Daily Needs']);
+    expect([state.selectedCategory, state.selectedCommissionId]).toEqual([
+      'Groceries & Staples',
+      '1',
+    ]);
+    state.filterByQuickCategory('Groceries & Staples', '1');
+    expect(shown(vendors)).toEqual(ALL);
+    expect([state.selectedCategory, state.selectedCommissionId]).toEqual(['', '']);
+    expect(state.searchText).toBe('park');
+  });
+
+  it('a chip without an id is selected and cleared by its name, and filters by name only', async () => {
+    const { state, vendors } = await loadedState();
+    const filter = vi.spyOn(vendors, 'filterByCommission');
+    state.filterByQuickCategory('Fashion', null);
+    expect(filter).toHaveBeenCalledWith(null, 'Fashion');
+    expect(shown(vendors)).toEqual(['Park Street Threads']);
+    state.filterByQuickCategory('fashion', null);
+    expect(shown(vendors)).toEqual(ALL);
+  });
+
+  it('"All Stores" and the logo reset the chip and the text, and keep the location', async () => {
+    const { state, vendors } = await loadedState();
+    state.applyLocation('Rajarhat');
+    state.filterByQuickCategory('Books', '6');
+    state.changeSearchText('books');
+    state.filterByQuickCategory('All Stores', null);
+    expect([state.selectedCategory, state.selectedCommissionId, state.searchText]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(state.selectedLocation).toBe('Rajarhat');
+    expect(shown(vendors)).toEqual(ALL);
+  });
+});
+
+describe('HomeScreenState location', () => {
+  it.each(['', '   '])('a blank location (%j) changes nothing', async (text) => {
+    const { state, vendors } = await loadedState();
+    state.changeSearchText('park');
+    state.applyLocation(text);
+    expect(state.selectedLocation).toBe(SELECT_LOCATION);
+    expect(shown(vendors)).toEqual(['Park Street Threads']);
+  });
+
+  it('a location is a trimmed store text search; its reset shows all stores', async () => {
+    const { state, vendors } = await loadedState();
+    state.applyLocation('  salt lake ');
+    expect(state.selectedLocation).toBe('salt lake');
+    expect(state.hasLocation).toBe(true);
+    expect(shown(vendors)).toEqual(['Salt Lake Daily Needs']);
+    state.resetLocation();
+    expect(state.selectedLocation).toBe(SELECT_LOCATION);
+    expect(shown(vendors)).toEqual(ALL);
+  });
+});
+
+describe('HomeScreenState list agreeing with the header', () => {
+  it.each([
+    [
+      'a chip',
+      (state: HomeScreenState) => state.filterByQuickCategory('Books', '6'),
+      ['Books Corner'],
+    ],
+    [
+      'search text',
+      (state: HomeScreenState) => state.changeSearchText(' threads '),
+      ['Park Street Threads'],
+    ],
+    [
+      'a location',
+      (state: HomeScreenState) => state.applyLocation('gadget'),
+      ['Esplanade Gadget Hub'],
+    ],
+    ['nothing', () => undefined, ALL],
+  ])('after a refresh under %s, the list shows what the header shows', async (_, choose, names) => {
+    const { state, vendors, repository } = await loadedState();
+    choose(state);
+    await state.refresh();
+    expect(repository.getVendors).toHaveBeenCalledTimes(2);
+    expect(shown(vendors)).toEqual(names);
+  });
+
+  it('a new screen shows all stores the controller holds, without a request', async () => {
+    const { vendors, repository } = await loadedState();
+    vendors.filterByCategory('Books');
+    vendors.setSortOrder('store_name', 'desc');
+    const fresh = new HomeScreenState(vendors, new CategoryController(categoryRepository()), null);
+    fresh.showAllStoresAtStart();
+    expect(shown(vendors)).toEqual(ALL);
+    expect(repository.getVendors).toHaveBeenCalledTimes(1);
+  });
+
+  it('the refresh runs the five loads at once and ends when all have', async () => {
+    const { state, vendors } = await loadedState();
+    const cart = { getCart: vi.fn(async () => undefined) };
+    const withCart = new HomeScreenState(vendors, state.categories, cart as never);
+    const loads = [
+      vi.spyOn(vendors, 'getVendors'),
+      vi.spyOn(vendors, 'getVendorCategories'),
+      vi.spyOn(state.categories, 'getCategories'),
+      vi.spyOn(state.categories, 'getProductCommissions'),
+      cart.getCart,
+    ];
+    const refreshing = withCart.refresh();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    await refreshing;
+    expect(vendors.isLoading).toBe(false);
+    expect(state.categories.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,144 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { CartController } from '@/presentation/controllers/cart_controller';
+import type { CategoryController } from '@/presentation/controllers/category_controller';
+import type { VendorController } from '@/presentation/controllers/vendor_controller';
+import { ALL_STORES } from './category_chips';
+
+export const SELECT_LOCATION = 'Select Location';
+
+/**
+ * The home screen's own state: the search text, the chip selection, the location label and
+ * the view mode, and what the header's controls do with the store filters. It lives as long
+ * as the screen; the stores and their filters live in `VendorController`.
+ */
+export class HomeScreenState {
+  isGridView = false;
+  searchText = '';
+  selectedCategory = '';
+  selectedCommissionId = '';
+  selectedLocation = SELECT_LOCATION;
+
+  constructor(
+    readonly vendors: VendorController,
+    readonly categories: CategoryController,
+    readonly cart: CartController | null,
+  ) {
+    makeObservable(this, {
+      isGridView: observable,
+      searchText: observable,
+      selectedCategory: observable,
+      selectedCommissionId: observable,
+      selectedLocation: observable,
+      setGridView: action,
+      changeSearchText: action,
+      clearSearch: action,
+      resetToAllStores: action,
+      filterByQuickCategory: action,
+      applyLocation: action,
+      resetLocation: action,
+    });
+  }
+
+  get hasSearchText(): boolean {
+    return this.searchText.trim() !== '';
+  }
+
+  setGridView(isGridView: boolean): void {
+    this.isGridView = isGridView;
+  }
+
+  /** Searches as typed; an emptied field shows all stores. */
+  changeSearchText(text: string): void {
+    this.searchText = text;
+    if (text !== '') this.vendors.searchVendors(text);
+    else this.vendors.clearFilters();
+  }
+
+  /** The search button and the keyboard's submit: the trimmed text, else the chip, else all. */
+  performHeroSearch(): void {
+    const text = this.searchText.trim();
+    if (text !== '') this.vendors.searchVendors(text);
+    else if (this.selectedCategory !== '') this.vendors.filterByCategory(this.selectedCategory);
+    else this.vendors.clearFilters();
+  }
+
+  /** The clear button: the chip selection stays. */
+  clearSearch(): void {
+    this.searchText = '';
+    this.vendors.clearFilters();
+  }
+
+  /** The logo, "All Stores" and "Show All Stores": the location label stays. */
+  resetToAllStores(): void {
+    this.selectedCategory = '';
+    this.selectedCommissionId = '';
+    this.searchText = '';
+    this.vendors.clearFilters();
+  }
+
+  /** A chip tap: selects it, or clears it when it is the selection; the search text stays. */
+  filterByQuickCategory(name: string, commissionId: string | null): void {
+    if (name === ALL_STORES) {
+      this.resetToAllStores();
+      return;
+    }
+    const onSelection =
+      commissionId !== null
+        ? this.selectedCommissionId === commissionId
+        : this.selectedCategory.toLowerCase() === name.toLowerCase();
+    if (onSelection) {
+      this.selectedCategory = '';
+      this.selectedCommissionId = '';
+      this.vendors.clearFilters();
+      return;
+    }
+    this.selectedCategory = name;
+    this.selectedCommissionId = commissionId ?? '';
+    this.vendors.filterByCommission(commissionId, name);
+  }
+
+  /** "Apply" in the location sheet: blank text changes nothing. */
+  applyLocation(text: string): void {
+    const location = text.trim();
+    if (location === '') return;
+    this.selectedLocation = location;
+    this.vendors.searchVendors(location);
+  }
+
+  resetLocation(): void {
+    this.selectedLocation = SELECT_LOCATION;
+    this.vendors.clearFilters();
+  }
+
+  get hasLocation(): boolean {
+    return this.selectedLocation !== SELECT_LOCATION;
+  }
+
+  /**
+   * A screen built anew starts from all stores; the controller may still hold the last
+   * filtered or sorted list. Shown locally: no request (a load still running fills it).
+   */
+  showAllStoresAtStart(): void {
+    if (this.vendors.allVendors.length > 0) this.vendors.searchVendors('');
+  }
+
+  /** The five loads at once; the list then shows what the header shows. */
+  async refresh(): Promise<void> {
+    await Promise.all([
+      this.vendors.getVendors(),
+      this.vendors.getVendorCategories(),
+      this.categories.getCategories(),
+      this.categories.getProductCommissions(),
+      ...(this.cart ? [this.cart.getCart()] : []),
+    ]);
+    this.applyShownFilter();
+  }
+
+  private applyShownFilter(): void {
+    const text = this.searchText.trim();
+    if (text !== '') this.vendors.searchVendors(text);
+    else if (this.selectedCategory !== '' || this.selectedCommissionId !== '') {
+      this.vendors.filterByCommission(this.selectedCommissionId || null, this.selectedCategory);
+    } else if (this.hasLocation) this.vendors.searchVendors(this.selectedLocation);
+  }
+}

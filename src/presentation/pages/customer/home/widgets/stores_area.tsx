@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/core/platform/navigation';
+import { Routes } from '@/core/routes/app_routes';
+import type { VendorItem } from '@/data/models/vendor/vendor_item';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import type { HomeScreenState } from '../home_screen_state';
+import { HomeIcons } from './home_icons';
+import { StoreGridCard, StoreListCard, StoreSkeletonCard } from './store_cards';
+
+const openStore = (vendor: VendorItem) => Nav.toNamed(Routes.storeDetail, vendor);
+
+function StoresEmptyState({ onShowAll }: { onShowAll: () => void }) {
+  return (
+    <div className="stores-empty">
+      <span className="stores-empty__badge">
+        <AppIcon icon={HomeIcons.storefront} size={40} />
+      </span>
+      <h3 className="stores-empty__title">No local stores found</h3>
+      <p className="stores-empty__line">
+        Try searching for other keywords or clear your filters to view all merchants.
+      </p>
+      <button type="button" className="stores-empty__button" onClick={onShowAll}>
+        <AppIcon icon={HomeIcons.refresh} size={18} />
+        Show All Stores
+      </button>
+    </div>
+  );
+}
+
+/** The stores shown: placeholders while loading, list or grid cards, or the empty state. */
+export const StoresArea = observer(function StoresArea({ state }: { state: HomeScreenState }) {
+  const { vendors, isLoading } = state.vendors;
+  if (vendors.length === 0) {
+    if (isLoading) {
+      return (
+        <div className="stores-list" data-testid="store-skeletons">
+          <StoreSkeletonCard />
+          <StoreSkeletonCard />
+          <StoreSkeletonCard />
+        </div>
+      );
+    }
+    return <StoresEmptyState onShowAll={() => state.resetToAllStores()} />;
+  }
+  const Card = state.isGridView ? StoreGridCard : StoreListCard;
+  return (
+    <div className={state.isGridView ? 'stores-grid' : 'stores-list'} data-testid="stores">
+      {vendors.map((vendor, index) => (
+        <Card key={vendor.adminId} vendor={vendor} index={index} onTap={() => openStore(vendor)} />
+      ))}
+    </div>
+  );
+});
