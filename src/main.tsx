@@ -11,7 +11,7 @@ import { installBackHandling } from '@/core/platform/back_handling';
 import { getStorage } from '@/core/platform/key_value_store';
 import { log } from '@/core/platform/logger';
 import { getTokenVault } from '@/core/platform/token_vault';
-import { isRouteName, Routes } from '@/core/routes/app_routes';
+import { routeNameOfPath, Routes } from '@/core/routes/app_routes';
 import { BootShell, DirectStart } from './boot_shell';
 
 async function main(): Promise<void> {
@@ -24,7 +24,9 @@ async function main(): Promise<void> {
   // The app opens at the splash screen, unless a known page was asked for by its address.
   const requested = window.location.pathname;
   const atSplash =
-    requested === Routes.welcome || requested === Routes.splash || !isRouteName(requested);
+    requested === Routes.welcome ||
+    requested === Routes.splash ||
+    routeNameOfPath(requested) === null;
   if (atSplash && requested !== Routes.splash) window.history.replaceState(null, '', Routes.splash);
 
   new InitialBinding().dependencies();

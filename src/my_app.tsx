@@ -32,9 +32,15 @@ export function MyApp() {
         <NavigationBridge />
         <RouteChangeWatcher />
         <IonRouterOutlet animated>
-          {AppPages.routes.map((entry) => (
-            <Route key={entry.name} path={entry.name} element={<RoutePage entry={entry} />} />
-          ))}
+          {AppPages.routes.flatMap((entry) => [
+            <Route key={entry.name} path={entry.name} element={<RoutePage entry={entry} />} />,
+            // A further page of the same route, pushed over the first ("/product-detail/2").
+            <Route
+              key={`${entry.name}/n`}
+              path={`${entry.name}/:pageNumber`}
+              element={<RoutePage entry={entry} />}
+            />,
+          ])}
           <Route path="*" element={<Navigate to={Routes.welcome} replace />} />
         </IonRouterOutlet>
       </IonReactRouter>

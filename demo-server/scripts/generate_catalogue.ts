@@ -1133,6 +1133,202 @@ STORES.forEach(([name, kind, area, pincode, status, hasAddress, owner, link, cou
   });
 });
 
+// ---- Store and product page showcase ------------------------------------------------------
+// Drawn after every other record, from fixed data, so the stores and products above keep
+// their names, ids and prices.
+
+const SHOWCASE_STORE = 11;
+const SHOWCASE_IMAGES = 'manual_storage/categories';
+
+/** A product of the showcase, with one record per variant. */
+function showcaseProduct(
+  name: string,
+  categoryId: number,
+  categoryName: string,
+  description: string,
+  variants: Array<Record<string, unknown>>,
+  extra: Record<string, unknown> = {},
+): void {
+  const id = productId++;
+  products.push({
+    product_id: id,
+    product_uid: `PRD-${String(id).padStart(5, '0')}`,
+    admin_id: SHOWCASE_STORE,
+    name,
+    slug: `${slugify(name)}-${id}`,
+    category_id: categoryId,
+    category_name: categoryName,
+    subcategory_name: extra.subcategory_name ?? 'Pantry',
+    description,
+    keywords: name.toLowerCase(),
+    tags: slugify(name).split('-').join(','),
+    audience_specific: 'All',
+    return_day: '0',
+    return_day_unit: 'Days',
+    warranty: '',
+    warranty_unit: '',
+    manufacturer_details: 'Gariahat Fresh Mart, Kolkata, West Bengal',
+    total_sold: 10 + (id % 40),
+    created_at: isoDate(1, 8 + (id % 10)),
+    ...extra,
+    variants: variants.map((variant, v) => ({
+      variant_id: variantId++,
+      variant_uid: `VAR-${SHOWCASE_STORE}-${id}-${v + 1}`,
+      variant_name: `${name} ${String(variant.option_value)}`,
+      option_name: 'Pack',
+      price: variant.printed_price,
+      tax: '5',
+      stock: 20,
+      status: 1,
+      main_img: `${SHOWCASE_IMAGES}/category-rice-atta-and-dal.svg`,
+      other_img: '',
+      ...variant,
+    })),
+  });
+}
+
+/** A description of exactly `length` characters. */
+function descriptionOf(length: number, opening: string): string {
+  const filler = ' Packed fresh every morning at the store and sealed for freshness.';
+  let text = opening;
+  while (text.length < length) text += filler;
+  return `${text
+    .slice(0, length - 1)
+    .trimEnd()
+    .padEnd(length - 1, '.')}.`;
+}
+
+/** Enough pantry staples that the store's first page of 100 does not hold them all. */
+function addPantryRange(): void {
+  const staples = [
+    'Turmeric Powder',
+    'Cumin Seeds',
+    'Coriander Powder',
+    'Red Chilli Powder',
+    'Garam Masala',
+    'Black Pepper',
+    'Mustard Seeds',
+    'Fenugreek Seeds',
+    'Bay Leaves',
+    'Green Cardamom',
+    'Cloves',
+    'Cinnamon Sticks',
+    'Nigella Seeds',
+    'Fennel Seeds',
+    'Dry Ginger Powder',
+    'Amchur Powder',
+    'Kasuri Methi',
+    'Hing',
+    'Sendha Namak',
+    'Jaggery Powder',
+  ];
+  const packs: Array<[string, number]> = [
+    ['50 g', 1],
+    ['100 g', 1.8],
+    ['200 g', 3.4],
+    ['500 g', 8],
+  ];
+  staples.forEach((name, index) => {
+    const base = 30 + index * 4;
+    showcaseProduct(
+      name,
+      2,
+      'Rice, Atta & Dal',
+      `${name} from Gariahat Fresh Mart, Gariahat Road. Kitchen staples.`,
+      packs.map(([pack, factor]) => ({
+        option_value: pack,
+        printed_price: (Math.round(base * factor) + 10).toFixed(2),
+        final_price: Math.round(base * factor),
+        stock: (index + pack.length) % 9 === 0 ? 0 : 5 + ((index * 7) % 40),
+      })),
+      { subcategory_name: 'Spices', created_at: isoDate(30 + index, 9) },
+    );
+  });
+}
+
+/** One product for each gallery shape, price print and description length the pages meet. */
+function addPageShowcase(): void {
+  const image = (name: string) => `${SHOWCASE_IMAGES}/category-${name}.svg`;
+  showcaseProduct(
+    'Festive Hamper Deluxe',
+    99,
+    'Gift Hampers',
+    descriptionOf(181, 'A festive hamper of Bengal sweets, Darjeeling tea and spices.'),
+    [
+      {
+        option_value: 'Large',
+        printed_price: '₹1,299.00',
+        final_price: 999,
+        stock: 12,
+        main_img: image('sweets-and-snacks'),
+        other_img: `${image('sweets-and-snacks')}, ${image('rice-atta-and-dal')},${image('books')}`,
+      },
+    ],
+    {
+      subcategory_name: 'Festive',
+      warranty: '1',
+      warranty_unit: 'Year',
+      return_day: '10',
+      return_day_unit: '',
+    },
+  );
+  showcaseProduct(
+    'Festive Hamper Classic',
+    3,
+    'Sweets & Snacks',
+    descriptionOf(180, 'A classic festive hamper of sandesh, nolen gur and mixture.'),
+    [
+      {
+        option_value: 'Regular',
+        printed_price: '₹1,299.00',
+        final_price: 1299,
+        main_img: image('sweets-and-snacks'),
+        other_img: image('sweets-and-snacks'),
+      },
+    ],
+  );
+  showcaseProduct('Loose Tea Sampler', 3, 'Sweets & Snacks', 'Loose leaf tea in four tins.', [
+    {
+      option_value: 'Set',
+      printed_price: '',
+      final_price: 199.5,
+      main_img: image('sweets-and-snacks'),
+      other_img: JSON.stringify([
+        image('sweets-and-snacks'),
+        ' ',
+        'manual_storage/products/missing-tin.svg',
+      ]),
+    },
+  ]);
+  showcaseProduct('Unlabelled Spice Tin', 2, 'Rice, Atta & Dal', 'A plain tin for spices.', [
+    { option_value: 'Tin', printed_price: '149.00', final_price: 149, main_img: '', other_img: '' },
+  ]);
+  showcaseProduct('Sold Out Hamper', 3, 'Sweets & Snacks', 'Back next festive season.', [
+    {
+      option_value: 'Gift',
+      printed_price: '899.00',
+      final_price: 799,
+      stock: 0,
+      main_img: image('sweets-and-snacks'),
+    },
+  ]);
+  // A review left without stars.
+  const rated = products[products.length - 4] as { variants: Array<{ variant_id: number }> };
+  productReviews.push({
+    id: reviewId++,
+    variant_id: rated.variants[0]!.variant_id,
+    user_id: null,
+    name: 'Rupa Ghosh',
+    rating: null,
+    review: 'Lovely tins, I did not rate the tea yet.',
+    picture: null,
+    created_at: isoDate(2, 15),
+  });
+}
+
+addPantryRange();
+addPageShowcase();
+
 // Three stores without products, newest of all, whose pictures are missing in three ways:
 // neither logo nor banner, a banner and no logo, and a banner whose file is not there.
 // Fixed data, drawn after everything else, so no store or product above changes.

@@ -66,6 +66,8 @@ const PUBLIC_ROUTES = new Set([
   'GET /api/products/review/:id',
   'GET /api/products/:id',
   'GET /pay/:token',
+  'GET /store/:slug',
+  'GET /product-details/:slug',
   'GET /contact-us',
   'GET /terms-and-conditions/',
   'GET /privacy-policy/',
@@ -75,6 +77,8 @@ const PUBLIC_ROUTES = new Set([
 const HTML_ROUTES = new Set([
   'GET /api/orders/:id/track-order',
   'GET /pay/:token',
+  'GET /store/:slug',
+  'GET /product-details/:slug',
   'GET /contact-us',
   'GET /terms-and-conditions/',
   'GET /privacy-policy/',

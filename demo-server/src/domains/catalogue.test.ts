@@ -102,7 +102,8 @@ describe('drawings', () => {
       ...categories.data.map((category: any) => category.img),
       ...chips.data.map((chip: any) => chip.image),
     ] as string[];
-    const named = [...new Set(paths.filter((path) => path !== null))];
+    // A product without a picture names none.
+    const named = [...new Set(paths.filter((path) => path !== null && path !== ''))];
     // One store's banner file is missing on purpose, so its card shows the placeholder.
     const missing = named.filter((path) => path.endsWith('-banner-missing.svg'));
     expect(missing).toEqual(['stores/bowbazar-phone-repairs-banner-missing.svg']);

@@ -86,7 +86,8 @@ export interface CatalogueReview {
   id: number;
   user_id: number | null;
   name: string;
-  rating: number;
+  /** None for a review left without stars. */
+  rating: number | null;
   review: string;
   picture: string | null;
   created_at: string;
@@ -159,7 +160,7 @@ function storeRatings(context: DemoContext, adminId: number): number[] {
   return context
     .state(catalogueDomain)
     .storeReviews.filter((review) => review.admin_id === adminId)
-    .map((review) => review.rating);
+    .flatMap((review) => (review.rating === null ? [] : [review.rating]));
 }
 
 /** The store as the API sends it, with its review count and average. */
@@ -384,7 +385,7 @@ function productDetails(context: DemoContext, request: FastifyRequest, reply: Fa
   const state = context.state(catalogueDomain);
   const ratings = state.productReviews
     .filter((review) => review.variant_id === variant.variant_id)
-    .map((review) => review.rating);
+    .flatMap((review) => (review.rating === null ? [] : [review.rating]));
   const similar = state.products
     .filter(
       (other) =>
@@ -433,7 +434,41 @@ function productDetails(context: DemoContext, request: FastifyRequest, reply: Fa
   });
 }
 
+function htmlText(value: string): string {
+  return value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/** The public web page a shared store or product link opens. */
+function sharedPage(reply: FastifyReply, found: { title: string; lines: string[] } | null) {
+  const title = found ? found.title : 'Not found';
+  const body = found ? found.lines.map((line) => `<p>${htmlText(line)}</p>`).join('') : '';
+  return reply
+    .code(found ? 200 : 404)
+    .type('text/html')
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${htmlText(title)} · Trovaly</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${htmlText(title)}</h1>${body}</body></html>`,
+    );
+}
+
+function registerSharedPages(app: FastifyInstance, context: DemoContext): void {
+  const state = () => context.state(catalogueDomain);
+  app.get('/store/:slug', (request, reply) => {
+    const { slug } = request.params as { slug: string };
+    const store = state().stores.find((entry) => entry.store_slug === slug);
+    return sharedPage(reply, store ? { title: store.store_name, lines: [store.about] } : null);
+  });
+  app.get('/product-details/:slug', (request, reply) => {
+    const { slug } = request.params as { slug: string };
+    const product = state().products.find((entry) => entry.slug === slug);
+    return sharedPage(
+      reply,
+      product ? { title: product.name, lines: [product.description] } : null,
+    );
+  });
+}
+
 function registerCatalogue(app: FastifyInstance, context: DemoContext): void {
+  registerSharedPages(app, context);
   const state = () => context.state(catalogueDomain);
 
   app.get('/api/vendor/list', (request, reply) => {

@@ -35,7 +35,7 @@ function entryJson(context: DemoContext, entry: WishlistEntry, record: VariantRe
   const ratings = context
     .state(catalogueDomain)
     .productReviews.filter((review) => review.variant_id === variant.variant_id)
-    .map((review) => review.rating);
+    .flatMap((review) => (review.rating === null ? [] : [review.rating]));
   return {
     id: entry.id,
     variant_id: variant.variant_id,

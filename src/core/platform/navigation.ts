@@ -9,6 +9,8 @@ export interface NavigationTarget {
   route: string;
   argument?: unknown;
   query?: Record<string, string>;
+  /** A new page even when the route is shown already (a product opened from a product). */
+  newPage?: boolean;
 }
 
 export interface NavigatorDriver {
@@ -52,6 +54,11 @@ export const Nav = {
     const active = requireDriver();
     if (active.currentRoute() === route) return;
     active.push({ route, argument, ...(query ? { query } : {}) });
+  },
+
+  /** Pushes a new page of a route, also over a page of the same route. */
+  toNamedNewPage(route: string, argument?: unknown): void {
+    requireDriver().push({ route, argument, newPage: true });
   },
 
   offNamed(route: string, argument?: unknown, query?: Record<string, string>): void {

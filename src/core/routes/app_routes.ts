@@ -31,3 +31,20 @@ const ROUTE_NAMES = new Set<string>(Object.values(Routes));
 export function isRouteName(path: string): path is RouteName {
   return ROUTE_NAMES.has(path);
 }
+
+/** A second page of one route sits at the route's name and a page number ("/product-detail/2"). */
+const NUMBERED_PAGE = /^(\/[a-z-]+)\/(\d+)$/;
+
+/** The route a path shows, also for a numbered page of it; null for an unknown path. */
+export function routeNameOfPath(path: string): RouteName | null {
+  if (isRouteName(path)) return path;
+  const numbered = NUMBERED_PAGE.exec(path);
+  return numbered && isRouteName(numbered[1]!) ? numbered[1] : null;
+}
+
+/** The path of a new page of `route` pushed over the page at `currentPath`. */
+export function nextPagePath(route: string, currentPath: string): string {
+  const numbered = NUMBERED_PAGE.exec(currentPath);
+  const current = numbered && numbered[1] === route ? Number(numbered[2]) : 1;
+  return `${route}/${current + 1}`;
+}

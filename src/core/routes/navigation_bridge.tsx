@@ -3,11 +3,10 @@ import { useIonRouter } from '@ionic/react';
 import { goBackPastCatchEntry } from '@/core/platform/back_handling';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { findRoute } from './app_pages';
+import { nextPagePath, routeNameOfPath } from './app_routes';
+import { currentArgument, expectArgument } from './route_arguments';
 import { resolveRoute } from './route_guards';
 import { transitionAnimation } from './transitions';
-
-/** Arguments given with the last navigation to each route. */
-const routeArguments = new Map<string, unknown>();
 /** A route whose guards already ran for the navigation in flight. */
 let preResolvedRoute: string | null = null;
 
@@ -35,10 +34,17 @@ export function NavigationBridge() {
   useEffect(() => {
     const open = (target: NavigationTarget, how: 'push' | 'replace' | 'root') => {
       const route = resolveRoute(target.route);
-      routeArguments.set(route, route === target.route ? target.argument : undefined);
+      const asked = route === target.route;
+      // A second page of the shown route gets a path of its own, or the outlet would reuse
+      // the page on screen instead of stacking a new one.
+      const pathname =
+        asked && target.newPage && routeNameOfPath(window.location.pathname) === route
+          ? nextPagePath(route, window.location.pathname)
+          : route;
+      expectArgument(pathname, asked ? target.argument : undefined);
       markPreResolved(route);
       const animation = transitionAnimation(findRoute(route)?.transition ?? 'slide');
-      const path = href(route, route === target.route ? target.query : undefined);
+      const path = href(pathname, asked ? target.query : undefined);
       if (how === 'root') router.navigateRoot(path, animation);
       else router.push(path, 'forward', how, undefined, animation);
     };
@@ -52,8 +58,8 @@ export function NavigationBridge() {
         goBackPastCatchEntry(() => {
           if (router.canGoBack()) router.goBack();
         }),
-      currentRoute: () => window.location.pathname,
-      currentArgument: () => routeArguments.get(window.location.pathname),
+      currentRoute: () => routeNameOfPath(window.location.pathname) ?? window.location.pathname,
+      currentArgument,
     });
     return () => Nav.install(null);
   }, [router]);

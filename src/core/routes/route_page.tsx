@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { IonPage } from '@ionic/react';
 import { AppBinding } from '@/core/bindings/app_binding';
 import { Nav } from '@/core/platform/navigation';
@@ -7,9 +7,12 @@ import { Registry } from '@/core/platform/registry';
 import { RouteNameContext } from '@/core/platform/use_registered';
 import type { RouteEntry } from './app_pages';
 import { takePreResolved } from './navigation_bridge';
+import { RouteVisitContext } from './route_visit';
 import { resolveRoute } from './route_guards';
 
 const pendingDisposals = new Map<string, ReturnType<typeof setTimeout>>();
+/** Pages of each route now mounted: a product page can sit over another product page. */
+const mountedPages = new Map<string, number>();
 
 function keepRouteObjects(route: string): void {
   clearTimeout(pendingDisposals.get(route));
@@ -37,7 +40,18 @@ function disposeRouteObjectsSoon(route: string): void {
  */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
-  const isCurrent = location.pathname === entry.name;
+  // The path this page was opened at: the route's name, or a numbered second page of it.
+  const [ownPath] = useState(location.pathname);
+  const isCurrent = location.pathname === ownPath;
+  const navigationType = useNavigationType();
+  // A new push of a path whose page back had left counts as a fresh visit (see RouteVisitContext).
+  const [visit, setVisit] = useState({ key: location.key, generation: 0 });
+  if (isCurrent && location.key !== visit.key) {
+    setVisit({
+      key: location.key,
+      generation: navigationType === 'POP' ? visit.generation : visit.generation + 1,
+    });
+  }
   const checkedVisit = useRef<string | null>(null);
   const [allowed, setAllowed] = useState(() => {
     new AppBinding().dependencies();
@@ -59,7 +73,13 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
 
   useEffect(() => {
     keepRouteObjects(entry.name);
-    return () => disposeRouteObjectsSoon(entry.name);
+    mountedPages.set(entry.name, (mountedPages.get(entry.name) ?? 0) + 1);
+    return () => {
+      const left = (mountedPages.get(entry.name) ?? 1) - 1;
+      mountedPages.set(entry.name, left);
+      // Objects of the route stay while another page of it is still open.
+      if (left === 0) disposeRouteObjectsSoon(entry.name);
+    };
   }, [entry.name]);
 
   const Page = entry.page;
@@ -70,7 +90,9 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
         // and animates it in. A stand-in would take the transition, and the real page, which
         // replaces it afterwards, would stay invisible.
         <Suspense fallback={null}>
-          <Page />
+          <RouteVisitContext.Provider value={visit.generation}>
+            <Page />
+          </RouteVisitContext.Provider>
         </Suspense>
       ) : (
         <IonPage />

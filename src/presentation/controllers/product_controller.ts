@@ -34,6 +34,12 @@ export class ProductController {
   products: ProductListItem[] = [];
   productRatings: ProductRatting[] = [];
   productDetail: ProductDetailsResponse | null = null;
+  /** The variant whose page data `productDetail` holds; pages show only their own. */
+  detailVariantId: number | null = null;
+  /** The variant whose reviews `productRatings` holds. */
+  ratingsVariantId: number | null = null;
+  /** The store whose products `products` holds; a store page shows only its own. */
+  productsAdminId: number | null = null;
   errorMessage = '';
   currentPage = 1;
   hasMore = false;
@@ -52,6 +58,9 @@ export class ProductController {
       products: observableShallow,
       productRatings: observableShallow,
       productDetail: observableRef,
+      detailVariantId: observable,
+      ratingsVariantId: observable,
+      productsAdminId: observable,
       errorMessage: observable,
       currentPage: observable,
       hasMore: observable,
@@ -91,6 +100,7 @@ export class ProductController {
             this.products = withoutDuplicates(received);
             this.currentPage = 1;
           }
+          this.productsAdminId = query.adminId;
           this.hasMore = received.length > 0 && received.length >= query.perPage;
           this.errorMessage = '';
         } else {
@@ -109,6 +119,14 @@ export class ProductController {
         });
       }
     }
+  }
+
+  /** Opens a store's products from the default order and no search, 100 a page. */
+  openStore(adminId: number): Promise<void> {
+    runInAction(
+      () => (this.queryParams = new ProductQueryParams().copyWith({ adminId, perPage: 100 })),
+    );
+    return this.getProducts();
   }
 
   /** A new search of the current store; the caller trims, the empty text clears it. */
@@ -136,6 +154,7 @@ export class ProductController {
       runInAction(() => {
         if (result.isSuccess && result.data) {
           this.productDetail = result.data;
+          this.detailVariantId = variantId;
         } else {
           reportFailure(this, result.message);
         }
@@ -154,12 +173,15 @@ export class ProductController {
       key: variantId,
       latest: this.ratingsVariant,
       fetch: () => this.repository.getProductRatting(variantId),
-      show: (reviews) => (this.productRatings = reviews),
+      show: (reviews) => {
+        this.productRatings = reviews;
+        this.ratingsVariantId = variantId;
+      },
       what: 'product',
     });
   }
 
-  submitProductReview(variantId: number, review: string, rating: number): Promise<void> {
+  submitProductReview(variantId: number, review: string, rating: number): Promise<boolean> {
     return submitReview(this, () => this.repository.addProductReview(variantId, review, rating));
   }
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { errorText, log } from '@/core/platform/logger';
 import { Nav } from '@/core/platform/navigation';
-import { showNotification } from '@/core/platform/notifications';
+import { Notifications, showNotification } from '@/core/platform/notifications';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import { formatLogData } from '@/data/providers/log_masking';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
@@ -13,12 +13,14 @@ const REVIEW_POSTED_BACKGROUND = 'rgba(76, 175, 80, 0.8)';
 
 /**
  * Posts a store or product review. The screen keeps its review sheet open while this runs;
- * only a success that carries "data" closes it (one step back) and says so.
+ * only a success that carries "data" closes it (one step back) and says so. An earlier
+ * notification still showing is let go first, so that the step back closes the sheet and
+ * not that notification. Resolves true on success.
  */
 export async function submitReview(
   state: LoadState,
   post: () => Promise<ApiResponse<unknown>>,
-): Promise<void> {
+): Promise<boolean> {
   runInAction(() => {
     state.isLoading = true;
     state.errorMessage = '';
@@ -27,6 +29,7 @@ export async function submitReview(
     const result = await post();
     if (result.isSuccess && result.data !== undefined && result.data !== null) {
       log(`✅ Review is added: ${formatLogData(result.data)}`);
+      Notifications.dismissCurrent();
       Nav.back();
       showNotification({
         title: 'Success',
@@ -34,12 +37,14 @@ export async function submitReview(
         backgroundColor: REVIEW_POSTED_BACKGROUND,
         textColor: '#FFFFFF',
       });
-    } else {
-      reportFailure(state, result.message);
+      return true;
     }
+    reportFailure(state, result.message);
+    return false;
   } catch (error) {
     reportFailure(state, UNEXPECTED_ERROR);
     log(`❌ Error submitting review: ${errorText(error)}`);
+    return false;
   } finally {
     runInAction(() => (state.isLoading = false));
   }

@@ -198,7 +198,7 @@ export class VendorController {
     });
   }
 
-  submitStoreReview(storeId: number, review: string, rating: number): Promise<void> {
+  submitStoreReview(storeId: number, review: string, rating: number): Promise<boolean> {
     return submitReview(this, () => this.repository.addStoreReview(storeId, review, rating));
   }
 }

@@ -35,12 +35,13 @@ export class ProductData {
     readonly manufacturerDetails: string,
     /** The final price in the number's own text form ("499", "499.5", "499.0"). */
     readonly finalPriceText: string = String(finalPrice),
+    /** The product's own id; a page opened from the wishlist has no other source for it. */
+    readonly productId: number = 0,
   ) {}
 
   static fromJson(json: JsonObject): ProductData {
     strictString(json, 'keywords');
     strictInt(json, 'variant_status');
-    strictInt(json, 'product_id');
     strictString(json, 'product_uid');
     strictString(json, 'tags');
     strictString(json, 'audience_specific');
@@ -66,6 +67,7 @@ export class ProductData {
       strictString(json, 'warranty_unit'),
       strictString(json, 'manufacturer_details'),
       numberTextAt(json, 'final_price'),
+      strictInt(json, 'product_id'),
     );
   }
 }

@@ -1,4 +1,231 @@
-import { placeholderPage } from '@/presentation/pages/placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { Nav } from '@/core/platform/navigation';
+import { Registry } from '@/core/platform/registry';
+import { SnackBar } from '@/core/platform/snack_bar';
+import { useRegistered } from '@/core/platform/use_registered';
+import { Routes } from '@/core/routes/app_routes';
+import type { ProductListItem } from '@/data/models/product/product_list_item';
+import type { VendorItem } from '@/data/models/vendor/vendor_item';
+import { VendorRepository } from '@/data/repositories/vendor_repository';
+import { CartController } from '@/presentation/controllers/cart_controller';
+import { ProductController } from '@/presentation/controllers/product_controller';
+import { VendorController } from '@/presentation/controllers/vendor_controller';
+import { call, star } from '@/presentation/widgets/catalogue/catalogue_icons';
+import { averageText } from '@/presentation/widgets/catalogue/rating';
+import { WriteReviewSheet } from '@/presentation/widgets/catalogue/write_review_sheet';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { readVendorArgument, useRouteRecord } from '../catalogue_arguments';
+import { useBusyKeys } from '../use_busy_keys';
+import { shownProducts } from './shown_products';
+import { storeActions } from './store_actions';
+import { StoreHeader, StoreToolbar } from './store_header';
+import {
+  CartFab,
+  LoadMoreSection,
+  ProductsArea,
+  ProductsHeading,
+  SearchSortBar,
+  SortSheet,
+} from './store_products';
+import { StoreReviewsSheet } from './store_review_sheets';
+import './store_detail_page.css';
 
-/** The route page `StoreDetailPage`. */
-export default placeholderPage('Store');
+const SEARCH_PAUSE_MS = 500;
+const CART_BUTTON_AFTER_PX = 200;
+const HEADER_COLLAPSES_AT_PX = 320 - 56;
+
+type OpenSheet = 'reviews' | 'write-review' | 'sort' | null;
+
+/** The store's reviews and their posting live on the home screen's controller; made if missing. */
+function vendorControllerOf(): VendorController {
+  if (!Registry.isRegistered(VendorController)) {
+    Registry.put(VendorController, new VendorController(Registry.find(VendorRepository)));
+  }
+  return Registry.find(VendorController);
+}
+
+const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: VendorItem }) {
+  const productController = useRegistered(ProductController);
+  const cartController = useRegistered(CartController);
+  // A cart made for this page is loading already: its first answer is the one asked for.
+  const [cartAlreadyLoading] = useState(() => cartController.isLoading);
+  const [vendorController] = useState(vendorControllerOf);
+  const [isGridView, setGridView] = useState(true);
+  const [showCartFab, setShowCartFab] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [sheet, setSheet] = useState<OpenSheet>(null);
+  // Until the store's first answer, its product area waits rather than saying it is empty.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const searchDebounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cartBusy = useBusyKeys();
+  const actions = storeActions(vendor);
+
+  // The first frame shows the header at once; the loads start right after it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void productController.openStore(vendor.adminId).finally(() => setFirstLoadDone(true));
+      void vendorController.getVendorRatting(vendor.adminId);
+      if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [productController, vendorController, cartController, cartAlreadyLoading, vendor.adminId]);
+
+  useEffect(
+    () => () => {
+      if (searchDebounce.current !== null) clearTimeout(searchDebounce.current);
+    },
+    [],
+  );
+
+  const cancelSearch = () => {
+    if (searchDebounce.current !== null) clearTimeout(searchDebounce.current);
+    searchDebounce.current = null;
+  };
+
+  const onSearchText = (text: string) => {
+    setSearchText(text);
+    cancelSearch();
+    searchDebounce.current = setTimeout(() => {
+      searchDebounce.current = null;
+      productController.searchProducts(text.trim());
+    }, SEARCH_PAUSE_MS);
+  };
+
+  const clearSearch = () => {
+    setSearchText('');
+    cancelSearch();
+    productController.searchProducts('');
+  };
+
+  const onScroll = (offset: number) => {
+    setShowCartFab(offset > CART_BUTTON_AFTER_PX);
+    setCollapsed(offset > HEADER_COLLAPSES_AT_PX);
+  };
+
+  const toggleCart = (product: ProductListItem) => {
+    const key = product.identityKey;
+    void cartBusy.run(key, () =>
+      cartController.isInCart(key)
+        ? cartController.removeCartItem(product.productId, key)
+        : cartController.addToCart(1, key),
+    );
+  };
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const openReviews = () => {
+    void vendorController.getVendorRatting(vendor.adminId);
+    setSheet('reviews');
+  };
+  const submitReview = async (rating: number, text: string) => {
+    if (rating === 0) {
+      SnackBar.show('Please give a rating');
+      return false;
+    }
+    return vendorController.submitStoreReview(vendor.adminId, text, rating);
+  };
+
+  // Until this store's own answer, the shared list may hold another store's products.
+  const ownProducts =
+    productController.productsAdminId === vendor.adminId ? productController.products : [];
+  const { sortBy, sortOrder } = productController.queryParams;
+  const shown = shownProducts(ownProducts, searchText, sortBy, sortOrder);
+
+  return (
+    <>
+      <StoreToolbar
+        collapsed={collapsed}
+        title={vendor.storeName}
+        onRate={() => setSheet('write-review')}
+        onMap={actions.openMap}
+        onShare={actions.share}
+      />
+      <IonContent
+        className="store-page"
+        scrollEvents
+        onIonScroll={(event) => onScroll(event.detail.scrollTop)}
+      >
+        <StoreHeader vendor={vendor} onRatingTap={openReviews} />
+        <SearchSortBar
+          storeName={vendor.storeName}
+          text={searchText}
+          onText={onSearchText}
+          onClear={clearSearch}
+          onSort={() => setSheet('sort')}
+          isGridView={isGridView}
+          onToggleView={() => setGridView((grid) => !grid)}
+        />
+        <ProductsHeading shown={shown} />
+        <ProductsArea
+          shown={shown}
+          isLoading={productController.isLoading || !firstLoadDone}
+          searchText={searchText}
+          isGridView={isGridView}
+          cartController={cartController}
+          onOpen={(product) => Nav.toNamed(Routes.productDetail, product)}
+          onToggleCart={toggleCart}
+          onReset={clearSearch}
+        />
+        <LoadMoreSection controller={productController} />
+        <div style={{ height: 100 }} />
+      </IonContent>
+      <CartFab
+        shown={showCartFab}
+        cartController={cartController}
+        onOpen={() => Nav.toNamed(Routes.cart, { back: true })}
+      />
+      <footer className="store-bottom-bar">
+        <div className="store-bottom-bar__texts">
+          <strong className="store-bottom-bar__name">{vendor.storeName}</strong>
+          <span className="store-bottom-bar__line">
+            <AppIcon icon={star} size={12} className="store-amber" />
+            {`${averageText(vendor.reviewsAvgRating)} (${vendor.reviewsCount})`}
+            <span className="store-bottom-bar__delivery">{vendor.deliveryTime}</span>
+          </span>
+        </div>
+        <button
+          type="button"
+          className="store-call-button"
+          disabled={actions.call === null}
+          onClick={actions.call ?? undefined}
+        >
+          <AppIcon icon={call} size={18} />
+          Call
+        </button>
+      </footer>
+      {sheet === 'reviews' && (
+        <StoreReviewsSheet
+          vendorController={vendorController}
+          onClose={closeSheet}
+          onAddReview={() => setSheet('write-review')}
+        />
+      )}
+      {sheet === 'write-review' && (
+        <WriteReviewSheet
+          title="Rate this store"
+          hint="Write your review"
+          initialRating={0}
+          onSubmit={submitReview}
+          onClose={closeSheet}
+        />
+      )}
+      {sheet === 'sort' && (
+        <SortSheet
+          onClose={closeSheet}
+          onChoose={(field, direction) => {
+            productController.setSortOrder(field, direction);
+            closeSheet();
+          }}
+        />
+      )}
+    </>
+  );
+});
+
+/** The route page `StoreDetailPage`: one store, opened with its store record. */
+export default function StoreDetailPage() {
+  const { record: vendor, visit } = useRouteRecord(readVendorArgument);
+  return <IonPage>{vendor && <StoreDetailBody key={visit} vendor={vendor} />}</IonPage>;
+}

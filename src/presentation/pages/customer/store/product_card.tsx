@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { AppConstants } from '@/core/constants/app_constants';
+import type { ProductListItem } from '@/data/models/product/product_list_item';
+import type { CartController } from '@/presentation/controllers/cart_controller';
+import {
+  basketOutline,
+  checkmark,
+  cubeOutline,
+} from '@/presentation/widgets/catalogue/catalogue_icons';
+import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { rupees } from '@/presentation/widgets/catalogue/price';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+
+export interface ProductCardProps {
+  product: ProductListItem;
+  onTap: () => void;
+  /** Adds one unit, or removes the product when it is in the cart. */
+  onToggleCart: () => void;
+  cartController: CartController;
+  layout: 'grid' | 'list';
+}
+
+function stockText(stock: number): string {
+  return stock < 1 ? 'Out of Stock' : `In Stock (${stock})`;
+}
+
+const CartToggle = observer(function CartToggle({
+  product,
+  onToggleCart,
+  cartController,
+  iconSize,
+}: Pick<ProductCardProps, 'product' | 'onToggleCart' | 'cartController'> & { iconSize: number }) {
+  const inCart = cartController.isInCart(product.identityKey);
+  const outOfStock = product.stock < 1;
+  const kind = outOfStock ? 'inert' : inCart ? 'in-cart' : 'add';
+  return (
+    <button
+      type="button"
+      className={`product-card__toggle product-card__toggle--${kind}`}
+      aria-label={inCart ? 'Remove from cart' : 'Add to cart'}
+      aria-pressed={inCart}
+      disabled={outOfStock}
+      onClick={(event) => {
+        event.stopPropagation();
+        onToggleCart();
+      }}
+    >
+      <AppIcon icon={inCart ? checkmark : basketOutline} size={iconSize} />
+    </button>
+  );
+});
+
+function Prices({ product }: { product: ProductListItem }) {
+  return (
+    <span className="product-card__prices">
+      <strong className="product-card__final">{rupees(product.finalPriceText)}</strong>
+      {product.printedPrice.replace('₹', '').trim() !== '' && (
+        <s className="product-card__printed">{rupees(product.printedPrice)}</s>
+      )}
+    </span>
+  );
+}
+
+/** A store product as a grid tile or a list row; the whole card opens the product. */
+export function ProductCard({
+  product,
+  onTap,
+  onToggleCart,
+  cartController,
+  layout,
+}: ProductCardProps) {
+  const outOfStock = product.stock < 1;
+  const stockClass = outOfStock ? 'product-card__stock--out' : 'product-card__stock--in';
+  const picture = (
+    <NetImage
+      className="product-card__img"
+      src={AppConstants.formatImageUrl(product.mainImg)}
+      alt={product.name}
+      fallback={
+        <span className="product-card__placeholder">
+          <AppIcon icon={cubeOutline} size={32} />
+        </span>
+      }
+    />
+  );
+  const option = `${product.optionValue}: ${product.optionName}`;
+  return (
+    <div
+      className={`product-card product-card--${layout}`}
+      role="button"
+      tabIndex={0}
+      data-testid="product-card"
+      onClick={onTap}
+      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+    >
+      {layout === 'grid' ? (
+        <>
+          <div className="product-card__picture">
+            {picture}
+            <span className={`product-card__badge ${stockClass}`}>{stockText(product.stock)}</span>
+          </div>
+          <div className="product-card__body">
+            <span className="product-card__name">{product.name}</span>
+            <div className="product-card__bottom">
+              <div className="product-card__texts">
+                <Prices product={product} />
+                <span className="product-card__option">{option}</span>
+              </div>
+              <CartToggle {...{ product, onToggleCart, cartController }} iconSize={16} />
+            </div>
+          </div>
+        </>
+      ) : (
+        <>
+          <div className="product-card__thumb">{picture}</div>
+          <div className="product-card__texts product-card__texts--list">
+            <span className="product-card__name">{product.name}</span>
+            <span className="product-card__line">
+              <span className="product-card__option">{option}</span>
+              <span className={`product-card__pill ${stockClass}`}>{stockText(product.stock)}</span>
+            </span>
+            <Prices product={product} />
+          </div>
+          <CartToggle {...{ product, onToggleCart, cartController }} iconSize={20} />
+        </>
+      )}
+    </div>
+  );
+}

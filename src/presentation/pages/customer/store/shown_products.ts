@@ -1,0 +1,44 @@
+import type { ProductListItem } from '@/data/models/product/product_list_item';
+
+function matches(product: ProductListItem, needle: string): boolean {
+  const option = `${product.optionName} ${product.optionValue}`;
+  return [
+    product.name,
+    product.variantName,
+    product.categoryName,
+    product.subcategoryName,
+    option,
+    product.description,
+  ].some((text) => text.toLowerCase().includes(needle));
+}
+
+/**
+ * The store's products as shown: each identity once (the first wins, and a key counts as
+ * seen even when its product fails the text test), filtered by the search text at once,
+ * then sorted by price or name; other orders keep the server's.
+ */
+export function shownProducts(
+  products: readonly ProductListItem[],
+  searchText: string,
+  sortBy: string,
+  sortOrder: string,
+): ProductListItem[] {
+  const needle = searchText.trim().toLowerCase();
+  const seen = new Set<number>();
+  const shown: ProductListItem[] = [];
+  for (const product of products) {
+    const key = product.identityKey;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    if (needle === '' || matches(product, needle)) shown.push(product);
+  }
+  const direction = sortOrder === 'asc' ? 1 : -1;
+  if (sortBy === 'price') shown.sort((a, b) => direction * (a.finalPrice - b.finalPrice));
+  if (sortBy === 'name') {
+    shown.sort((a, b) => {
+      const [x, y] = [a.name.toLowerCase(), b.name.toLowerCase()];
+      return direction * (x < y ? -1 : x > y ? 1 : 0);
+    });
+  }
+  return shown;
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
+import './catalogue_sheet.css';
+
+interface CatalogueSheetProps {
+  label: string;
+  onClose: () => void;
+  /** A share of the screen's height (0.6), or none to be as tall as the content. */
+  heightShare?: number;
+  /** While a review is being sent, back and the backdrop leave the sheet open. */
+  locked?: boolean;
+  children: ReactNode;
+}
+
+/** The store and product pages' sheets: padded content, optionally a share of the screen. */
+export function CatalogueSheet({
+  label,
+  onClose,
+  heightShare,
+  locked,
+  children,
+}: CatalogueSheetProps) {
+  return (
+    <BottomSheet label={label} onDismiss={onClose} locked={locked}>
+      <div
+        className="catalogue-sheet"
+        style={heightShare ? { height: `${heightShare * 100}vh` } : undefined}
+      >
+        {children}
+      </div>
+    </BottomSheet>
+  );
+}
