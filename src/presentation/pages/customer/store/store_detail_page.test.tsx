@@ -18,6 +18,11 @@ async function openStore(
   const harness = cataloguePagesHarness(store, '/store-detail', setUp);
   harness.render(<StoreDetailPage />);
   await screen.findByText(/items$/);
+  // The heading shows before the products load starts; wait for that load to end.
+  await waitFor(() => {
+    expect(harness.repositories.products.getProducts).toHaveBeenCalled();
+    expect(screen.queryByLabelText('Loading products')).toBeNull();
+  });
   return harness;
 }
 
