@@ -120,7 +120,9 @@ describe('start at launch', () => {
   });
 });
 
-describe('23-hour refresh and 24-hour timeout', () => {
+// Each case moves a day or two of fake time through the real HTTP client, which takes a few
+// seconds; a loaded machine can take several times that.
+describe('23-hour refresh and 24-hour timeout', { timeout: 45_000 }, () => {
   /** A signed-in customer whose profile checks are answered by `profileReply`, all over the real HTTP client. */
   async function signedIn(profileReply: () => FakeReply) {
     const profileChecks: number[] = [];
