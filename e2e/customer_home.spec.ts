@@ -102,7 +102,7 @@ test('sign-in lands on Home: the chips in order, ten stores, each start-up load 
   page,
 }) => {
   await openHome(page);
-  await expect(page.locator('.dashboard-bar button')).toHaveText([
+  await expect(page.locator('.dashboard-bar__label')).toHaveText([
     'Home',
     'Wishlist',
     'Cart',
@@ -118,6 +118,8 @@ test('sign-in lands on Home: the chips in order, ten stores, each start-up load 
     'Search stores, products, or categories...',
   );
   await expect(chip(page, 'All Stores')).toHaveAttribute('data-selected', 'true');
+  // The demo customer's seeded cart: four variants in two stores.
+  await expect(page.getByTestId('cart-badge')).toHaveText('4');
   await page.waitForTimeout(800);
   await snapshot(page, 'home-list');
 
