@@ -174,8 +174,21 @@ test('the first store cart: delivery, coupon, steps, and cash on delivery', asyn
     final_amount: '297.85',
   });
 
-  // The orders list came in place of the checkout: back goes to the cart, now one store.
+  // "My Orders" with a back arrow in the checkout's place; the new order on top.
+  await expect(onPage(page).locator('.screen-app-bar__title')).toHaveText('My Orders');
+  await expect(onPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  const placed = onPage(page).locator('[data-testid="order-card"]:not([hidden])').first();
+  await expect(placed).toContainText('Pending');
+  await expect(placed).toContainText('COD');
+  await expect(placed).toContainText('₹297.85');
   await expect(notification(page)).toBeHidden({ timeout: 5_000 });
+  await placed.tap();
+  await expect(onPage(page).getByText('PENDING', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('₹297.85').first()).toBeVisible();
+  await page.goBack();
+  await expect(onPage(page).locator('.screen-app-bar__title')).toHaveText('My Orders');
+
+  // The orders list came in place of the checkout: back goes to the cart, now one store.
   await page.goBack();
   await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(onPage(page).getByText('1 Store')).toBeVisible();
@@ -201,6 +214,13 @@ test('the second store cart pays from the wallet, then the cart is empty', async
     payment_status: 'paid',
     final_amount: '305.50',
   });
+  const paid = onPage(page).locator('[data-testid="order-card"]:not([hidden])').first();
+  await expect(paid).toContainText('WALLET');
+  await expect(notification(page)).toBeHidden({ timeout: 5_000 });
+  await paid.tap();
+  await expect(onPage(page).getByText('PAID', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(onPage(page).locator('.screen-app-bar__title')).toHaveText('My Orders');
 
   await expect(notification(page)).toBeHidden({ timeout: 5_000 });
   await page.goBack();
