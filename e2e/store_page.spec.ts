@@ -8,6 +8,7 @@ import {
   storeProducts,
 } from './support/catalogue';
 import {
+  clearCustomerCart,
   currentPage,
   delayPath,
   demoRequests,
@@ -22,6 +23,8 @@ const FRESH_MART = 'gariahat-fresh-mart';
 
 test.beforeEach(async () => {
   await resetDemo();
+  // These journeys count the store's cart from none; the demo customer starts with a cart.
+  await clearCustomerCart();
 });
 
 function card(page: Page, name: string) {

@@ -83,3 +83,24 @@ export async function expectOnScreen(page: Page, selector: string) {
 export async function snapshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/screens/${name}.png` });
 }
+
+/** Empties the demo customer's seeded cart through the API, for journeys that start from none. */
+export async function clearCustomerCart(): Promise<void> {
+  const login = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const call = async (path: string, body?: unknown) =>
+    (await (
+      await fetch(`${DEMO_ORIGIN}/api${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { Authorization: `Bearer ${data.token}`, 'Content-Type': 'application/json' },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      })
+    ).json()) as { data?: Array<{ admin_id: number }> | null };
+  for (const store of (await call('/cart')).data ?? []) {
+    await call('/cart/clear', { admin_id: store.admin_id });
+  }
+}
