@@ -14,6 +14,7 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
+import { EmptyState } from '@/presentation/widgets/empty_state';
 import { filterWishlist } from './wishlist_filter';
 import {
   arrowBack,
@@ -140,20 +141,26 @@ function SearchBar({ value, onChange }: { value: string; onChange: (text: string
   );
 }
 
+const EMPTY_WISHLIST_CLASSES = {
+  root: 'wishlist__empty',
+  icon: 'wishlist__empty-icon',
+  title: 'wishlist__empty-title',
+  text: 'wishlist__empty-text',
+};
+
 function EmptyWishlist() {
   return (
-    <div className="wishlist__empty">
-      <span className="wishlist__empty-icon">
-        <AppIcon icon={heart} size={48} />
-      </span>
-      <h2 className="wishlist__empty-title">Your Wishlist is Empty</h2>
-      <p className="wishlist__empty-text">
-        Explore products and tap the heart icon to save your favorite items here for easy access.
-      </p>
+    <EmptyState
+      classes={EMPTY_WISHLIST_CLASSES}
+      icon={heart}
+      iconSize={48}
+      title="Your Wishlist is Empty"
+      text="Explore products and tap the heart icon to save your favorite items here for easy access."
+    >
       <div className="wishlist__empty-action">
         <CustomButton text="Explore Products" icon={bagHandleOutline} onPressed={exploreProducts} />
       </div>
-    </div>
+    </EmptyState>
   );
 }
 
