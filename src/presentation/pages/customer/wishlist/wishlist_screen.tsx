@@ -15,9 +15,9 @@ import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { EmptyState } from '@/presentation/widgets/empty_state';
+import { BackButton } from '@/presentation/widgets/back_button';
 import { filterWishlist } from './wishlist_filter';
 import {
-  arrowBack,
   bagHandleOutline,
   cartOutline,
   close,
@@ -69,16 +69,7 @@ const WishlistHeader = observer(function WishlistHeader({
   const cartCount = cart.cartCount;
   return (
     <header className="wishlist__header">
-      {isBack && (
-        <button
-          type="button"
-          className="wishlist__icon-button"
-          aria-label="Back"
-          onClick={() => Nav.back()}
-        >
-          <AppIcon icon={arrowBack} size={20} />
-        </button>
-      )}
+      {isBack && <BackButton className="wishlist__icon-button" size={20} />}
       <h1 className="wishlist__title">
         My Wishlist
         {count > 0 && (
