@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
+import { close } from './catalogue_icons';
 import './catalogue_sheet.css';
 
 interface CatalogueSheetProps {
@@ -29,5 +31,17 @@ export function CatalogueSheet({
         {children}
       </div>
     </BottomSheet>
+  );
+}
+
+/** A sheet's heading with the close button beside it. */
+export function CatalogueSheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div className="catalogue-sheet__title-row">
+      <h2 className="catalogue-sheet__title">{title}</h2>
+      <button type="button" className="catalogue-sheet__close" aria-label="Close" onClick={onClose}>
+        <AppIcon icon={close} size={20} />
+      </button>
+    </div>
   );
 }

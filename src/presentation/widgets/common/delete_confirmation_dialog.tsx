@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { AlertDialogFrame } from './alert_dialog_frame';
 import { AppIcon } from './app_icon';
 import { openDialog } from './open_dialog';
 import './delete_confirmation_dialog.css';
@@ -31,45 +31,24 @@ function DeleteConfirmationDialog({
   onCancel,
   onDelete,
 }: DialogProps) {
-  const titleId = useId();
-  const messageId = useId();
-  const cancel = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => cancel.current?.focus(), []);
-
   return (
-    <div
-      className="delete-dialog__backdrop"
-      data-testid="delete-dialog-backdrop"
-      onClick={(event) => event.target === event.currentTarget && onCancel()}
-    >
-      <div
-        className="delete-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-        onKeyDown={(event) => event.key === 'Escape' && onCancel()}
-      >
+    <AlertDialogFrame
+      block="delete-dialog"
+      backdropTestId="delete-dialog-backdrop"
+      heading={(titleId) => (
         <h2 id={titleId} className="delete-dialog__title">
           {titleIcon && (
             <AppIcon icon={titleIcon} size={24} className="delete-dialog__title-icon" />
           )}
           {title}
         </h2>
-        <p id={messageId} className="delete-dialog__message">
-          {message}
-        </p>
-        <div className="delete-dialog__actions">
-          <button ref={cancel} type="button" className="delete-dialog__cancel" onClick={onCancel}>
-            Cancel
-          </button>
-          <button type="button" className="delete-dialog__delete" onClick={onDelete}>
-            {confirmText}
-          </button>
-        </div>
-      </div>
-    </div>
+      )}
+      message={message}
+      confirmText={confirmText}
+      confirmClassName="delete-dialog__delete"
+      onCancel={onCancel}
+      onConfirm={onDelete}
+    />
   );
 }
 

@@ -1,14 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { arrowBack } from '@/presentation/widgets/common/app_icons';
 import type { FormKey } from '@/core/platform/form_key';
 import { Nav } from '@/core/platform/navigation';
+import { BackButton } from '@/presentation/widgets/back_button';
 import { AppForm } from '@/presentation/widgets/common/app_form';
 import { BrandLogo } from '@/presentation/widgets/common/brand_logo';
 import { entrance } from '@/presentation/widgets/common/entrance';
 import { LoadingOverlay } from '@/presentation/widgets/common/loading_overlay';
 import './account_page.css';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
 
 interface AccountPageProps {
   /** The page's own class, for its own sizes. */
@@ -86,16 +85,7 @@ export function AccountHeader({
 
 /** The white round back button; it goes back, which first closes a showing notification. */
 export function BackArrowButton({ outlined = false }: { outlined?: boolean }) {
-  return (
-    <button
-      type="button"
-      className={`account-back${outlined ? ' account-back--outlined' : ''}`}
-      aria-label="Back"
-      onClick={() => Nav.back()}
-    >
-      <AppIcon icon={arrowBack} size={22} />
-    </button>
-  );
+  return <BackButton className={`account-back${outlined ? ' account-back--outlined' : ''}`} />;
 }
 
 /** The white card of fields; it enters at `delayMs`. */

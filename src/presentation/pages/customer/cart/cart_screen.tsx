@@ -8,14 +8,13 @@ import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { Spinner } from '@/presentation/widgets/common/spinner';
-import { arrowBack } from './widgets/checkout_icons';
 import { EmptyCart } from './widgets/empty_cart';
 import { StoreCartCard } from './widgets/store_cart_card';
 import type { CartStore } from '@/data/models/cart/cart_response';
+import { BackButton } from '@/presentation/widgets/back_button';
 import './cart_screen.css';
 
 function storeCountLabel(count: number): string {
@@ -58,16 +57,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
     <>
       <IonHeader className="ion-no-border">
         <div className="cart-header">
-          {back && (
-            <button
-              type="button"
-              className="cart-header__back"
-              aria-label="Back"
-              onClick={() => Nav.back()}
-            >
-              <AppIcon icon={arrowBack} size={22} />
-            </button>
-          )}
+          {back && <BackButton className="cart-header__back" />}
           <h1 className="cart-header__title">My Cart</h1>
           {stores.length > 0 && (
             <span className="cart-header__chip">{storeCountLabel(stores.length)}</span>

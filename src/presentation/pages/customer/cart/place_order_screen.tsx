@@ -10,12 +10,13 @@ import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { LoadingOverlay } from '@/presentation/widgets/common/loading_overlay';
 import { Spinner } from '@/presentation/widgets/common/spinner';
+import { BackButton } from '@/presentation/widgets/back_button';
 import { CheckoutState, readCartIndex } from './checkout_state';
 import { AddressSelectionSheet } from './widgets/address_selection_sheet';
 import { BillSummaryCard } from './widgets/bill_summary_card';
 import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
 import { CheckoutItemsCard } from './widgets/checkout_items_card';
-import { arrowBack, bagHandle, shieldCheck } from './widgets/checkout_icons';
+import { bagHandle, shieldCheck } from './widgets/checkout_icons';
 import { CouponCard } from './widgets/coupon_card';
 import { DeliveryAddressSection } from './widgets/delivery_address_section';
 import { PaymentMethodSection } from './widgets/payment_section';
@@ -26,14 +27,7 @@ const AppBar = memo(function AppBar({ title, secure }: { title: string; secure: 
   return (
     <IonHeader className="ion-no-border">
       <div className="checkout-app-bar">
-        <button
-          type="button"
-          className="checkout-app-bar__back"
-          aria-label="Back"
-          onClick={() => Nav.back()}
-        >
-          <AppIcon icon={arrowBack} size={22} />
-        </button>
+        <BackButton className="checkout-app-bar__back" />
         <h1>{title}</h1>
         {secure && (
           <span className="checkout-secure">

@@ -1,6 +1,9 @@
 import type { ProductRatting } from '@/data/models/product/product_ratting';
-import { CatalogueSheet } from '@/presentation/widgets/catalogue/catalogue_sheet';
-import { chatbubblesOutline, close } from '@/presentation/widgets/catalogue/catalogue_icons';
+import {
+  CatalogueSheet,
+  CatalogueSheetTitle,
+} from '@/presentation/widgets/catalogue/catalogue_sheet';
+import { chatbubblesOutline } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { ReviewRow } from './product_sections';
@@ -18,17 +21,7 @@ export function ProductReviewsSheet({
   return (
     <CatalogueSheet onClose={onClose} heightShare={0.72} label="Customer Reviews">
       <div className="catalogue-sheet__handle" />
-      <div className="catalogue-sheet__title-row">
-        <h2 className="catalogue-sheet__title">Customer Reviews</h2>
-        <button
-          type="button"
-          className="catalogue-sheet__close"
-          aria-label="Close"
-          onClick={onClose}
-        >
-          <AppIcon icon={close} size={20} />
-        </button>
-      </div>
+      <CatalogueSheetTitle title="Customer Reviews" onClose={onClose} />
       {reviews.length === 0 ? (
         <div className="catalogue-sheet__empty">
           <AppIcon icon={chatbubblesOutline} size={48} />

@@ -1,15 +1,15 @@
 import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { Nav } from '@/core/platform/navigation';
 import { useRegistered } from '@/core/platform/use_registered';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
-import { arrowBack, chevronForward } from '@/presentation/widgets/common/app_icons';
+import { chevronForward } from '@/presentation/widgets/common/app_icons';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { LoadingOverlay } from '@/presentation/widgets/common/loading_overlay';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
+import { BackButton } from '@/presentation/widgets/back_button';
 import { AddressBottomSheet, type AddressSheetInitial } from './widgets/address_bottom_sheet';
 import { AddressCard, AddressCardPlaceholder } from './widgets/address_card';
 import type { AddressFormValues } from './widgets/address_form';
@@ -102,14 +102,7 @@ export const AddressPage = observer(function AddressPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="address-page__toolbar">
           <div className="address-page__bar">
-            <button
-              type="button"
-              className="address-page__back"
-              aria-label="Back"
-              onClick={() => Nav.back()}
-            >
-              <AppIcon icon={arrowBack} size={22} />
-            </button>
+            <BackButton className="address-page__back" />
             <div>
               <h1 className="address-page__title">Delivery Addresses</h1>
               <p className="address-page__subtitle">{savedAddressesText(addresses.length)}</p>

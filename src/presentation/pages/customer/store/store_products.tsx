@@ -3,11 +3,13 @@ import { AppColors } from '@/core/constants/app_colors';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
 import type { CartController } from '@/presentation/controllers/cart_controller';
 import type { ProductController } from '@/presentation/controllers/product_controller';
-import { CatalogueSheet } from '@/presentation/widgets/catalogue/catalogue_sheet';
+import {
+  CatalogueSheet,
+  CatalogueSheetTitle,
+} from '@/presentation/widgets/catalogue/catalogue_sheet';
 import {
   cartOutline,
   chevronForward,
-  close,
   closeCircle,
   cubeOutline,
   gridOutline,
@@ -82,17 +84,7 @@ export function SortSheet({
 }) {
   return (
     <CatalogueSheet onClose={onClose} label="Sort Products">
-      <div className="catalogue-sheet__title-row">
-        <h2 className="catalogue-sheet__title">Sort Products</h2>
-        <button
-          type="button"
-          className="catalogue-sheet__close"
-          aria-label="Close"
-          onClick={onClose}
-        >
-          <AppIcon icon={close} size={20} />
-        </button>
-      </div>
+      <CatalogueSheetTitle title="Sort Products" onClose={onClose} />
       <div className="sort-options">
         {SORT_OPTIONS.map(([label, sortBy, sortOrder]) => (
           <button

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { VendorController } from '@/presentation/controllers/vendor_controller';
-import { CatalogueSheet } from '@/presentation/widgets/catalogue/catalogue_sheet';
-import { close } from '@/presentation/widgets/catalogue/catalogue_icons';
+import {
+  CatalogueSheet,
+  CatalogueSheetTitle,
+} from '@/presentation/widgets/catalogue/catalogue_sheet';
 import { ratingValue } from '@/presentation/widgets/catalogue/rating';
 import { Stars } from '@/presentation/widgets/catalogue/stars';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 
 /** The store's reviews, as the controller holds them, and "Add Review". */
@@ -20,17 +21,7 @@ export const StoreReviewsSheet = observer(function StoreReviewsSheet({
   const reviews = vendorController.vendorRatings;
   return (
     <CatalogueSheet onClose={onClose} heightShare={0.6} label="Vendor Reviews">
-      <div className="catalogue-sheet__title-row">
-        <h2 className="catalogue-sheet__title">Vendor Reviews</h2>
-        <button
-          type="button"
-          className="catalogue-sheet__close"
-          aria-label="Close"
-          onClick={onClose}
-        >
-          <AppIcon icon={close} size={20} />
-        </button>
-      </div>
+      <CatalogueSheetTitle title="Vendor Reviews" onClose={onClose} />
       {reviews.length === 0 ? (
         <div className="catalogue-sheet__empty">No reviews available</div>
       ) : (

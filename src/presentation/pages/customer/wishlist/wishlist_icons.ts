@@ -1,5 +1,4 @@
 /** The wishlist's icons, each from its own SVG file so they stay in the wishlist's bundle. */
-import arrowBack from '/node_modules/ionicons/dist/svg/arrow-back.svg';
 import bagHandleOutline from '/node_modules/ionicons/dist/svg/bag-handle-outline.svg';
 import cartOutline from '/node_modules/ionicons/dist/svg/cart-outline.svg';
 import checkmarkCircle from '/node_modules/ionicons/dist/svg/checkmark-circle.svg';
@@ -13,7 +12,6 @@ import searchOutline from '/node_modules/ionicons/dist/svg/search-outline.svg';
 import trashOutline from '/node_modules/ionicons/dist/svg/trash-outline.svg';
 
 export {
-  arrowBack,
   bagHandleOutline,
   cartOutline,
   checkmarkCircle,

@@ -14,9 +14,10 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
+import { EmptyState } from '@/presentation/widgets/empty_state';
+import { BackButton } from '@/presentation/widgets/back_button';
 import { filterWishlist } from './wishlist_filter';
 import {
-  arrowBack,
   bagHandleOutline,
   cartOutline,
   close,
@@ -68,16 +69,7 @@ const WishlistHeader = observer(function WishlistHeader({
   const cartCount = cart.cartCount;
   return (
     <header className="wishlist__header">
-      {isBack && (
-        <button
-          type="button"
-          className="wishlist__icon-button"
-          aria-label="Back"
-          onClick={() => Nav.back()}
-        >
-          <AppIcon icon={arrowBack} size={20} />
-        </button>
-      )}
+      {isBack && <BackButton className="wishlist__icon-button" size={20} />}
       <h1 className="wishlist__title">
         My Wishlist
         {count > 0 && (
@@ -140,20 +132,26 @@ function SearchBar({ value, onChange }: { value: string; onChange: (text: string
   );
 }
 
+const EMPTY_WISHLIST_CLASSES = {
+  root: 'wishlist__empty',
+  icon: 'wishlist__empty-icon',
+  title: 'wishlist__empty-title',
+  text: 'wishlist__empty-text',
+};
+
 function EmptyWishlist() {
   return (
-    <div className="wishlist__empty">
-      <span className="wishlist__empty-icon">
-        <AppIcon icon={heart} size={48} />
-      </span>
-      <h2 className="wishlist__empty-title">Your Wishlist is Empty</h2>
-      <p className="wishlist__empty-text">
-        Explore products and tap the heart icon to save your favorite items here for easy access.
-      </p>
+    <EmptyState
+      classes={EMPTY_WISHLIST_CLASSES}
+      icon={heart}
+      iconSize={48}
+      title="Your Wishlist is Empty"
+      text="Explore products and tap the heart icon to save your favorite items here for easy access."
+    >
       <div className="wishlist__empty-action">
         <CustomButton text="Explore Products" icon={bagHandleOutline} onPressed={exploreProducts} />
       </div>
-    </div>
+    </EmptyState>
   );
 }
 

@@ -3,7 +3,6 @@
  * these screens and not with the first one.
  */
 import addLocationIcon from '/node_modules/ionicons/dist/svg/location-outline.svg';
-import arrowBack from '/node_modules/ionicons/dist/svg/arrow-back.svg';
 import arrowForward from '/node_modules/ionicons/dist/svg/arrow-forward.svg';
 import bagHandle from '/node_modules/ionicons/dist/svg/bag-handle-outline.svg';
 import cashIcon from '/node_modules/ionicons/dist/svg/cash-outline.svg';
@@ -28,7 +27,6 @@ import walletIcon from '/node_modules/ionicons/dist/svg/wallet-outline.svg';
 
 export {
   addLocationIcon,
-  arrowBack,
   arrowForward,
   bagHandle,
   cashIcon,

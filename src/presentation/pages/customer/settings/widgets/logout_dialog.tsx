@@ -1,28 +1,14 @@
-import { useEffect, useId, useRef } from 'react';
+import { AlertDialogFrame } from '@/presentation/widgets/common/alert_dialog_frame';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { logOutOutline } from '@/presentation/widgets/common/app_icons';
 import { openDialog } from '@/presentation/widgets/common/open_dialog';
 import './logout_dialog.css';
 
 function LogoutDialog({ onCancel, onLogout }: { onCancel: () => void; onLogout: () => void }) {
-  const titleId = useId();
-  const messageId = useId();
-  const cancel = useRef<HTMLButtonElement>(null);
-  useEffect(() => cancel.current?.focus(), []);
-
   return (
-    <div
-      className="logout-dialog__backdrop"
-      onClick={(event) => event.target === event.currentTarget && onCancel()}
-    >
-      <div
-        className="logout-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-        onKeyDown={(event) => event.key === 'Escape' && onCancel()}
-      >
+    <AlertDialogFrame
+      block="logout-dialog"
+      heading={(titleId) => (
         <div className="logout-dialog__head">
           <span className="logout-dialog__icon">
             <AppIcon icon={logOutOutline} size={22} />
@@ -31,19 +17,13 @@ function LogoutDialog({ onCancel, onLogout }: { onCancel: () => void; onLogout: 
             Log Out
           </h2>
         </div>
-        <p id={messageId} className="logout-dialog__message">
-          Are you sure you want to log out of your Trovaly account?
-        </p>
-        <div className="logout-dialog__actions">
-          <button ref={cancel} type="button" className="logout-dialog__cancel" onClick={onCancel}>
-            Cancel
-          </button>
-          <button type="button" className="logout-dialog__confirm" onClick={onLogout}>
-            Log Out
-          </button>
-        </div>
-      </div>
-    </div>
+      )}
+      message="Are you sure you want to log out of your Trovaly account?"
+      confirmText="Log Out"
+      confirmClassName="logout-dialog__confirm"
+      onCancel={onCancel}
+      onConfirm={onLogout}
+    />
   );
 }
 

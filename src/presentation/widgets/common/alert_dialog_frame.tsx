@@ -1,0 +1,66 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+
+interface AlertDialogFrameProps {
+  /** The stylesheet's block: the frame's parts are `${block}__backdrop`, `__message`, … */
+  block: string;
+  backdropTestId?: string;
+  /** The heading, which must carry `titleId` so the dialog is named by it. */
+  heading: (titleId: string) => ReactNode;
+  message: string;
+  confirmText: string;
+  /** The confirm button's own class; the cancel button is `${block}__cancel`. */
+  confirmClassName: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/**
+ * A modal question with "Cancel" and a confirm button. Focus starts on "Cancel" so that a
+ * stray Enter does not confirm; Escape and a tap on the backdrop cancel.
+ */
+export function AlertDialogFrame({
+  block,
+  backdropTestId,
+  heading,
+  message,
+  confirmText,
+  confirmClassName,
+  onCancel,
+  onConfirm,
+}: AlertDialogFrameProps) {
+  const titleId = useId();
+  const messageId = useId();
+  const cancel = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => cancel.current?.focus(), []);
+
+  return (
+    <div
+      className={`${block}__backdrop`}
+      data-testid={backdropTestId}
+      onClick={(event) => event.target === event.currentTarget && onCancel()}
+    >
+      <div
+        className={block}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+        onKeyDown={(event) => event.key === 'Escape' && onCancel()}
+      >
+        {heading(titleId)}
+        <p id={messageId} className={`${block}__message`}>
+          {message}
+        </p>
+        <div className={`${block}__actions`}>
+          <button ref={cancel} type="button" className={`${block}__cancel`} onClick={onCancel}>
+            Cancel
+          </button>
+          <button type="button" className={confirmClassName} onClick={onConfirm}>
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
