@@ -19,7 +19,43 @@ export function developerLog(line: string): void {
   console.debug(`[developer] ${line}`);
 }
 
+const pending: (() => string)[] = [];
+let drained: Promise<void> | null = null;
+
+/** After the current frame is painted when the engine can say so, else on the next task. */
+function afterPaint(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * A developer-log line composed and written later: formatting and masking a large answer
+ * body would otherwise hold up the caller and the screen's first paint of that answer.
+ * Lines keep their order among themselves.
+ */
+export function developerLogLater(compose: () => string): void {
+  pending.push(compose);
+  drained ??= new Promise((resolve) => {
+    afterPaint(() => {
+      // Taken one by one, so a line queued while writing is written in this round too.
+      for (let next = pending.shift(); next; next = pending.shift()) {
+        try {
+          developerLog(next());
+        } catch (error) {
+          developerLog(`Could not compose a log line: ${errorText(error)}`);
+        }
+      }
+      drained = null;
+      resolve();
+    });
+  });
+}
+
 export const DeveloperLog = {
+  /** Resolves once every line queued with `developerLogLater` has been written. */
+  async settled(): Promise<void> {
+    while (drained) await drained;
+  },
   lines(): readonly string[] {
     return developerLines;
   },

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 import { AppConstants } from '@/core/constants/app_constants';
 import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store';
-import { developerLog, errorText, log } from '@/core/platform/logger';
+import { developerLogLater, errorText, log } from '@/core/platform/logger';
 import { Registry } from '@/core/platform/registry';
 import { getTokenVault, type TokenVault } from '@/core/platform/token_vault';
 import { SessionManagementService } from '@/core/services/session_management_service';
@@ -220,7 +220,9 @@ export class ApiClient {
     if (status >= 200 && status < 300) log(`✅ API Response: ${line}`);
     else if (status >= 400 && status < 500) log(`⚠️ API Client Error: ${line}`);
     else if (status >= 500) log(`❌ API Server Error: ${line}`);
-    developerLog(`📥 Response Data: ${formatLogData(response.data)}`);
+    // Masked and written once the caller has the answer, off the path to its first paint.
+    const { data } = response;
+    developerLogLater(() => `📥 Response Data: ${formatLogData(data)}`);
     return response;
   }
 

@@ -195,6 +195,7 @@ describe('against the demo marketplace', () => {
 
     // The demo server shares the console in this process; its own line is where journeys find the code.
     const clientLines = captured.filter((line) => !line.startsWith('Password reset code for'));
+    await DeveloperLog.settled();
     const everything = [...clientLines, ...DeveloperLog.lines()].join('\n');
     expect(everything).toContain('🌐 API Request: POST /user/login');
     expect(everything).toContain('***HIDDEN***');

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { developerLog } from '@/core/platform/logger';
+import { developerLogLater } from '@/core/platform/logger';
 import { showNotification } from '@/core/platform/notifications';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
@@ -56,7 +56,7 @@ export class WishlistController {
       runInAction(() => {
         if (result.isSuccess && result.data) {
           const items = result.data;
-          developerLog(formatLogData(items.map((item) => item.toJson())));
+          developerLogLater(() => formatLogData(items.map((item) => item.toJson())));
           this.wishlistItems = items;
           this.wishlistVariantIds = new Set(items.map((item) => item.variantId));
         } else {
