@@ -4,7 +4,7 @@ import { AuthController } from '@/presentation/controllers/auth_controller';
 import { logOutOutline } from './app_icons';
 import { CustomButton } from './custom_button';
 
-/** The red outlined "Logout" that ends the session; never shown busy. */
+/** The vendor dashboard's red outlined "Logout" that ends the session; never shown busy. */
 export function LogoutButton() {
   const auth = useRegistered(AuthController);
   return (
