@@ -27,7 +27,7 @@ export function descriptionText(data: ProductData, product: ProductListItem): st
   return data.description.trim() || product.description.trim() || NO_DESCRIPTION;
 }
 
-/** The specification rows, label and value, in their order, each only when it applies. */
+/** The product's fact rows, label and value, in their order, each only when it applies. */
 export function specRows(data: ProductData, product: ProductListItem): Array<[string, string]> {
   const rows: Array<[string, string]> = [
     ['SKU / Variant Code', data.variantUid || product.variantUid || `#${product.variantId}`],

@@ -180,9 +180,9 @@ export function DescriptionAndSpecs({ detail, product, expanded, onToggle }: Des
       <hr />
       <h3 className="product-section__subheading">Specifications</h3>
       {specRows(detail.data, product).map(([label, value]) => (
-        <div key={label} className="product-spec-row">
-          <span className="product-spec-row__label">{label}</span>
-          <span className="product-spec-row__value">{value}</span>
+        <div key={label} className="product-fact-row">
+          <span className="product-fact-row__label">{label}</span>
+          <span className="product-fact-row__value">{value}</span>
         </div>
       ))}
     </section>
