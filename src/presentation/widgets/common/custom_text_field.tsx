@@ -49,9 +49,12 @@ const KEYBOARD_SETTLE_MS = 350;
  */
 function keepAboveKeyboard(input: HTMLInputElement): void {
   const viewport = window.visualViewport;
+  // Read through the field's own document: the page may have gone (without a blur) by the
+  // time the keyboard has settled.
   const check = () => {
-    if (document.activeElement !== input) return;
-    const visibleHeight = viewport?.height ?? window.innerHeight;
+    const page = input.ownerDocument;
+    if (!input.isConnected || page.activeElement !== input) return;
+    const visibleHeight = viewport?.height ?? page.defaultView?.innerHeight ?? 0;
     const box = input.getBoundingClientRect();
     if (box.bottom > visibleHeight - 16 || box.top < 0) {
       input.scrollIntoView({ block: 'center', behavior: 'smooth' });
