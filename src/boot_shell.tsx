@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import SplashPage from '@/presentation/pages/splash/splash_page';
 import { NotificationHost } from '@/presentation/widgets/common/notification_host';
+import { afterNextPaint } from '@/core/utils/after_paint';
 
 type AppModule = typeof import('./my_app');
 
@@ -40,8 +41,7 @@ export function BootShell() {
       currentArgument: () => undefined,
     });
     // Fetch the rest once the splash has painted, so it is ready when the splash hands off.
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadApp(), 0));
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(() => void loadApp());
   }, []);
 
   if (App) return <App />;

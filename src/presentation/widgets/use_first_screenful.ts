@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '@/core/utils/after_paint';
 
 /** A phone screen of cards. */
 const FIRST_BATCH = 5;
@@ -6,24 +7,23 @@ const FIRST_BATCH = 5;
 /**
  * How many items of a freshly loaded list to build now: a screenful at first, every item
  * from the frame after, so a long answer shows its first cards without waiting for the rest.
+ * The list counts as fresh whenever `freshness` changes (by default, whenever the list
+ * does); a list that only grows or shrinks under the same freshness keeps every card built.
  */
-export function useFirstScreenful(list: readonly unknown[]): number {
-  const [shown, setShown] = useState({ list, limit: FIRST_BATCH });
-  if (shown.list !== list) setShown({ list, limit: FIRST_BATCH });
+export function useFirstScreenful(list: readonly unknown[], freshness: unknown = list): number {
+  const [state, setState] = useState({ freshness, limit: FIRST_BATCH });
+  if (state.freshness !== freshness) setState({ freshness, limit: FIRST_BATCH });
+  const limit = state.freshness === freshness ? state.limit : FIRST_BATCH;
+  const restWaiting = limit !== Infinity && list.length > limit;
 
   useEffect(() => {
-    if (shown.limit === Infinity || list.length <= FIRST_BATCH) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        setShown((current) => (current.list === list ? { list, limit: Infinity } : current)),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [list, shown.limit]);
+    if (!restWaiting) return;
+    return afterNextPaint(() =>
+      setState((current) =>
+        current.freshness === freshness ? { freshness, limit: Infinity } : current,
+      ),
+    );
+  }, [freshness, restWaiting]);
 
-  return shown.list === list ? shown.limit : FIRST_BATCH;
+  return limit;
 }

@@ -55,8 +55,26 @@ describe('StoreDetailPage', () => {
       admin_id: '11',
       page: '1',
     });
-    expect(harness.repositories.vendors.getVendorRatting.mock.calls).toEqual([[11]]);
+    await waitFor(() =>
+      expect(harness.repositories.vendors.getVendorRatting.mock.calls).toEqual([[11]]),
+    );
     // The cart's own first load is the page's: one request.
+    expect(harness.repositories.cart.getCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the reviews and the cart only once the products have answered', async () => {
+    const products = deferred<ApiResponse<ProductListResponse>>();
+    const harness = cataloguePagesHarness(storeRecord(), '/store-detail');
+    harness.repositories.products.getProducts.mockImplementation(() => products.promise);
+    await act(async () => harness.controllers.cart.getCart());
+    harness.repositories.cart.getCart.mockClear();
+    harness.render(<StoreDetailPage />);
+    await waitFor(() => expect(harness.repositories.products.getProducts).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.repositories.vendors.getVendorRatting).not.toHaveBeenCalled();
+    expect(harness.repositories.cart.getCart).not.toHaveBeenCalled();
+    await act(async () => products.resolve(await listOf(listItem({ name: 'Own Rice' }))()));
+    await waitFor(() => expect(harness.repositories.vendors.getVendorRatting).toHaveBeenCalled());
     expect(harness.repositories.cart.getCart).toHaveBeenCalledTimes(1);
   });
 

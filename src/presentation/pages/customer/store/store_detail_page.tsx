@@ -6,6 +6,7 @@ import { Registry } from '@/core/platform/registry';
 import { SnackBar } from '@/core/platform/snack_bar';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
 import type { VendorItem } from '@/data/models/vendor/vendor_item';
 import { VendorRepository } from '@/data/repositories/vendor_repository';
@@ -63,14 +64,23 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   const cartBusy = useBusyKeys();
   const actions = storeActions(vendor);
 
-  // The first frame shows the header at once; the loads start right after it.
+  // The first frame shows the header at once; the products load once it is painted, and the
+  // reviews and the cart once the products are, so no other answer holds up the list.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void productController.openStore(vendor.adminId).finally(() => setFirstLoadDone(true));
-      void vendorController.getVendorRatting(vendor.adminId);
-      if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
+    let cancelLater = () => {};
+    const cancelFirst = afterNextPaint(() => {
+      void productController.openStore(vendor.adminId).finally(() => {
+        setFirstLoadDone(true);
+        cancelLater = afterNextPaint(() => {
+          void vendorController.getVendorRatting(vendor.adminId);
+          if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
+        });
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelFirst();
+      cancelLater();
+    };
   }, [productController, vendorController, cartController, cartAlreadyLoading, vendor.adminId]);
 
   useEffect(

@@ -20,6 +20,7 @@ import {
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { Spinner } from '@/presentation/widgets/common/spinner';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { ProductCard } from './product_card';
 
 interface SearchSortBarProps {
@@ -126,6 +127,9 @@ interface ProductsAreaProps {
 
 export function ProductsArea(props: ProductsAreaProps) {
   const { shown, isLoading, searchText, isGridView, cartController, onOpen, onToggleCart } = props;
+  // A store's answer shows its first screen of cards at once and builds the rest a frame
+  // later; more products, a search or a sort then change cards already built.
+  const built = useFirstScreenful(shown, shown.length > 0);
   if (shown.length === 0 && isLoading) {
     return (
       <div className="store-products__loading">
@@ -158,7 +162,7 @@ export function ProductsArea(props: ProductsAreaProps) {
   }
   return (
     <div className={isGridView ? 'store-products__grid' : 'store-products__list'}>
-      {shown.map((product) => (
+      {shown.slice(0, built).map((product) => (
         <ProductCard
           key={product.identityKey}
           product={product}
