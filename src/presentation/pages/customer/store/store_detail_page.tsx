@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
@@ -19,17 +20,9 @@ import { WriteReviewSheet } from '@/presentation/widgets/catalogue/write_review_
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { readVendorArgument, useRouteRecord } from '../catalogue_arguments';
 import { useBusyKeys } from '../use_busy_keys';
-import { shownProducts } from './shown_products';
 import { storeActions } from './store_actions';
 import { StoreHeader, StoreToolbar } from './store_header';
-import {
-  CartFab,
-  LoadMoreSection,
-  ProductsArea,
-  ProductsHeading,
-  SearchSortBar,
-  SortSheet,
-} from './store_products';
+import { CartFab, SearchSortBar, SortSheet, StoreProducts } from './store_products';
 import { StoreReviewsSheet } from './store_review_sheets';
 import './store_detail_page.css';
 
@@ -59,7 +52,8 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   const [searchText, setSearchText] = useState('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
   // Until the store's first answer, its product area waits rather than saying it is empty.
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // Observed by the product area alone, so the end of the first load redraws only that.
+  const [firstLoadDone] = useState(() => observable.box(false));
   const searchDebounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cartBusy = useBusyKeys();
   const actions = storeActions(vendor);
@@ -70,7 +64,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
     let cancelLater = () => {};
     const cancelFirst = afterNextPaint(() => {
       void productController.openStore(vendor.adminId).finally(() => {
-        setFirstLoadDone(true);
+        runInAction(() => firstLoadDone.set(true));
         cancelLater = afterNextPaint(() => {
           void vendorController.getVendorRatting(vendor.adminId);
           if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
@@ -81,7 +75,14 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
       cancelFirst();
       cancelLater();
     };
-  }, [productController, vendorController, cartController, cartAlreadyLoading, vendor.adminId]);
+  }, [
+    productController,
+    vendorController,
+    cartController,
+    cartAlreadyLoading,
+    vendor.adminId,
+    firstLoadDone,
+  ]);
 
   useEffect(
     () => () => {
@@ -137,12 +138,6 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
     return vendorController.submitStoreReview(vendor.adminId, text, rating);
   };
 
-  // Until this store's own answer, the shared list may hold another store's products.
-  const ownProducts =
-    productController.productsAdminId === vendor.adminId ? productController.products : [];
-  const { sortBy, sortOrder } = productController.queryParams;
-  const shown = shownProducts(ownProducts, searchText, sortBy, sortOrder);
-
   return (
     <>
       <StoreToolbar
@@ -167,10 +162,10 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
           isGridView={isGridView}
           onToggleView={() => setGridView((grid) => !grid)}
         />
-        <ProductsHeading shown={shown} />
-        <ProductsArea
-          shown={shown}
-          isLoading={productController.isLoading || !firstLoadDone}
+        <StoreProducts
+          adminId={vendor.adminId}
+          productController={productController}
+          firstLoadDone={firstLoadDone}
           searchText={searchText}
           isGridView={isGridView}
           cartController={cartController}
@@ -178,7 +173,6 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
           onToggleCart={toggleCart}
           onReset={clearSearch}
         />
-        <LoadMoreSection controller={productController} />
         <div style={{ height: 100 }} />
       </IonContent>
       <CartFab

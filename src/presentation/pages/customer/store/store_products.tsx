@@ -1,3 +1,4 @@
+import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/constants/app_colors';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
@@ -22,6 +23,7 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { ProductCard } from './product_card';
+import { shownProducts } from './shown_products';
 
 interface SearchSortBarProps {
   storeName: string;
@@ -103,7 +105,7 @@ export function SortSheet({
   );
 }
 
-export function ProductsHeading({ shown }: { shown: readonly ProductListItem[] }) {
+function ProductsHeading({ shown }: { shown: readonly ProductListItem[] }) {
   const inStock = shown.filter((product) => product.stock >= 1).length;
   return (
     <div className="store-products__heading">
@@ -125,7 +127,7 @@ interface ProductsAreaProps {
   onReset: () => void;
 }
 
-export function ProductsArea(props: ProductsAreaProps) {
+function ProductsArea(props: ProductsAreaProps) {
   const { shown, isLoading, searchText, isGridView, cartController, onOpen, onToggleCart } = props;
   // A store's answer shows its first screen of cards at once and builds the rest a frame
   // later; more products, a search or a sort then change cards already built.
@@ -176,7 +178,40 @@ export function ProductsArea(props: ProductsAreaProps) {
   );
 }
 
-export const LoadMoreSection = observer(function LoadMoreSection({
+const NO_PRODUCTS: readonly ProductListItem[] = [];
+
+type StoreProductsProps = Omit<ProductsAreaProps, 'shown' | 'isLoading'> & {
+  adminId: number;
+  productController: ProductController;
+  /** Until the store's first answer, its product area waits rather than saying it is empty. */
+  firstLoadDone: IObservableValue<boolean>;
+};
+
+/**
+ * The store's heading, cards and "Load More": the only part of the page that an answer of
+ * products draws again.
+ */
+export const StoreProducts = observer(function StoreProducts(props: StoreProductsProps) {
+  const { adminId, productController, firstLoadDone, ...area } = props;
+  // Until this store's own answer, the shared list may hold another store's products.
+  const own =
+    productController.productsAdminId === adminId ? productController.products : NO_PRODUCTS;
+  const { sortBy, sortOrder } = productController.queryParams;
+  const shown = shownProducts(own, area.searchText, sortBy, sortOrder);
+  return (
+    <>
+      <ProductsHeading shown={shown} />
+      <ProductsArea
+        {...area}
+        shown={shown}
+        isLoading={productController.isLoading || !firstLoadDone.get()}
+      />
+      <LoadMoreSection controller={productController} />
+    </>
+  );
+});
+
+const LoadMoreSection = observer(function LoadMoreSection({
   controller,
 }: {
   controller: ProductController;
