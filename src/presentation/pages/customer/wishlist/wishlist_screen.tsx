@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
@@ -16,6 +16,7 @@ import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/dele
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { EmptyState } from '@/presentation/widgets/empty_state';
 import { BackButton } from '@/presentation/widgets/back_button';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { filterWishlist } from './wishlist_filter';
 import {
   bagHandleOutline,
@@ -27,12 +28,8 @@ import {
   searchOutline,
   trashOutline,
 } from './wishlist_icons';
-import {
-  WishlistGridCard,
-  WishlistListCard,
-  WishlistSkeleton,
-  type WishlistCardProps,
-} from './widgets/wishlist_cards';
+import { WishlistCardList } from './widgets/wishlist_card_list';
+import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
 
 function openCart(): void {
@@ -167,9 +164,6 @@ function NoMatch({ searchQuery }: { searchQuery: string }) {
   );
 }
 
-/** Cards built with the answer; the rest follow in the next frames, so the first screen shows at once. */
-const FIRST_CARDS = 6;
-
 const WishlistBody = observer(function WishlistBody({
   wishlist,
   cart,
@@ -181,24 +175,12 @@ const WishlistBody = observer(function WishlistBody({
 }) {
   const [searchQuery, setSearchQuery] = useState('');
   const items = wishlist.wishlistItems;
-  const [built, setBuilt] = useState({ items, count: FIRST_CARDS });
-  const builtCount = built.items === items ? built.count : FIRST_CARDS;
-  useEffect(() => {
-    if (builtCount >= items.length) return;
-    // After the first screen has been painted, and interruptible by a tap or a keystroke.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt({ items, count: items.length })));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [items, builtCount]);
-  const shownIds = useMemo(
-    () => new Set(filterWishlist(items, searchQuery).map((item) => item.id)),
-    [items, searchQuery],
-  );
+  // A fresh answer shows its first screen of cards at once and the rest after that frame;
+  // deferring that second step keeps it interruptible by a tap or a keystroke.
+  const firstScreenful = useFirstScreenful(items);
+  const deferredScreenful = useDeferredValue(firstScreenful);
+  const built = Math.min(firstScreenful, deferredScreenful);
+  const shown = useMemo(() => filterWishlist(items, searchQuery), [items, searchQuery]);
   const onRemove = useCallback(
     (item: WishlistItem) =>
       showDeleteConfirmationDialog({
@@ -212,30 +194,20 @@ const WishlistBody = observer(function WishlistBody({
   );
 
   if (items.length === 0) return wishlist.isLoading ? <WishlistSkeleton /> : <EmptyWishlist />;
-  const Card = isGridView ? WishlistGridCard : WishlistListCard;
-  const cardProps: Omit<WishlistCardProps, 'item' | 'inCart'> = {
-    cart,
-    onOpen: openProduct,
-    onRemove,
-    onViewCart: openCart,
-  };
   return (
     <>
       <SearchBar value={searchQuery} onChange={setSearchQuery} />
-      {shownIds.size === 0 && searchQuery !== '' && <NoMatch searchQuery={searchQuery} />}
-      {/* Every card stays built and a search only hides the others, so a keystroke changes
-          attributes instead of building and dropping cards. */}
-      <ul
-        className={`wishlist__cards${isGridView ? ' wishlist__cards--grid' : ''}`}
-        aria-label="Wishlist items"
-        hidden={shownIds.size === 0}
-      >
-        {items.slice(0, builtCount).map((item) => (
-          <li key={item.id} hidden={!shownIds.has(item.id)}>
-            <Card item={item} inCart={cart.isInCart(item.variantId)} {...cardProps} />
-          </li>
-        ))}
-      </ul>
+      {shown.length === 0 && searchQuery !== '' && <NoMatch searchQuery={searchQuery} />}
+      <WishlistCardList
+        items={items}
+        built={built}
+        shown={shown}
+        isGridView={isGridView}
+        cart={cart}
+        onOpen={openProduct}
+        onRemove={onRemove}
+        onViewCart={openCart}
+      />
     </>
   );
 });
