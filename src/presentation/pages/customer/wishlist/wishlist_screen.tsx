@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
@@ -10,7 +11,7 @@ import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { WishlistController } from '@/presentation/controllers/wishlist_controller';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { AppIcon, readIconsAhead } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
@@ -21,9 +22,12 @@ import { filterWishlist } from './wishlist_filter';
 import {
   bagHandleOutline,
   cartOutline,
+  checkmarkCircle,
   close,
+  closeCircleOutline,
   gridOutline,
   heart,
+  imageOutline,
   listOutline,
   searchOutline,
   trashOutline,
@@ -31,6 +35,16 @@ import {
 import { WishlistCardList } from './widgets/wishlist_card_list';
 import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
+
+/** The icons that come with the answer: the layout toggle's, the search field's and the cards'. */
+const FIRST_SCREEN_ICONS = [
+  gridOutline,
+  searchOutline,
+  imageOutline,
+  trashOutline,
+  checkmarkCircle,
+  closeCircleOutline,
+];
 
 function openCart(): void {
   Nav.toNamed(Routes.cart, { back: true });
@@ -225,6 +239,10 @@ export function WishlistScreen({ back }: { back: boolean }) {
     loadStarted.current = true;
     void wishlistController.getWishlist();
   }, [wishlistController]);
+
+  // The answer's first screen brings these icons all at once; their pictures are read once
+  // the placeholders are painted, while the answer is on its way.
+  useEffect(() => afterNextPaint(() => readIconsAhead(FIRST_SCREEN_ICONS)), []);
 
   return (
     <>
