@@ -22,12 +22,9 @@ import { filterWishlist } from './wishlist_filter';
 import {
   bagHandleOutline,
   cartOutline,
-  checkmarkCircle,
   close,
-  closeCircleOutline,
   gridOutline,
   heart,
-  imageOutline,
   listOutline,
   searchOutline,
   trashOutline,
@@ -36,15 +33,8 @@ import { WishlistCardList } from './widgets/wishlist_card_list';
 import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
 
-/** The icons that come with the answer: the layout toggle's, the search field's and the cards'. */
-const FIRST_SCREEN_ICONS = [
-  gridOutline,
-  searchOutline,
-  imageOutline,
-  trashOutline,
-  checkmarkCircle,
-  closeCircleOutline,
-];
+/** The pictures that come with the answer: the layout toggle's and the search field's. */
+const FIRST_SCREEN_ICONS = [gridOutline, searchOutline];
 
 function openCart(): void {
   Nav.toNamed(Routes.cart, { back: true });
