@@ -1,6 +1,7 @@
 // The wishlist tab at 4x CPU: how long after the wishlist's answer a 200-entry list is on
 // screen, and how long a search keystroke takes to be redrawn. Both end at the browser's own
-// paint time: Element Timing for the first card, Event Timing for a keystroke's input event.
+// paint time: Element Timing of the header's count, which is committed with the first cards,
+// and Event Timing of a keystroke's input event.
 export const name = 'wishlist';
 
 const ENTRIES = 200;
@@ -109,13 +110,12 @@ function watchKeystrokes(threshold) {
 }
 
 /**
- * The ms from each noted input event to its paint. The browser reports no entry under its
- * threshold; such a keystroke counts as the threshold.
+ * The ms from each noted input event to its paint, or null where the browser reported no
+ * entry: it reports none under its threshold.
  */
 function keystrokeDurations({ inputs, entries }) {
   return inputs.map(
-    (start) =>
-      entries.find((entry) => Math.abs(entry.start - start) < 1)?.duration ?? EVENT_THRESHOLD_MS,
+    (start) => entries.find((entry) => Math.abs(entry.start - start) < 1)?.duration ?? null,
   );
 }
 
@@ -155,14 +155,19 @@ export async function run(bench) {
       await page.keyboard.press('Backspace');
       await page.waitForTimeout(120);
     }
+    // Time for the last keystroke's entry to be reported.
+    await page.waitForTimeout(500);
     keystrokes.push(...keystrokeDurations(await page.evaluate(() => window.__keystrokes)));
   }
   await context.close();
 
-  const sorted = [...keystrokes].sort((a, b) => a - b);
+  // A keystroke without an entry took less than the threshold; it counts as the threshold.
+  const unreported = keystrokes.filter((duration) => duration === null).length;
+  const durations = keystrokes.map((duration) => duration ?? EVENT_THRESHOLD_MS);
+  const sorted = [...durations].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
   const drawMedian = bench.median(draws);
-  const keyMedian = bench.median(keystrokes);
+  const keyMedian = bench.median(durations);
   bench.report(
     `${ENTRIES}-entry list, first screen painted after its answer: median ${drawMedian.toFixed(0)} ms, worst ${Math.max(...draws).toFixed(0)} ms (budget ${DRAW_BUDGET_MS} ms, ${draws.length} runs, at least ${fewest} cards)`,
   );
@@ -172,6 +177,11 @@ export async function run(bench) {
   bench.report(
     `search keystroke redrawn (input event to the next paint): median ${keyMedian.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (budget ${KEYSTROKE_BUDGET_MS} ms, ${keystrokes.length} keystrokes)`,
   );
+  if (unreported > 0) {
+    bench.report(
+      `  ${unreported} keystrokes under ${EVENT_THRESHOLD_MS} ms (no entry), counted as ${EVENT_THRESHOLD_MS} ms`,
+    );
+  }
   if (fewest < FIRST_SCREEN) bench.fail(`the count was painted with only ${fewest} cards`);
   if (!(drawMedian <= DRAW_BUDGET_MS)) bench.fail(`list drawn in ${drawMedian.toFixed(0)} ms`);
   if (!(keyMedian <= KEYSTROKE_BUDGET_MS))
