@@ -223,11 +223,12 @@ export function WishlistScreen({ back }: { back: boolean }) {
   const [isGridView, setGridView] = useState(false);
   const loadStarted = useRef(false);
 
-  // Every time the screen is built it shows a fresh wishlist.
+  // Every time the screen is built it shows a fresh wishlist; a controller built for the screen
+  // is already loading one, and a second load would only draw the list again.
   useEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
-    void wishlistController.getWishlist();
+    void wishlistController.loadOrJoin();
   }, [wishlistController]);
 
   // The answer's first screen brings these icons all at once; their pictures are read once
