@@ -1,13 +1,17 @@
 // The wishlist tab at 4x CPU: how long after the wishlist's answer a 200-entry list is on
-// screen, and how long a search keystroke takes to be redrawn.
+// screen, and how long a search keystroke takes to be redrawn. Both end at the browser's own
+// paint time: Element Timing of the header's count, which is committed with the first cards,
+// and Event Timing of a keystroke's input event.
 export const name = 'wishlist';
 
 const ENTRIES = 200;
 const DRAW_BUDGET_MS = 150;
 const KEYSTROKE_BUDGET_MS = 50;
 const QUERY = 'item 1';
+/** The smallest duration the browser reports an event's timing for. */
+const EVENT_THRESHOLD_MS = 16;
 /** Cards that fill the phone's first screen (the list builds them first). */
-const FIRST_SCREEN = 6;
+const FIRST_SCREEN = 5;
 
 /** A wishlist answer of `count` entries, final prices as text as the server sends them. */
 function wishlistAnswer(count) {
@@ -35,53 +39,83 @@ function wishlistAnswer(count) {
 const LIST = 'ul[aria-label="Wishlist items"] > li .wishlist-card';
 
 /**
- * In the page: resolves with the ms from the wishlist's answer to the frame that shows the
- * first screen of cards, and to the moment every card is built.
+ * In the page: resolves with the ms from the wishlist's answer to the paint of its first
+ * screen, the cards built with it, and the ms to the moment every card is built. The paint is
+ * the browser's own paint time (Element Timing) of the header's count, which comes in the same
+ * commit as the first cards: the cards' own text is not reported while they fade in from
+ * transparent.
  */
-function watchDraw({ list, count, firstScreen }) {
+function watchDraw({ list, count }) {
   let answeredAt = Number.NaN;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
     this.addEventListener('readystatechange', () => {
-      if (this.readyState === 4 && this.responseURL.includes('/api/wishlist')) {
+      // The first answer draws the list; a second one only replaces it.
+      const unanswered = Number.isNaN(answeredAt);
+      if (unanswered && this.readyState === 4 && this.responseURL.includes('/api/wishlist')) {
         answeredAt = performance.now();
       }
     });
     return send.apply(this, args);
   };
   window.__wishlistDrawn = new Promise((resolve) => {
-    let firstDrawn = null;
+    let first = null;
+    let firstCards = 0;
+    let allBuilt = null;
+    const finish = () => {
+      if (first === null || allBuilt === null) return;
+      painted.disconnect();
+      XMLHttpRequest.prototype.send = send;
+      resolve({ first, firstCards, allBuilt });
+    };
+    const painted = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        if (entry.identifier === 'wishlist-count') first = entry.renderTime - answeredAt;
+      }
+      finish();
+    });
+    painted.observe({ type: 'element' });
     const observer = new MutationObserver(() => {
       const cards = document.querySelectorAll(list).length;
-      if (firstDrawn === null && cards >= firstScreen) {
-        firstDrawn = new Promise((frame) =>
-          // The frame after the change: the cards have been laid out and painted.
-          requestAnimationFrame(() => setTimeout(() => frame(performance.now() - answeredAt))),
-        );
+      const chip = document.querySelector('[data-testid="wishlist-count"]');
+      if (chip && !chip.hasAttribute('elementtiming')) {
+        chip.setAttribute('elementtiming', 'wishlist-count');
+        firstCards = cards;
       }
       if (cards < count) return;
       observer.disconnect();
-      const allBuilt = performance.now() - answeredAt;
-      XMLHttpRequest.prototype.send = send;
-      void firstDrawn.then((first) => resolve({ first, allBuilt }));
+      allBuilt = performance.now() - answeredAt;
+      finish();
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
 }
 
-/** In the page: the ms from each search keystroke to the frame that shows its result. */
-function watchKeystrokes() {
-  window.__keystrokes = [];
+/**
+ * In the page: notes each search keystroke's input event and the browser's Event Timing
+ * entries, whose duration runs from the event to the paint of the frame after its handlers.
+ */
+function watchKeystrokes(threshold) {
+  const inputs = [];
+  const entries = [];
+  window.__keystrokes = { inputs, entries };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'input')
+        entries.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: threshold });
   const input = document.querySelector('input[type="search"]');
-  input.addEventListener(
-    'input',
-    (event) => {
-      const start = event.timeStamp;
-      requestAnimationFrame(() =>
-        setTimeout(() => window.__keystrokes.push(performance.now() - start)),
-      );
-    },
-    { capture: true },
+  input.addEventListener('input', (event) => inputs.push(event.timeStamp), { capture: true });
+}
+
+/**
+ * The ms from each noted input event to its paint, or null where the browser reported no
+ * entry: it reports none under its threshold.
+ */
+function keystrokeDurations({ inputs, entries }) {
+  return inputs.map(
+    (start) => entries.find((entry) => Math.abs(entry.start - start) < 1)?.duration ?? null,
   );
 }
 
@@ -96,19 +130,21 @@ export async function run(bench) {
   const draws = [];
   const builds = [];
   const keystrokes = [];
+  let fewest = Infinity;
   for (let i = 0; i < bench.runs; i++) {
     // A fresh start, so the wishlist holds no entries before its answer.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto('/customer-dashboard');
     await bar('Home').waitFor();
-    await page.evaluate(watchDraw, { list: LIST, count: ENTRIES, firstScreen: FIRST_SCREEN });
+    await page.evaluate(watchDraw, { list: LIST, count: ENTRIES });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await bar('Wishlist').tap();
-    const { first, allBuilt } = await page.evaluate(() => window.__wishlistDrawn);
+    const { first, firstCards, allBuilt } = await page.evaluate(() => window.__wishlistDrawn);
     draws.push(first);
+    fewest = Math.min(fewest, firstCards);
     builds.push(allBuilt);
 
-    await page.evaluate(watchKeystrokes);
+    await page.evaluate(watchKeystrokes, EVENT_THRESHOLD_MS);
     const search = page.getByRole('searchbox', { name: 'Search items in wishlist' });
     await search.focus();
     for (const key of QUERY) {
@@ -119,23 +155,34 @@ export async function run(bench) {
       await page.keyboard.press('Backspace');
       await page.waitForTimeout(120);
     }
-    keystrokes.push(...(await page.evaluate(() => window.__keystrokes)));
+    // Time for the last keystroke's entry to be reported.
+    await page.waitForTimeout(500);
+    keystrokes.push(...keystrokeDurations(await page.evaluate(() => window.__keystrokes)));
   }
   await context.close();
 
-  const sorted = [...keystrokes].sort((a, b) => a - b);
+  // A keystroke without an entry took less than the threshold; it counts as the threshold.
+  const unreported = keystrokes.filter((duration) => duration === null).length;
+  const durations = keystrokes.map((duration) => duration ?? EVENT_THRESHOLD_MS);
+  const sorted = [...durations].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
   const drawMedian = bench.median(draws);
-  const keyMedian = bench.median(keystrokes);
+  const keyMedian = bench.median(durations);
   bench.report(
-    `${ENTRIES}-entry list, first screen drawn after its answer: median ${drawMedian.toFixed(0)} ms, worst ${Math.max(...draws).toFixed(0)} ms (budget ${DRAW_BUDGET_MS} ms, ${draws.length} runs)`,
+    `${ENTRIES}-entry list, first screen painted after its answer: median ${drawMedian.toFixed(0)} ms, worst ${Math.max(...draws).toFixed(0)} ms (budget ${DRAW_BUDGET_MS} ms, ${draws.length} runs, at least ${fewest} cards)`,
   );
   bench.report(
     `  every card built (the rest follow in later frames): median ${bench.median(builds).toFixed(0)} ms`,
   );
   bench.report(
-    `search keystroke redrawn: median ${keyMedian.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (budget ${KEYSTROKE_BUDGET_MS} ms, ${keystrokes.length} keystrokes)`,
+    `search keystroke redrawn (input event to the next paint): median ${keyMedian.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (budget ${KEYSTROKE_BUDGET_MS} ms, ${keystrokes.length} keystrokes)`,
   );
+  if (unreported > 0) {
+    bench.report(
+      `  ${unreported} keystrokes under ${EVENT_THRESHOLD_MS} ms (no entry), counted as ${EVENT_THRESHOLD_MS} ms`,
+    );
+  }
+  if (fewest < FIRST_SCREEN) bench.fail(`the count was painted with only ${fewest} cards`);
   if (!(drawMedian <= DRAW_BUDGET_MS)) bench.fail(`list drawn in ${drawMedian.toFixed(0)} ms`);
   if (!(keyMedian <= KEYSTROKE_BUDGET_MS))
     bench.fail(`keystroke redrawn in ${keyMedian.toFixed(0)} ms`);

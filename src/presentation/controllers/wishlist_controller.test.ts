@@ -50,6 +50,17 @@ describe('WishlistController', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('loadOrJoin joins the load running, and loads anew once none runs', async () => {
+    const repository = serverRepository([entry(1, 101)]);
+    const controller = new WishlistController(repository);
+    controller.onInit();
+    await controller.loadOrJoin();
+    expect(repository.getWishlist).toHaveBeenCalledTimes(1);
+    expect(controller.wishlistItems).toHaveLength(1);
+    await controller.loadOrJoin();
+    expect(repository.getWishlist).toHaveBeenCalledTimes(2);
+  });
+
   it('add, then remove: told at once, shown once the reload answers', async () => {
     const repository = serverRepository();
     const controller = new WishlistController(repository);

@@ -46,7 +46,27 @@ export class WishlistController {
     void this.getWishlist();
   }
 
-  async getWishlist(): Promise<void> {
+  /** The load of the wishlist running now, if any. */
+  private running: Promise<void> | null = null;
+
+  /**
+   * A fresh wishlist: the load already running when there is one (such as the controller's
+   * own first load, started when it was built), otherwise a new one.
+   */
+  loadOrJoin(): Promise<void> {
+    return this.running ?? this.getWishlist();
+  }
+
+  getWishlist(): Promise<void> {
+    const load = this.load();
+    this.running = load;
+    void load.finally(() => {
+      if (this.running === load) this.running = null;
+    });
+    return load;
+  }
+
+  private async load(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       this.errorMessage = '';

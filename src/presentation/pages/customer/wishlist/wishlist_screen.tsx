@@ -1,7 +1,8 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
@@ -10,12 +11,13 @@ import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { WishlistController } from '@/presentation/controllers/wishlist_controller';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { AppIcon, readIconsAhead } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { EmptyState } from '@/presentation/widgets/empty_state';
 import { BackButton } from '@/presentation/widgets/back_button';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { filterWishlist } from './wishlist_filter';
 import {
   bagHandleOutline,
@@ -27,13 +29,12 @@ import {
   searchOutline,
   trashOutline,
 } from './wishlist_icons';
-import {
-  WishlistGridCard,
-  WishlistListCard,
-  WishlistSkeleton,
-  type WishlistCardProps,
-} from './widgets/wishlist_cards';
+import { WishlistCardList } from './widgets/wishlist_card_list';
+import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
+
+/** The pictures that come with the answer: the layout toggle's and the search field's. */
+const FIRST_SCREEN_ICONS = [gridOutline, searchOutline];
 
 function openCart(): void {
   Nav.toNamed(Routes.cart, { back: true });
@@ -167,9 +168,6 @@ function NoMatch({ searchQuery }: { searchQuery: string }) {
   );
 }
 
-/** Cards built with the answer; the rest follow in the next frames, so the first screen shows at once. */
-const FIRST_CARDS = 6;
-
 const WishlistBody = observer(function WishlistBody({
   wishlist,
   cart,
@@ -181,24 +179,12 @@ const WishlistBody = observer(function WishlistBody({
 }) {
   const [searchQuery, setSearchQuery] = useState('');
   const items = wishlist.wishlistItems;
-  const [built, setBuilt] = useState({ items, count: FIRST_CARDS });
-  const builtCount = built.items === items ? built.count : FIRST_CARDS;
-  useEffect(() => {
-    if (builtCount >= items.length) return;
-    // After the first screen has been painted, and interruptible by a tap or a keystroke.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt({ items, count: items.length })));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [items, builtCount]);
-  const shownIds = useMemo(
-    () => new Set(filterWishlist(items, searchQuery).map((item) => item.id)),
-    [items, searchQuery],
-  );
+  // A fresh answer shows its first screen of cards at once and the rest after that frame;
+  // deferring that second step keeps it interruptible by a tap or a keystroke.
+  const firstScreenful = useFirstScreenful(items);
+  const deferredScreenful = useDeferredValue(firstScreenful);
+  const built = Math.min(firstScreenful, deferredScreenful);
+  const shown = useMemo(() => filterWishlist(items, searchQuery), [items, searchQuery]);
   const onRemove = useCallback(
     (item: WishlistItem) =>
       showDeleteConfirmationDialog({
@@ -212,30 +198,20 @@ const WishlistBody = observer(function WishlistBody({
   );
 
   if (items.length === 0) return wishlist.isLoading ? <WishlistSkeleton /> : <EmptyWishlist />;
-  const Card = isGridView ? WishlistGridCard : WishlistListCard;
-  const cardProps: Omit<WishlistCardProps, 'item' | 'inCart'> = {
-    cart,
-    onOpen: openProduct,
-    onRemove,
-    onViewCart: openCart,
-  };
   return (
     <>
       <SearchBar value={searchQuery} onChange={setSearchQuery} />
-      {shownIds.size === 0 && searchQuery !== '' && <NoMatch searchQuery={searchQuery} />}
-      {/* Every card stays built and a search only hides the others, so a keystroke changes
-          attributes instead of building and dropping cards. */}
-      <ul
-        className={`wishlist__cards${isGridView ? ' wishlist__cards--grid' : ''}`}
-        aria-label="Wishlist items"
-        hidden={shownIds.size === 0}
-      >
-        {items.slice(0, builtCount).map((item) => (
-          <li key={item.id} hidden={!shownIds.has(item.id)}>
-            <Card item={item} inCart={cart.isInCart(item.variantId)} {...cardProps} />
-          </li>
-        ))}
-      </ul>
+      {shown.length === 0 && searchQuery !== '' && <NoMatch searchQuery={searchQuery} />}
+      <WishlistCardList
+        items={items}
+        built={built}
+        shown={shown}
+        isGridView={isGridView}
+        cart={cart}
+        onOpen={openProduct}
+        onRemove={onRemove}
+        onViewCart={openCart}
+      />
     </>
   );
 });
@@ -247,12 +223,17 @@ export function WishlistScreen({ back }: { back: boolean }) {
   const [isGridView, setGridView] = useState(false);
   const loadStarted = useRef(false);
 
-  // Every time the screen is built it shows a fresh wishlist.
+  // Every time the screen is built it shows a fresh wishlist; a controller built for the screen
+  // is already loading one, and a second load would only draw the list again.
   useEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
-    void wishlistController.getWishlist();
+    void wishlistController.loadOrJoin();
   }, [wishlistController]);
+
+  // The answer's first screen brings these icons all at once; their pictures are read once
+  // the placeholders are painted, while the answer is on its way.
+  useEffect(() => afterNextPaint(() => readIconsAhead(FIRST_SCREEN_ICONS)), []);
 
   return (
     <>

@@ -4,13 +4,13 @@ import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import type { CartController } from '@/presentation/controllers/cart_controller';
 import { NetImage } from '@/presentation/widgets/catalogue/net_image';
 import { discountPercent, rupees, struckPrice } from '@/presentation/widgets/catalogue/price';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { SvgIcon } from '@/presentation/widgets/common/svg_icon';
 import {
-  cartOutline,
-  checkmarkCircle,
-  closeCircleOutline,
-  imageOutline,
-  trashOutline,
+  cartOutlineDrawing,
+  checkmarkCircleDrawing,
+  closeCircleOutlineDrawing,
+  imageOutlineDrawing,
+  trashOutlineDrawing,
 } from '../wishlist_icons';
 import './wishlist_cards.css';
 
@@ -40,7 +40,7 @@ function Picture({ item }: { item: WishlistItem }) {
       alt={item.name}
       fallback={
         <span className="wishlist-card__image-fallback" data-testid="wishlist-image-fallback">
-          <AppIcon icon={imageOutline} size={32} />
+          <SvgIcon markup={imageOutlineDrawing} size={32} />
         </span>
       }
     />
@@ -85,7 +85,7 @@ function CartButton({
   if (isOutOfStock(item)) {
     return (
       <button type="button" className={`${className} wishlist-card__cart--out`} disabled>
-        <AppIcon icon={closeCircleOutline} size={16} />
+        <SvgIcon markup={closeCircleOutlineDrawing} size={16} />
         Out of Stock
       </button>
     );
@@ -93,7 +93,7 @@ function CartButton({
   if (inCart) {
     return (
       <button type="button" className={`${className} wishlist-card__cart--in`} onClick={onViewCart}>
-        <AppIcon icon={checkmarkCircle} size={16} />
+        <SvgIcon markup={checkmarkCircleDrawing} size={16} />
         {IN_CART_LABEL[layout]}
       </button>
     );
@@ -105,7 +105,7 @@ function CartButton({
       // The button shows "in cart" at once; a refused add takes that back.
       onClick={() => void cart.addToCart(1, item.variantId)}
     >
-      <AppIcon icon={cartOutline} size={16} />
+      <SvgIcon markup={cartOutlineDrawing} size={16} />
       Add to Cart
     </button>
   );
@@ -119,7 +119,7 @@ function RemoveButton({ item, onRemove }: Pick<WishlistCardProps, 'item' | 'onRe
       aria-label={`Remove ${item.name}`}
       onClick={() => onRemove(item)}
     >
-      <AppIcon icon={trashOutline} size={16} />
+      <SvgIcon markup={trashOutlineDrawing} size={16} />
     </button>
   );
 }
