@@ -3,7 +3,8 @@
 // drawn within 100 ms of its answer. Big carts are served by the page's own route handler.
 //
 // "Painted" is the browser's own paint time (Element Timing). A changed number is not a new
-// element, so the frame that carries a change is timed by a probe: a new dot with an
+// element, and a card's own text is not reported while its entrance fades it in from
+// nothing, so the frame that carries a change is timed by a probe: a new dot with an
 // `elementtiming` name, put in the page in the same task as the change, is painted in the
 // same frame. A task-based mark (a frame callback, then a task) would also wait for the
 // tasks the app queues after that frame.
@@ -57,19 +58,25 @@ async function serveCart(page, stores) {
 
 /**
  * In the page: a promise for the paint time of the frame that shows the page as it is now,
- * by a probe dot named `name` put in at once.
+ * by a probe dot named `name` put in at once. A paint that never comes fails the run.
  */
 function installPaintProbe() {
+  const PROBE_TIMEOUT_MS = 10_000;
   window.__paintOfNow = (name) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       const probe = document.createElement('span');
       probe.textContent = '.';
       probe.setAttribute('elementtiming', name);
       probe.style.cssText =
         'position:fixed;left:0;top:0;z-index:2147483647;font-size:8px;pointer-events:none';
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`the probe "${name}" was not painted within ${PROBE_TIMEOUT_MS} ms`));
+      }, PROBE_TIMEOUT_MS);
       const observer = new PerformanceObserver((list) => {
         const entry = list.getEntries().find((candidate) => candidate.identifier === name);
         if (!entry) return;
+        clearTimeout(timer);
         observer.disconnect();
         probe.remove();
         resolve(entry.renderTime);
@@ -129,8 +136,8 @@ async function stepOnLargeStoreCart(bench) {
 
 /**
  * The cart tab is open and empty; a pull to refresh brings 20 store carts. Timed from the
- * answer's arrival to the paint of the first card's name, and to the paint of the frame
- * that holds all 20 cards.
+ * answer's arrival to the paint of the frame that holds the first card, and of the one that
+ * holds all 20.
  */
 async function drawTwentyStoreCarts(bench) {
   const times = [];
@@ -148,34 +155,26 @@ async function drawTwentyStoreCarts(bench) {
     stores = Array.from({ length: 20 }, (_, index) => storeCart(100 + index, 3));
     const [firstScreen, all] = await page.evaluate(
       () =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
           const answerEnd = () => {
             const answers = performance
               .getEntriesByType('resource')
               .filter((entry) => new URL(entry.name).pathname === '/api/cart');
             return answers[answers.length - 1].responseEnd;
           };
-          const firstPainted = new Promise((done) => {
-            const names = new PerformanceObserver((list) => {
-              const entry = list.getEntries().find((e) => e.identifier === 'first-store-cart');
-              if (!entry) return;
-              names.disconnect();
-              done(entry.renderTime);
-            });
-            names.observe({ type: 'element', buffered: true });
-          });
+          let firstPainted = null;
           const observer = new MutationObserver(() => {
-            const cards = document.querySelectorAll('[data-testid="store-cart-card"]');
-            const name = cards[0]?.querySelector('.store-cart-card__name');
-            if (name && !name.hasAttribute('elementtiming'))
-              name.setAttribute('elementtiming', 'first-store-cart');
-            if (cards.length < 20) return;
+            const cards = document.querySelectorAll('[data-testid="store-cart-card"]').length;
+            if (cards > 0 && firstPainted === null)
+              firstPainted = window.__paintOfNow('first-store-cart');
+            if (cards < 20) return;
             observer.disconnect();
             void Promise.all([firstPainted, window.__paintOfNow('all-store-carts')]).then(
               ([first, last]) => {
                 const end = answerEnd();
                 resolve([first - end, last - end]);
               },
+              reject,
             );
           });
           observer.observe(document.body, { subtree: true, childList: true });
