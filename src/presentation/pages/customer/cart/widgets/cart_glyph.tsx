@@ -13,9 +13,16 @@ const STORE_CARD_GLYPHS = [
   'arrowForward',
 ] as const;
 
-/** The icons the store cards and the checkout rows repeat, one stylesheet class each. */
+/** The icons of the store cards and of the parts a checkout step redraws, one class each. */
 export type CartGlyphName =
-  (typeof STORE_CARD_GLYPHS)[number] | 'bagHandle' | 'imageMissing' | 'minus' | 'plus';
+  | (typeof STORE_CARD_GLYPHS)[number]
+  | 'bagHandle'
+  | 'imageMissing'
+  | 'minus'
+  | 'plus'
+  | 'receipt'
+  | 'sparkles'
+  | 'information';
 
 /** The stylesheet class that draws a cart icon. */
 export function cartGlyphClass(name: CartGlyphName): string {

@@ -3,38 +3,30 @@
  * these screens and not with the first one.
  */
 import addLocationIcon from '/node_modules/ionicons/dist/svg/location-outline.svg';
-import arrowForward from '/node_modules/ionicons/dist/svg/arrow-forward.svg';
 import bagHandle from '/node_modules/ionicons/dist/svg/bag-handle-outline.svg';
 import cashIcon from '/node_modules/ionicons/dist/svg/cash-outline.svg';
 import checkBadge from '/node_modules/ionicons/dist/svg/checkmark-circle.svg';
 import closeCircle from '/node_modules/ionicons/dist/svg/close-circle.svg';
-import information from '/node_modules/ionicons/dist/svg/information-circle-outline.svg';
 import locationIcon from '/node_modules/ionicons/dist/svg/location.svg';
 import plusIcon from '/node_modules/ionicons/dist/svg/add.svg';
 import radioOff from '/node_modules/ionicons/dist/svg/radio-button-off.svg';
 import radioOn from '/node_modules/ionicons/dist/svg/radio-button-on.svg';
-import receipt from '/node_modules/ionicons/dist/svg/receipt-outline.svg';
 import shieldCheck from '/node_modules/ionicons/dist/svg/shield-checkmark.svg';
-import sparkles from '/node_modules/ionicons/dist/svg/sparkles.svg';
 import storefront from '/node_modules/ionicons/dist/svg/storefront-outline.svg';
 import ticket from '/node_modules/ionicons/dist/svg/ticket-outline.svg';
 import walletIcon from '/node_modules/ionicons/dist/svg/wallet-outline.svg';
 
 export {
   addLocationIcon,
-  arrowForward,
   bagHandle,
   cashIcon,
   checkBadge,
   closeCircle,
-  information,
   locationIcon,
   plusIcon,
   radioOff,
   radioOn,
-  receipt,
   shieldCheck,
-  sparkles,
   storefront,
   ticket,
   walletIcon,
