@@ -1,12 +1,17 @@
 // The cart and the checkout at 4x CPU: a quantity step on a 30-row store cart must redraw
 // the bill and the bottom bar within 50 ms of the tap, and a cart of 20 store carts must be
 // drawn within 100 ms of its answer. Big carts are served by the page's own route handler.
+//
+// "Painted" is the browser's own paint time (Element Timing). A changed number is not a new
+// element, and a card's own text is not reported while its entrance fades it in from
+// nothing, so the frame that carries a change is timed by a probe: a new dot with an
+// `elementtiming` name, put in the page in the same task as the change, is painted in the
+// same frame. A task-based mark (a frame callback, then a task) would also wait for the
+// tasks the app queues after that frame.
 export const name = 'cart-checkout';
 
 const STEP_BUDGET_MS = 50;
 const DRAW_BUDGET_MS = 100;
-/** The cards that fill the 844 px screen. */
-const FIRST_SCREEN_CARDS = 3;
 
 function row(index) {
   return {
@@ -51,6 +56,36 @@ async function serveCart(page, stores) {
   );
 }
 
+/**
+ * In the page: a promise for the paint time of the frame that shows the page as it is now,
+ * by a probe dot named `name` put in at once. A paint that never comes fails the run.
+ */
+function installPaintProbe() {
+  const PROBE_TIMEOUT_MS = 10_000;
+  window.__paintOfNow = (name) =>
+    new Promise((resolve, reject) => {
+      const probe = document.createElement('span');
+      probe.textContent = '.';
+      probe.setAttribute('elementtiming', name);
+      probe.style.cssText =
+        'position:fixed;left:0;top:0;z-index:2147483647;font-size:8px;pointer-events:none';
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`the probe "${name}" was not painted within ${PROBE_TIMEOUT_MS} ms`));
+      }, PROBE_TIMEOUT_MS);
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((candidate) => candidate.identifier === name);
+        if (!entry) return;
+        clearTimeout(timer);
+        observer.disconnect();
+        probe.remove();
+        resolve(entry.renderTime);
+      });
+      observer.observe({ type: 'element', buffered: true });
+      document.body.append(probe);
+    });
+}
+
 /** Taps "+" on a row and waits until both the bill's total and the bar's have changed and painted. */
 function timeOneStep(page, rowIndex) {
   return page.evaluate(
@@ -64,7 +99,7 @@ function timeOneStep(page, rowIndex) {
         const check = () => {
           if (total()?.textContent !== before[0] && barTotal()?.textContent !== before[1]) {
             observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            void window.__paintOfNow(`step-${index}`).then((painted) => resolve(painted - start));
           }
         };
         const observer = new MutationObserver(check);
@@ -78,6 +113,7 @@ function timeOneStep(page, rowIndex) {
 
 async function stepOnLargeStoreCart(bench) {
   const { context, page, cdp } = await bench.newPhonePage();
+  await page.addInitScript(installPaintProbe);
   await bench.signIn(page, cdp);
   const large = [storeCart(11, 30)];
   await serveCart(page, () => large);
@@ -100,13 +136,15 @@ async function stepOnLargeStoreCart(bench) {
 
 /**
  * The cart tab is open and empty; a pull to refresh brings 20 store carts. Timed from the
- * answer's arrival to the frame that shows the cards.
+ * answer's arrival to the paint of the frame that holds the first card, and of the one that
+ * holds all 20.
  */
 async function drawTwentyStoreCarts(bench) {
   const times = [];
   const firstTimes = [];
   for (let run = 0; run < bench.runs; run += 1) {
     const { context, page, cdp } = await bench.newPhonePage();
+    await page.addInitScript(installPaintProbe);
     await bench.signIn(page, cdp);
     let stores = [];
     await serveCart(page, () => stores);
@@ -116,40 +154,33 @@ async function drawTwentyStoreCarts(bench) {
     await page.waitForTimeout(500);
     stores = Array.from({ length: 20 }, (_, index) => storeCart(100 + index, 3));
     const [firstScreen, all] = await page.evaluate(
-      (firstScreenCards) =>
-        new Promise((resolve) => {
+      () =>
+        new Promise((resolve, reject) => {
           const answerEnd = () => {
             const answers = performance
               .getEntriesByType('resource')
               .filter((entry) => new URL(entry.name).pathname === '/api/cart');
             return answers[answers.length - 1].responseEnd;
           };
-          /** The moment just after the next frame. */
-          const afterFrame = () =>
-            new Promise((done) =>
-              requestAnimationFrame(() => {
-                const channel = new MessageChannel();
-                channel.port1.onmessage = () => done(performance.now());
-                channel.port2.postMessage(null);
-              }),
-            );
-          const marks = {};
+          let firstPainted = null;
           const observer = new MutationObserver(() => {
             const cards = document.querySelectorAll('[data-testid="store-cart-card"]').length;
-            if (cards >= firstScreenCards && !marks.first) marks.first = afterFrame();
+            if (cards > 0 && firstPainted === null)
+              firstPainted = window.__paintOfNow('first-store-cart');
             if (cards < 20) return;
             observer.disconnect();
-            marks.all = afterFrame();
-            void Promise.all([marks.first, marks.all]).then(([first, last]) => {
-              const end = answerEnd();
-              resolve([first - end, last - end]);
-            });
+            void Promise.all([firstPainted, window.__paintOfNow('all-store-carts')]).then(
+              ([first, last]) => {
+                const end = answerEnd();
+                resolve([first - end, last - end]);
+              },
+              reject,
+            );
           });
           observer.observe(document.body, { subtree: true, childList: true });
           const refresher = document.querySelector('ion-refresher');
           refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
         }),
-      FIRST_SCREEN_CARDS,
     );
     times.push(all);
     firstTimes.push(firstScreen);
@@ -157,9 +188,9 @@ async function drawTwentyStoreCarts(bench) {
   }
   const middle = bench.median(times);
   bench.report(
-    `20 store carts after a pull on the empty cart, answer to the frame showing the cards: median ${middle.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
+    `20 store carts after a pull on the empty cart, answer to the frame showing all of them painted: median ${middle.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
   );
-  bench.report(`  (the first screen of them: median ${bench.median(firstTimes).toFixed(1)} ms)`);
+  bench.report(`  (the first card painted: median ${bench.median(firstTimes).toFixed(1)} ms)`);
   if (middle > DRAW_BUDGET_MS) bench.fail(`20 store carts took ${middle.toFixed(1)} ms`);
 }
 

@@ -142,6 +142,19 @@ describe('checkout steppers', () => {
     expect(repository.deleteCartItem).not.toHaveBeenCalled();
   });
 
+  it('sends each quick step its own quantity, once the frame showing it is painted', async () => {
+    const { controller, repository } = await loaded(() => cartOf(store(1, item(1, 5, 1, 10))));
+    const first = controller.increaseQuantity(0, 0);
+    const second = controller.increaseQuantity(0, 0);
+    expect(controller.cartStores[0]!.items[0]!.quantity).toBe(3);
+    expect(repository.updateCartItem).not.toHaveBeenCalled();
+    await Promise.all([first, second]);
+    expect(repository.updateCartItem.mock.calls).toEqual([
+      [1, 2],
+      [1, 3],
+    ]);
+  });
+
   it('takes one unit off above 1 and sends the new quantity', async () => {
     const { controller, repository } = await loaded(() => cartOf(store(1, item(3, 5, 3, 10))));
     await controller.decreaseQuantity(0, 0);

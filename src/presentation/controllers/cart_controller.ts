@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { log } from '@/core/platform/logger';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import { lenientNumber, type JsonObject } from '@/core/utils/json_read';
 import { lineTotal, roundMoney } from '@/core/utils/money';
 import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
@@ -23,25 +24,35 @@ function couponAmountOf(answer: JsonObject): number | null {
 }
 
 /**
+ * Resolves once the next frame is painted: a stepper's request (building it, logging it,
+ * handing it to the network) then never holds up the frame that shows the new amounts.
+ */
+function untilPainted(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
+/**
  * The signed-in customer's cart as the screens see it. Quantity steppers change rows in
- * place and send the change after; every other change goes to the server first and then
- * reloads the cart.
+ * place and send the change once it is on screen; every other change goes to the server
+ * first and then reloads the cart.
  */
 export class CartController {
   isLoading = false;
   cartStores: CartStore[] = [];
   errorMessage = '';
   cartVariantIds = new Set<number>();
-  /** The discount of the last applied coupon; changes with `updates`. */
+  /** The discount of the last applied coupon; `updates` is sent with each change too. */
   couponAmount = 0;
   readonly updates = new UpdateSignal();
 
   constructor(readonly repository: CartRepository) {
-    makeObservable(this, {
+    makeObservable<CartController, 'setCouponAmount'>(this, {
       isLoading: observable,
       cartStores: observableShallow,
       errorMessage: observable,
       cartVariantIds: observableShallow,
+      couponAmount: observable,
+      setCouponAmount: action,
       cartCount: computed,
       addItem: action,
       dropItem: action,
@@ -137,7 +148,7 @@ export class CartController {
     if (!row) return;
     row.quantity += 1;
     this.applyLocalChange(storeIndex);
-    await this.updateQuantityOnServer(row);
+    await this.updateQuantityOnServer(row, row.quantity);
   }
 
   /** One unit less; at one unit the row is removed. */
@@ -147,15 +158,17 @@ export class CartController {
     if (!store || !row) return;
     if (row.quantity <= 1) {
       if (row.id === null) return;
+      const id = row.id;
       store.items.splice(rowIndex, 1);
       this.applyLocalChange(storeIndex);
+      await untilPainted();
       // A refused removal must not leave the row hidden: show what the server holds.
-      if (!(await this.deleteCartItem(row.id))) await this.getCart();
+      if (!(await this.deleteCartItem(id))) await this.getCart();
       return;
     }
     row.quantity -= 1;
     this.applyLocalChange(storeIndex);
-    await this.updateQuantityOnServer(row);
+    await this.updateQuantityOnServer(row, row.quantity);
   }
 
   /** Checks a coupon for one store cart; the discount counts only when the answer is usable. */
@@ -217,14 +230,18 @@ export class CartController {
     store.itemsCount = store.items.reduce((count, item) => count + item.quantity, 0);
   }
 
-  /** Sends a row's quantity; on any failure the cart is reloaded to show the server's view. */
-  private async updateQuantityOnServer(row: CartItem): Promise<void> {
+  /**
+   * Sends the quantity a step gave a row, once the step is painted (quick steps each send
+   * their own); on any failure the cart is reloaded to show the server's view.
+   */
+  private async updateQuantityOnServer(row: CartItem, quantity: number): Promise<void> {
     let failure: string;
     if (row.id === null) {
       failure = QUANTITY_FAILED;
     } else {
+      await untilPainted();
       try {
-        const result = await this.repository.updateCartItem(row.id, row.quantity);
+        const result = await this.repository.updateCartItem(row.id, quantity);
         if (result.isSuccess) return;
         failure = result.message;
       } catch {

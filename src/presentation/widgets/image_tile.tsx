@@ -1,15 +1,15 @@
-import { AppIcon } from './common/app_icon';
+import { Glyph } from './common/glyph';
 import { FallbackImage } from './fallback_image';
 import './image_tile.css';
 
 export interface ImageTileProps {
-  /** Absolute image address; empty shows `emptyIcon`. */
+  /** Absolute image address; empty shows `emptyGlyph`. */
   src: string;
   size: number;
-  /** Shown when there is no address. */
-  emptyIcon: string;
-  /** Shown when the image fails to load; `emptyIcon` when not given. */
-  brokenIcon?: string;
+  /** The stylesheet class of the icon shown when there is no address (see `Glyph`). */
+  emptyGlyph: string;
+  /** The icon's class when the image fails to load; `emptyGlyph` when not given. */
+  brokenGlyph?: string;
   round?: boolean;
   className?: string;
 }
@@ -18,18 +18,21 @@ export interface ImageTileProps {
 export function ImageTile({
   src,
   size,
-  emptyIcon,
-  brokenIcon,
+  emptyGlyph,
+  brokenGlyph,
   round = false,
   className,
 }: ImageTileProps) {
-  const icon = src === '' ? emptyIcon : (brokenIcon ?? emptyIcon);
+  const glyph = src === '' ? emptyGlyph : (brokenGlyph ?? emptyGlyph);
   return (
     <span
       className={`image-tile ${round ? 'image-tile--round' : ''} ${className ?? ''}`}
       style={{ width: size, height: size }}
     >
-      <FallbackImage src={src} fallback={<AppIcon icon={icon} size={Math.round(size * 0.5)} />} />
+      <FallbackImage
+        src={src}
+        fallback={<Glyph className={glyph} size={Math.round(size * 0.5)} />}
+      />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { CartItem, CartResponse, CartStore } from '@/data/models/cart/cart_response';
@@ -111,6 +111,22 @@ describe('store cards', () => {
     expect(screen.getByText('2 Stores')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[1]!);
     expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 1 } }]]);
+  });
+
+  it('builds a screenful of a long cart first, the rest after the next frame, each by its position', async () => {
+    const many = Array.from(
+      { length: 12 },
+      (_, index) => new CartStore(100 + index, `Store ${index}`, '', 10, 1, []),
+    );
+    const { cart } = cartWith(() => many);
+    await cart.getCart();
+    const moves = recordNavigation();
+    render(<CartScreen back={false} />);
+    expect(screen.getByText('12 Stores')).toBeInTheDocument();
+    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(5);
+    await waitFor(() => expect(screen.getAllByTestId('store-cart-card')).toHaveLength(12));
+    fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[9]!);
+    expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 9 } }]]);
   });
 });
 

@@ -11,6 +11,8 @@ import { CustomerDashboardController } from '@/presentation/controllers/customer
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { Spinner } from '@/presentation/widgets/common/spinner';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
+import { StoreCardGlyphsWarmUp } from './widgets/cart_glyph';
 import { EmptyCart } from './widgets/empty_cart';
 import { StoreCartCard } from './widgets/store_cart_card';
 import type { CartStore } from '@/data/models/cart/cart_response';
@@ -52,6 +54,8 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
   const stores = cart.cartStores;
   // Quantity steps in the checkout change rows and totals in place.
   void cart.updates.version;
+  // Each load brings a new list: a screenful of cards is built with it, the rest after.
+  const built = useFirstScreenful(stores);
 
   return (
     <>
@@ -66,6 +70,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
       </IonHeader>
       <IonContent className="cart-screen">
         <PullToRefresh onRefresh={() => cart.getCart()} />
+        <StoreCardGlyphsWarmUp />
         <div className="cart-screen__body">
           {stores.length === 0 && cart.isLoading ? (
             <div className="cart-screen__loading">
@@ -74,15 +79,17 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
           ) : stores.length === 0 ? (
             <EmptyCart onExplore={() => exploreStores(back)} />
           ) : (
-            stores.map((store, position) => (
-              <StoreCartCard
-                key={store.adminId ?? `store-${position}`}
-                store={store}
-                position={position}
-                onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
-                onRemove={() => confirmRemoval(cart, store)}
-              />
-            ))
+            stores
+              .slice(0, built)
+              .map((store, position) => (
+                <StoreCartCard
+                  key={store.adminId ?? `store-${position}`}
+                  store={store}
+                  position={position}
+                  onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
+                  onRemove={() => confirmRemoval(cart, store)}
+                />
+              ))
           )}
         </div>
       </IonContent>

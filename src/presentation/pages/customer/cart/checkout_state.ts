@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  when,
+} from 'mobx';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
 import { showNotification } from '@/core/platform/notifications';
@@ -77,6 +85,8 @@ export class CheckoutState {
       pendingSteps: observable,
       isRecheckingCoupon: observable,
       appliedCode: observable,
+      hasShownRows: computed,
+      shownBill: computed,
       selectMode: action,
       resolve: action,
     });
@@ -97,10 +107,31 @@ export class CheckoutState {
     return this.store ?? (this.isPlacing ? this.placingStore : null);
   }
 
+  /**
+   * Whether there are rows to check out. Steps remove rows in place, so it follows the
+   * cart's update signal, and tells the page only when the answer changes.
+   */
+  get hasShownRows(): boolean {
+    void this.cart.updates.version;
+    const store = this.shownStore;
+    return store !== null && store.items.length > 0;
+  }
+
   /** The followed store cart's position now, for the controller's quantity steps. */
   get storeIndex(): number {
     const store = this.store;
     return store === null ? -1 : this.cart.cartStores.indexOf(store);
+  }
+
+  /**
+   * The bill of the store cart on screen, computed once per change for the bill and the bar
+   * alike; steps, coupons and delivery checks change its inputs in place.
+   */
+  get shownBill(): CheckoutBill | null {
+    void this.cart.updates.version;
+    void this.customer.updates.version;
+    const store = this.shownStore;
+    return store === null ? null : this.bill(store);
   }
 
   /** The amounts of the followed store cart with the current coupon and delivery check. */

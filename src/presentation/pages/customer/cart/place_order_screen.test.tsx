@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '@/core/platform/navigation';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import { Notifications } from '@/core/platform/notifications';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { PlacedOrder } from '@/data/repositories/order_repository';
@@ -29,6 +30,11 @@ const saltLake = () => storeCart(12, 'Salt Lake Daily Needs', row(133, 281, 255.
 
 const placeButton = () => screen.getByRole('button', { name: 'Place Order' });
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
+/** A stepper tap: its request goes out once the new amounts are painted. */
+const tapStep = async (element: HTMLElement) => {
+  await tap(element);
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+};
 
 describe('the bill and the bar', () => {
   /** What the card and the bar say: each bill row by its label, and the extra lines. */
@@ -428,7 +434,7 @@ describe('following the store cart', () => {
     const world = await checkoutWorld({
       stores: () => [storeCart(11, 'Gariahat Fresh Mart', row(109, 114, 105)), saltLake()],
     });
-    await tap(screen.getByRole('button', { name: 'Remove Product 109' }));
+    await tapStep(screen.getByRole('button', { name: 'Remove Product 109' }));
     expect(world.cartRepository.deleteCartItem).toHaveBeenCalledWith(109);
     expect(world.cart.cartStores.map((store) => store.adminId)).toEqual([12]);
     expect(screen.getByText('Your order is empty')).toBeInTheDocument();
@@ -503,7 +509,7 @@ describe('the coupon', () => {
 
     const recheck = deferred<ApiResponse<Record<string, unknown>>>();
     world.cartRepository.appleCoupon.mockReturnValueOnce(recheck.promise);
-    await tap(screen.getByRole('button', { name: 'One more Product 109' }));
+    await tapStep(screen.getByRole('button', { name: 'One more Product 109' }));
     expect(world.cartRepository.appleCoupon).toHaveBeenLastCalledWith(
       'KOLKATA10',
       expect.arrayContaining([expect.objectContaining({ variantId: 109, quantity: 2 })]),
@@ -527,7 +533,7 @@ describe('the coupon', () => {
     world.cartRepository.appleCoupon.mockResolvedValueOnce(
       new ApiResponse('error', 'Add items worth ₹1.50 more to use this coupon'),
     );
-    await tap(screen.getByRole('button', { name: 'One less Product 102' }));
+    await tapStep(screen.getByRole('button', { name: 'One less Product 102' }));
     expect(notificationLog()).toEqual(['Error: Add items worth ₹1.50 more to use this coupon']);
     expect(world.cart.couponAmount).toBe(0);
     expect(screen.queryByText('Coupon Discount')).toBeNull();

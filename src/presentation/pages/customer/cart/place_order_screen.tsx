@@ -76,6 +76,44 @@ interface BodyProps {
   untilReturned: () => Promise<void>;
 }
 
+type Step = (rowIndex: number, direction: 'increase' | 'decrease') => void;
+
+/*
+ * The parts a quantity step changes follow the cart's update signal themselves, so that a
+ * step redraws the rows, the bill and the bar and leaves the page around them alone.
+ */
+
+const ItemsSection = observer(function ItemsSection({
+  state,
+  onStep,
+}: {
+  state: CheckoutState;
+  onStep: Step;
+}) {
+  void state.cart.updates.version;
+  const store = state.shownStore;
+  return store === null ? null : <CheckoutItemsCard store={store} onStep={onStep} />;
+});
+
+const BillSection = observer(function BillSection({ state }: { state: CheckoutState }) {
+  const bill = state.shownBill;
+  return bill === null ? null : <BillSummaryCard bill={bill} />;
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: CheckoutState }) {
+  const bill = state.shownBill;
+  if (bill === null) return null;
+  return (
+    <CheckoutBottomBar
+      bill={bill}
+      hasAddress={state.customer.selectedAddress !== null}
+      isDeliveryAvailable={state.customer.isDeliveryAvailable}
+      isBusy={state.isBusy}
+      onPlaceOrder={() => void state.placeOrder()}
+    />
+  );
+});
+
 export const CheckoutBody = observer(function CheckoutBody({ state, untilReturned }: BodyProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -84,14 +122,8 @@ export const CheckoutBody = observer(function CheckoutBody({ state, untilReturne
     () => void state.addNewAddress(untilReturned),
     [state, untilReturned],
   );
-  const step = useCallback(
-    (row: number, way: 'increase' | 'decrease') => void state.step(row, way),
-    [state],
-  );
+  const step = useCallback<Step>((row, way) => void state.step(row, way), [state]);
   useBackHeld(state.isPlacing);
-  // Steps and coupons change rows and amounts in place; delivery checks change plain numbers.
-  void state.cart.updates.version;
-  void state.customer.updates.version;
 
   if (!state.isResolved) {
     return (
@@ -102,10 +134,8 @@ export const CheckoutBody = observer(function CheckoutBody({ state, untilReturne
       </IonContent>
     );
   }
-  const store = state.shownStore;
-  if (store === null || store.items.length === 0) return <EmptyCheckout />;
+  if (!state.hasShownRows) return <EmptyCheckout />;
 
-  const bill = state.bill(store);
   return (
     <>
       <AppBar title="Order Checkout" secure />
@@ -117,21 +147,15 @@ export const CheckoutBody = observer(function CheckoutBody({ state, untilReturne
               onChange={openSheet}
               onAdd={addAddress}
             />
-            <CheckoutItemsCard store={store} onStep={step} />
+            <ItemsSection state={state} onStep={step} />
             <CouponCard state={state} />
             <PaymentMethodSection state={state} />
-            <BillSummaryCard bill={bill} />
+            <BillSection state={state} />
           </div>
         </LoadingOverlay>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <CheckoutBottomBar
-          bill={bill}
-          hasAddress={state.customer.selectedAddress !== null}
-          isDeliveryAvailable={state.customer.isDeliveryAvailable}
-          isBusy={state.isBusy}
-          onPlaceOrder={() => void state.placeOrder()}
-        />
+        <BottomBar state={state} />
       </IonFooter>
       {sheetOpen && (
         <AddressSelectionSheet

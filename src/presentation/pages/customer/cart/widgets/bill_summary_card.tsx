@@ -1,9 +1,8 @@
 import { AppColors } from '@/core/constants/app_colors';
 import { formatDiscount, formatRupees } from '@/core/utils/money';
 import { BillRow } from '@/presentation/widgets/bill_row';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { itemsLabel, type CheckoutBill } from '../checkout_bill';
-import { receipt, sparkles } from './checkout_icons';
+import { CartGlyph } from './cart_glyph';
 
 /** The bill of the checkout: each row only when its amount calls for it. */
 export function BillSummaryCard({ bill }: { bill: CheckoutBill }) {
@@ -11,7 +10,7 @@ export function BillSummaryCard({ bill }: { bill: CheckoutBill }) {
     <section className="checkout-card bill-summary" aria-label="Bill summary">
       <div className="checkout-card__heading">
         <span className="checkout-card__caption">
-          <AppIcon icon={receipt} size={16} />
+          <CartGlyph name="receipt" size={16} />
           BILL SUMMARY
         </span>
         <span className="checkout-muted">{itemsLabel(bill.rowCount)}</span>
@@ -51,7 +50,7 @@ export function BillSummaryCard({ bill }: { bill: CheckoutBill }) {
       </div>
       {bill.saving > 0 && (
         <div className="bill-summary__saving">
-          <AppIcon icon={sparkles} size={18} />
+          <CartGlyph name="sparkles" size={18} />
           You are saving {formatRupees(bill.saving, 2)} on this order!
         </div>
       )}

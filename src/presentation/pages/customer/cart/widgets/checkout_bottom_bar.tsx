@@ -1,9 +1,8 @@
 import { AppColors } from '@/core/constants/app_colors';
 import { formatRupees } from '@/core/utils/money';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import type { CheckoutBill } from '../checkout_bill';
-import { arrowForward, information } from './checkout_icons';
+import { CartGlyph } from './cart_glyph';
 
 /** The grey of a "Place Order" that would be refused; it still takes the tap to say why. */
 const NOT_READY_GREY = '#BDBDBD';
@@ -29,7 +28,7 @@ export function CheckoutBottomBar({
     <div className="checkout-bar" data-testid="checkout-bar">
       {hasAddress && !isDeliveryAvailable && (
         <div className="checkout-bar__note">
-          <AppIcon icon={information} size={18} />
+          <CartGlyph name="information" size={18} />
           Delivery is not available to the selected address
         </div>
       )}
@@ -55,7 +54,7 @@ export function CheckoutBottomBar({
           ) : (
             <>
               Place Order
-              <AppIcon icon={arrowForward} size={18} />
+              <CartGlyph name="arrowForward" size={18} />
             </>
           )}
         </button>

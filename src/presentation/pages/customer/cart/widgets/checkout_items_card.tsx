@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { formatRupees } from '@/core/utils/money';
 import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { ImageTile } from '@/presentation/widgets/image_tile';
 import { itemsLabel } from '../checkout_bill';
-import { bagHandle, imageMissing, minusIcon, plusIcon, storefront, trash } from './checkout_icons';
+import { CartGlyph, cartGlyphClass } from './cart_glyph';
 import { storeNameOf } from './store_cart_card';
 
 /** The whole-number percentage off the list price, halves away from zero; 0 when none. */
@@ -32,8 +31,8 @@ const CheckoutItemRow = memo(function CheckoutItemRow({ item, quantity, index, o
       <ImageTile
         src={item.variantImage}
         size={58}
-        emptyIcon={bagHandle}
-        brokenIcon={imageMissing}
+        emptyGlyph={cartGlyphClass('bagHandle')}
+        brokenGlyph={cartGlyphClass('imageMissing')}
       />
       <div className="checkout-item__text">
         <span className="checkout-item__name">{item.productName}</span>
@@ -53,15 +52,15 @@ const CheckoutItemRow = memo(function CheckoutItemRow({ item, quantity, index, o
           aria-label={units < 2 ? `Remove ${item.productName}` : `One less ${item.productName}`}
           onClick={onDecrease}
         >
-          <AppIcon
-            icon={units < 2 ? trash : minusIcon}
-            size={16}
-            className={units < 2 ? 'stepper__delete' : ''}
-          />
+          {units < 2 ? (
+            <CartGlyph name="trash" size={16} className="stepper__delete" />
+          ) : (
+            <CartGlyph name="minus" size={16} />
+          )}
         </button>
         <span className="stepper__value">{quantity}</span>
         <button type="button" aria-label={`One more ${item.productName}`} onClick={onIncrease}>
-          <AppIcon icon={plusIcon} size={16} />
+          <CartGlyph name="plus" size={16} />
         </button>
       </div>
     </div>
@@ -78,7 +77,7 @@ export function CheckoutItemsCard({ store, onStep }: CheckoutItemsCardProps) {
   return (
     <section className="checkout-card" aria-label="Items">
       <div className="checkout-items__store">
-        <ImageTile src={store.logoUrl} size={40} emptyIcon={storefront} round />
+        <ImageTile src={store.logoUrl} size={40} emptyGlyph={cartGlyphClass('storefront')} round />
         <div>
           <strong>{storeNameOf(store)}</strong>
           <span className="checkout-muted">{itemsLabel(store.items.length)} in this order</span>

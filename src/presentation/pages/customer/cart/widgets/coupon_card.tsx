@@ -8,7 +8,6 @@ import { checkBadge, ticket } from './checkout_icons';
 
 /** The coupon field with "Apply", or the applied coupon with "Remove". */
 export const CouponCard = observer(function CouponCard({ state }: { state: CheckoutState }) {
-  void state.cart.updates.version;
   const field = state.customer.couponCodeController;
   const amount = state.cart.couponAmount;
   return (

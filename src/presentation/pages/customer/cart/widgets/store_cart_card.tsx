@@ -2,9 +2,8 @@ import { AppColors } from '@/core/constants/app_colors';
 import { formatRupees } from '@/core/utils/money';
 import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
 import { entrance } from '@/presentation/widgets/common/entrance';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { ImageTile } from '@/presentation/widgets/image_tile';
-import { arrowForward, checkBadge, cube, ellipsis, storefront, trash } from './checkout_icons';
+import { CartGlyph, cartGlyphClass } from './cart_glyph';
 
 /** Rows listed on a card; the rest are summed up in one line. */
 const SHOWN_ROWS = 2;
@@ -23,7 +22,7 @@ export function storeNameOf(store: CartStore): string {
 function CartItemTile({ item }: { item: CartItem }) {
   return (
     <div className="cart-item-tile">
-      <ImageTile src={item.variantImage} size={48} emptyIcon={cube} />
+      <ImageTile src={item.variantImage} size={48} emptyGlyph={cartGlyphClass('cube')} />
       <div className="cart-item-tile__text">
         <span className="cart-item-tile__name">{item.productName}</span>
         <span className="cart-item-tile__prices">
@@ -53,11 +52,11 @@ export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: Store
   return (
     <article className={enter.className} style={enter.style} data-testid="store-cart-card">
       <header className="store-cart-card__header">
-        <ImageTile src={store.logoUrl} size={44} emptyIcon={storefront} />
+        <ImageTile src={store.logoUrl} size={44} emptyGlyph={cartGlyphClass('storefront')} />
         <div className="store-cart-card__title">
           <span className="store-cart-card__name">{storeNameOf(store)}</span>
           <span className="store-cart-card__count">
-            <AppIcon icon={checkBadge} size={14} />
+            <CartGlyph name="checkBadge" size={14} />
             {plural(count, 'item')} in cart
           </span>
         </div>
@@ -68,7 +67,7 @@ export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: Store
           title="Remove Store"
           onClick={onRemove}
         >
-          <AppIcon icon={trash} size={22} />
+          <CartGlyph name="trash" size={22} />
         </button>
       </header>
       {store.items.length > 0 && (
@@ -78,7 +77,7 @@ export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: Store
           ))}
           {hidden > 0 && (
             <div className="store-cart-card__more">
-              <AppIcon icon={ellipsis} size={16} />
+              <CartGlyph name="ellipsis" size={16} />
               <span>+ {plural(hidden, 'more item')} in this store</span>
             </div>
           )}
@@ -96,7 +95,7 @@ export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: Store
           onClick={onPlaceOrder}
         >
           Place Order
-          <AppIcon icon={arrowForward} size={18} />
+          <CartGlyph name="arrowForward" size={18} />
         </button>
       </footer>
     </article>
