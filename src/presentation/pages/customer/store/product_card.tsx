@@ -20,6 +20,9 @@ export interface ProductCardProps {
   layout: 'grid' | 'list';
 }
 
+/** The icons a card can show, read ahead of the first answer. */
+export const PRODUCT_CARD_ICONS = [basketOutline, checkmark, cubeOutline];
+
 function stockText(stock: number): string {
   return stock < 1 ? 'Out of Stock' : `In Stock (${stock})`;
 }

@@ -17,9 +17,10 @@ import { VendorController } from '@/presentation/controllers/vendor_controller';
 import { call, star } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { averageText } from '@/presentation/widgets/catalogue/rating';
 import { WriteReviewSheet } from '@/presentation/widgets/catalogue/write_review_sheet';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { AppIcon, readIconsAhead } from '@/presentation/widgets/common/app_icon';
 import { readVendorArgument, useRouteRecord } from '../catalogue_arguments';
 import { useBusyKeys } from '../use_busy_keys';
+import { PRODUCT_CARD_ICONS } from './product_card';
 import { storeActions } from './store_actions';
 import { StoreHeader, StoreToolbar } from './store_header';
 import { CartFab, SearchSortBar, SortSheet, StoreProducts } from './store_products';
@@ -63,6 +64,8 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   useEffect(() => {
     let cancelLater = () => {};
     const cancelFirst = afterNextPaint(() => {
+      // Read while the products are on their way, not in the frame that shows the cards.
+      readIconsAhead(PRODUCT_CARD_ICONS);
       void productController.openStore(vendor.adminId).finally(() => {
         runInAction(() => firstLoadDone.set(true));
         cancelLater = afterNextPaint(() => {
