@@ -1,3 +1,4 @@
+import { Glyph } from '@/presentation/widgets/common/glyph';
 import './order_glyph.css';
 
 export type OrderGlyphName =
@@ -13,16 +14,7 @@ export type OrderGlyphName =
   | 'cancelOutline'
   | 'chevron';
 
-/**
- * An icon drawn from a stylesheet class: a list of many cards then shares one image per icon
- * instead of parsing it into every card's style.
- */
+/** An order screen's icon, drawn from its stylesheet class (see `Glyph`). */
 export function OrderGlyph({ name, size }: { name: OrderGlyphName; size: number }) {
-  return (
-    <span
-      className={`order-glyph order-glyph--${name}`}
-      style={{ width: size, height: size }}
-      aria-hidden="true"
-    />
-  );
+  return <Glyph className={`order-glyph--${name}`} size={size} />;
 }
