@@ -89,6 +89,9 @@ test('typing filters at once and sends one search; sorting and loading more', as
 
   await field.fill('zzz');
   await expect(store.getByText('No matching products')).toBeVisible();
+  // The server's search follows the pause; its spinner stands in for the message meanwhile.
+  await page.waitForTimeout(900);
+  await expect(store.getByText('No matching products')).toBeVisible();
   await expect(
     store.getByText('No products matched "zzz". Try searching with different keywords.'),
   ).toBeVisible();
