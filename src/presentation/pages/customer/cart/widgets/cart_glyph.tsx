@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import { afterNextPaint } from '@/core/utils/after_paint';
-import { Glyph } from '@/presentation/widgets/common/glyph';
+import { Glyph, GlyphWarmUp } from '@/presentation/widgets/common/glyph';
 import './cart_glyph.css';
 
 /** The icons of a store card. */
@@ -42,21 +40,7 @@ export function CartGlyph({
   return <Glyph className={classes} size={size} />;
 }
 
-/**
- * Each icon image is turned into a picture the first time the page shows it, and that is
- * costly for an SVG. The store cards' icons are shown once, hidden, after the screen's first
- * frame, while the cart is still on its way, so the frame that brings the cards does not
- * pay for them.
- */
+/** The store cards' icons, read once after the screen's first frame, ahead of the cart. */
 export function StoreCardGlyphsWarmUp() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setShown(true)), []);
-  if (!shown) return null;
-  return (
-    <div className="cart-glyph-warm-up" aria-hidden="true">
-      {STORE_CARD_GLYPHS.map((name) => (
-        <CartGlyph key={name} name={name} size={1} />
-      ))}
-    </div>
-  );
+  return <GlyphWarmUp classNames={STORE_CARD_GLYPHS.map(cartGlyphClass)} />;
 }
