@@ -13,6 +13,10 @@ import { chromium } from '@playwright/test';
 
 const MODULE_DIR = join(import.meta.dirname, 'bench-screens');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The budgets hold at a 4x CPU slow-down; another rate (BENCH_CPU_RATE=1 shows the page's own
+// cost without the emulated slow-down) reports the figures without judging them.
+const BUDGET_CPU_RATE = 4;
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? BUDGET_CPU_RATE);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -94,6 +98,8 @@ try {
     console.log(`\n${module.name}:`);
     const bench = {
       runs: RUNS,
+      /** The CPU slow-down every module measures at. */
+      cpuRate: CPU_RATE,
       appOrigin,
       demoOrigin,
       median,
@@ -103,8 +109,8 @@ try {
       resetDemo: async () => {
         await fetch(`${demoOrigin}/__demo/reset`, { method: 'POST' });
       },
-      /** A fresh phone-sized page; `cpuRate` slows its CPU down (4 unless told). */
-      async newPhonePage({ cpuRate = 4 } = {}) {
+      /** A fresh phone-sized page; `cpuRate` slows its CPU down (the bench's rate unless told). */
+      async newPhonePage({ cpuRate = CPU_RATE } = {}) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 3,
@@ -141,7 +147,11 @@ try {
   for (const server of servers) process.kill(-server.pid, 'SIGTERM');
 }
 
-if (failures.length > 0) {
+if (failures.length > 0 && CPU_RATE !== BUDGET_CPU_RATE) {
+  console.log(
+    `\nBudgets not judged: they hold at ${BUDGET_CPU_RATE}x CPU, this run was at ${CPU_RATE}x.`,
+  );
+} else if (failures.length > 0) {
   console.error('\nOver budget:');
   for (const failure of failures) console.error(`  ${failure}`);
   process.exitCode = 1;

@@ -119,7 +119,7 @@ async function stepOnLargeStoreCart(bench) {
   await serveCart(page, () => large);
   await page.goto('/place-order');
   await page.getByText('Delivering to Pincode 700019').waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
   await page.waitForTimeout(500);
   const times = [];
   for (let run = 0; run < bench.runs; run += 1) {
@@ -150,7 +150,7 @@ async function drawTwentyStoreCarts(bench) {
     await serveCart(page, () => stores);
     await page.goto('/cart');
     await page.getByText('Your Cart is Empty').waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
     await page.waitForTimeout(500);
     stores = Array.from({ length: 20 }, (_, index) => storeCart(100 + index, 3));
     const [firstScreen, all] = await page.evaluate(

@@ -31,7 +31,7 @@ export async function run(bench) {
   await bench.resetDemo();
   const { context, page, cdp } = await bench.newPhonePage();
   await bench.signIn(page, cdp);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
 
   let pending = 0;
   let lastSettled = Date.now();

@@ -117,7 +117,7 @@ export async function run(bench) {
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="order-card"]').length === 100,
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
 
   const answers = [];
   for (let i = 0; i < bench.runs; i++) answers.push(await measureAnswer(page));

@@ -95,7 +95,7 @@ export async function run(bench) {
   const { context, page, cdp } = await bench.newPhonePage();
   await page.addInitScript(watchStorePage);
   await bench.signIn(page, cdp);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
 
   const firstScreens = [];
   const everyCard = [];
@@ -106,7 +106,7 @@ export async function run(bench) {
   }
   const paint = bench.median(firstScreens);
   bench.report(
-    `first screen of products painted ${paint.toFixed(1)} ms after their answer, worst ${Math.max(...firstScreens).toFixed(1)} ms (median of ${bench.runs}, 4x CPU; budget ${PAINT_BUDGET_MS} ms)`,
+    `first screen of products painted ${paint.toFixed(1)} ms after their answer, worst ${Math.max(...firstScreens).toFixed(1)} ms (median of ${bench.runs}, ${bench.cpuRate}x CPU; budget ${PAINT_BUDGET_MS} ms)`,
   );
   bench.report(
     `all 100 product cards painted ${bench.median(everyCard).toFixed(1)} ms after their answer (median)`,

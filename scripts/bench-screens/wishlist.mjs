@@ -121,7 +121,7 @@ function keystrokeDurations({ inputs, entries }) {
 
 export async function run(bench) {
   await bench.resetDemo();
-  const { context, page, cdp } = await bench.newPhonePage({ cpuRate: 4 });
+  const { context, page, cdp } = await bench.newPhonePage();
   await page.route('**/api/wishlist', (route) => route.fulfill({ json: wishlistAnswer(ENTRIES) }));
   await bench.signIn(page, cdp);
   const bar = (label) =>
@@ -137,7 +137,7 @@ export async function run(bench) {
     await page.goto('/customer-dashboard');
     await bar('Home').waitFor();
     await page.evaluate(watchDraw, { list: LIST, count: ENTRIES });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
     await bar('Wishlist').tap();
     const { first, firstCards, allBuilt } = await page.evaluate(() => window.__wishlistDrawn);
     draws.push(first);

@@ -12,9 +12,8 @@ import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/dele
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
-import { StoreCardGlyphsWarmUp } from './widgets/cart_glyph';
 import { EmptyCart } from './widgets/empty_cart';
-import { StoreCartCard } from './widgets/store_cart_card';
+import { StoreCartCard, StoreCartCardWarmUp } from './widgets/store_cart_card';
 import type { CartStore } from '@/data/models/cart/cart_response';
 import { BackButton } from '@/presentation/widgets/back_button';
 import './cart_screen.css';
@@ -70,7 +69,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
       </IonHeader>
       <IonContent className="cart-screen">
         <PullToRefresh onRefresh={() => cart.getCart()} />
-        <StoreCardGlyphsWarmUp />
+        <StoreCartCardWarmUp />
         <div className="cart-screen__body">
           {stores.length === 0 && cart.isLoading ? (
             <div className="cart-screen__loading">

@@ -1,8 +1,8 @@
-import { Glyph, GlyphWarmUp } from '@/presentation/widgets/common/glyph';
+import { Glyph } from '@/presentation/widgets/common/glyph';
 import './cart_glyph.css';
 
 /** The icons of a store card. */
-const STORE_CARD_GLYPHS = [
+export const STORE_CARD_GLYPHS = [
   'cube',
   'storefront',
   'checkBadge',
@@ -38,9 +38,4 @@ export function CartGlyph({
 }) {
   const classes = className ? `${cartGlyphClass(name)} ${className}` : cartGlyphClass(name);
   return <Glyph className={classes} size={size} />;
-}
-
-/** The store cards' icons, read once after the screen's first frame, ahead of the cart. */
-export function StoreCardGlyphsWarmUp() {
-  return <GlyphWarmUp classNames={STORE_CARD_GLYPHS.map(cartGlyphClass)} />;
 }

@@ -2,8 +2,9 @@ import { AppColors } from '@/core/constants/app_colors';
 import { formatRupees } from '@/core/utils/money';
 import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
 import { entrance } from '@/presentation/widgets/common/entrance';
+import { WarmUp } from '@/presentation/widgets/common/warm_up';
 import { ImageTile } from '@/presentation/widgets/image_tile';
-import { CartGlyph, cartGlyphClass } from './cart_glyph';
+import { CartGlyph, cartGlyphClass, STORE_CARD_GLYPHS } from './cart_glyph';
 
 /** Rows listed on a card; the rest are summed up in one line. */
 const SHOWN_ROWS = 2;
@@ -16,6 +17,31 @@ function plural(count: number, word: string): string {
 /** The store name as shown, "Store" when the cart does not carry one. */
 export function storeNameOf(store: CartStore): string {
   return store.storeName ?? 'Store';
+}
+
+/** The text styles of a store card and of the header chip that comes with the first one. */
+const STORE_CARD_TEXT_CLASSES = [
+  'cart-header__chip',
+  'store-cart-card__name',
+  'store-cart-card__count',
+  'store-cart-card__more',
+  'store-cart-card__caption',
+  'store-cart-card__total',
+  'store-cart-card__place',
+  'cart-item-tile__name',
+  'cart-item-tile__price',
+  'cart-item-tile__printed',
+  'cart-item-tile__qty',
+];
+
+/** The store cards' icons and text styles, made ready after the screen's first frame. */
+export function StoreCartCardWarmUp() {
+  return (
+    <WarmUp
+      glyphClasses={STORE_CARD_GLYPHS.map(cartGlyphClass)}
+      textClasses={STORE_CARD_TEXT_CLASSES}
+    />
+  );
 }
 
 /** One read-only row of a store card: image, name, prices and the quantity chip. */

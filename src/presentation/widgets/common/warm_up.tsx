@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '@/core/utils/after_paint';
+import { Glyph } from './glyph';
+import './warm_up.css';
+
+/**
+ * Letters, digits and the rupee sign: the rupee comes from another part of the web font, and
+ * a missing glyph sends the browser through its fallback fonts as well.
+ */
+const SAMPLE_TEXT = 'Aa 0 ₹';
+
+export interface WarmUpProps {
+  /** Glyph classes: each icon image is turned into a picture the first time it is shown. */
+  glyphClasses?: readonly string[];
+  /**
+   * Text classes: the first text drawn in each font size and weight loads that font face and
+   * sets it up for the size, a round trip to the browser on some systems.
+   */
+  textClasses?: readonly string[];
+}
+
+/**
+ * Shows a screen's icons and text styles once, hidden, after its first frame while its
+ * answer is still on its way, so that the frame that brings its cards does not pay for them.
+ */
+export function WarmUp({ glyphClasses = [], textClasses = [] }: WarmUpProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
+  if (!shown) return null;
+  return (
+    <div className="warm-up" aria-hidden="true">
+      {glyphClasses.map((name) => (
+        <Glyph key={name} className={name} size={1} />
+      ))}
+      {textClasses.map((name) => (
+        <span key={name} className={name}>
+          {SAMPLE_TEXT}
+        </span>
+      ))}
+    </div>
+  );
+}
