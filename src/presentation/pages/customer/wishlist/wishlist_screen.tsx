@@ -2,7 +2,6 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
-import { afterNextPaint } from '@/core/utils/after_paint';
 import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
@@ -11,7 +10,9 @@ import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { WishlistController } from '@/presentation/controllers/wishlist_controller';
-import { AppIcon, readIconsAhead } from '@/presentation/widgets/common/app_icon';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { SvgIcon } from '@/presentation/widgets/common/svg_icon';
+import { WarmUp } from '@/presentation/widgets/common/warm_up';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
@@ -22,19 +23,30 @@ import { filterWishlist } from './wishlist_filter';
 import {
   bagHandleOutline,
   cartOutline,
-  close,
-  gridOutline,
+  closeDrawing,
+  gridOutlineDrawing,
   heart,
-  listOutline,
-  searchOutline,
+  listOutlineDrawing,
+  searchOutlineDrawing,
   trashOutline,
 } from './wishlist_icons';
 import { WishlistCardList } from './widgets/wishlist_card_list';
 import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
 
-/** The pictures that come with the answer: the layout toggle's and the search field's. */
-const FIRST_SCREEN_ICONS = [gridOutline, searchOutline];
+/** The text styles that come with the answer: the count, the search field and the cards. */
+const WISHLIST_TEXT_CLASSES = [
+  'wishlist__count',
+  'wishlist__search-input',
+  'wishlist-card__discount',
+  'wishlist-card__name',
+  'wishlist-card__option',
+  'wishlist-card__final',
+  'wishlist-card__printed',
+  'wishlist-card__stock',
+  'wishlist-card__tag',
+  'wishlist-card__cart',
+];
 
 function openCart(): void {
   Nav.toNamed(Routes.cart, { back: true });
@@ -86,7 +98,7 @@ const WishlistHeader = observer(function WishlistHeader({
           aria-label={isGridView ? 'Show as list' : 'Show as grid'}
           onClick={onToggleLayout}
         >
-          <AppIcon icon={isGridView ? listOutline : gridOutline} size={20} />
+          <SvgIcon markup={isGridView ? listOutlineDrawing : gridOutlineDrawing} size={20} />
         </button>
       )}
       <button
@@ -109,7 +121,7 @@ const WishlistHeader = observer(function WishlistHeader({
 function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <div className="wishlist__search">
-      <AppIcon icon={searchOutline} size={18} className="wishlist__search-icon" />
+      <SvgIcon markup={searchOutlineDrawing} size={18} className="wishlist__search-icon" />
       <input
         className="wishlist__search-input"
         type="search"
@@ -126,7 +138,7 @@ function SearchBar({ value, onChange }: { value: string; onChange: (text: string
           aria-label="Clear search"
           onClick={() => onChange('')}
         >
-          <AppIcon icon={close} size={16} />
+          <SvgIcon markup={closeDrawing} size={16} />
         </button>
       )}
     </div>
@@ -159,7 +171,7 @@ function EmptyWishlist() {
 function NoMatch({ searchQuery }: { searchQuery: string }) {
   return (
     <div className="wishlist__no-match">
-      <AppIcon icon={searchOutline} size={56} />
+      <SvgIcon markup={searchOutlineDrawing} size={56} />
       <p className="wishlist__no-match-title">{`No items matching "${searchQuery}"`}</p>
       <p className="wishlist__no-match-text">
         Try checking for typos or searching with different keywords.
@@ -184,7 +196,10 @@ const WishlistBody = observer(function WishlistBody({
   const firstScreenful = useFirstScreenful(items);
   const deferredScreenful = useDeferredValue(firstScreenful);
   const built = Math.min(firstScreenful, deferredScreenful);
-  const shown = useMemo(() => filterWishlist(items, searchQuery), [items, searchQuery]);
+  // The field shows each keystroke at once; the cards follow it in a render of their own that
+  // a quicker next keystroke may replace.
+  const listQuery = useDeferredValue(searchQuery);
+  const shown = useMemo(() => filterWishlist(items, listQuery), [items, listQuery]);
   const onRemove = useCallback(
     (item: WishlistItem) =>
       showDeleteConfirmationDialog({
@@ -201,7 +216,7 @@ const WishlistBody = observer(function WishlistBody({
   return (
     <>
       <SearchBar value={searchQuery} onChange={setSearchQuery} />
-      {shown.length === 0 && searchQuery !== '' && <NoMatch searchQuery={searchQuery} />}
+      {shown.length === 0 && listQuery !== '' && <NoMatch searchQuery={listQuery} />}
       <WishlistCardList
         items={items}
         built={built}
@@ -231,10 +246,6 @@ export function WishlistScreen({ back }: { back: boolean }) {
     void wishlistController.loadOrJoin();
   }, [wishlistController]);
 
-  // The answer's first screen brings these icons all at once; their pictures are read once
-  // the placeholders are painted, while the answer is on its way.
-  useEffect(() => afterNextPaint(() => readIconsAhead(FIRST_SCREEN_ICONS)), []);
-
   return (
     <>
       <WishlistHeader
@@ -246,6 +257,7 @@ export function WishlistScreen({ back }: { back: boolean }) {
       />
       <IonContent className="wishlist__content">
         <PullToRefresh onRefresh={() => wishlistController.getWishlist()} />
+        <WarmUp textClasses={WISHLIST_TEXT_CLASSES} />
         <div className="wishlist__scroll">
           <WishlistBody
             wishlist={wishlistController}
