@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { Glyph } from './glyph';
+import { SvgIcon } from './svg_icon';
 import './warm_up.css';
 
 /**
@@ -17,20 +18,35 @@ export interface WarmUpProps {
    * sets it up for the size, a round trip to the browser on some systems.
    */
   textClasses?: readonly string[];
+  /** SvgIcon drawings: each is written into the page's icon sheet on its first use. */
+  svgMarkups?: readonly string[];
+  /**
+   * Whether to wait for the screen's first frame. A screen whose answer may come within a
+   * frame or two of its opening sets it up with that first frame instead.
+   */
+  afterFirstPaint?: boolean;
 }
 
 /**
- * Shows a screen's icons and text styles once, hidden, after its first frame while its
- * answer is still on its way, so that the frame that brings its cards does not pay for them.
+ * Shows a screen's icons and text styles once, hidden, while its answer is still on its way,
+ * so that the frame that brings its cards does not pay for them.
  */
-export function WarmUp({ glyphClasses = [], textClasses = [] }: WarmUpProps) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setShown(true)), []);
+export function WarmUp({
+  glyphClasses = [],
+  textClasses = [],
+  svgMarkups = [],
+  afterFirstPaint = true,
+}: WarmUpProps) {
+  const [shown, setShown] = useState(!afterFirstPaint);
+  useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
   if (!shown) return null;
   return (
     <div className="warm-up" aria-hidden="true">
       {glyphClasses.map((name) => (
         <Glyph key={name} className={name} size={1} />
+      ))}
+      {svgMarkups.map((markup) => (
+        <SvgIcon key={markup} markup={markup} size={1} />
       ))}
       {textClasses.map((name) => (
         <span key={name} className={name}>

@@ -23,16 +23,32 @@ import { filterWishlist } from './wishlist_filter';
 import {
   bagHandleOutline,
   cartOutline,
+  cartOutlineDrawing,
+  checkmarkCircleDrawing,
+  closeCircleOutlineDrawing,
   closeDrawing,
   gridOutlineDrawing,
   heart,
+  imageOutlineDrawing,
   listOutlineDrawing,
   searchOutlineDrawing,
   trashOutline,
+  trashOutlineDrawing,
 } from './wishlist_icons';
 import { WishlistCardList } from './widgets/wishlist_card_list';
 import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
+
+/** The icons that come with the answer: the layout toggle's, the search field's, the cards'. */
+const ANSWER_ICON_DRAWINGS = [
+  gridOutlineDrawing,
+  searchOutlineDrawing,
+  imageOutlineDrawing,
+  closeCircleOutlineDrawing,
+  checkmarkCircleDrawing,
+  cartOutlineDrawing,
+  trashOutlineDrawing,
+];
 
 /** The text styles that come with the answer: the count, the search field and the cards. */
 const WISHLIST_TEXT_CLASSES = [
@@ -257,7 +273,11 @@ export function WishlistScreen({ back }: { back: boolean }) {
       />
       <IonContent className="wishlist__content">
         <PullToRefresh onRefresh={() => wishlistController.getWishlist()} />
-        <WarmUp textClasses={WISHLIST_TEXT_CLASSES} />
+        <WarmUp
+          textClasses={WISHLIST_TEXT_CLASSES}
+          svgMarkups={ANSWER_ICON_DRAWINGS}
+          afterFirstPaint={false}
+        />
         <div className="wishlist__scroll">
           <WishlistBody
             wishlist={wishlistController}
