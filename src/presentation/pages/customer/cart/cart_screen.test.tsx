@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { CartItem, CartResponse, CartStore } from '@/data/models/cart/cart_response';
@@ -113,7 +113,7 @@ describe('store cards', () => {
     expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 1 } }]]);
   });
 
-  it('builds a screenful of a long cart first, the rest after the next frame, each by its position', async () => {
+  it('builds every card of a long cart with its answer, each by its position', async () => {
     const many = Array.from(
       { length: 12 },
       (_, index) => new CartStore(100 + index, `Store ${index}`, '', 10, 1, []),
@@ -123,8 +123,7 @@ describe('store cards', () => {
     const moves = recordNavigation();
     render(<CartScreen back={false} />);
     expect(screen.getByText('12 Stores')).toBeInTheDocument();
-    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(5);
-    await waitFor(() => expect(screen.getAllByTestId('store-cart-card')).toHaveLength(12));
+    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(12);
     fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[9]!);
     expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 9 } }]]);
   });

@@ -11,7 +11,6 @@ import { CustomerDashboardController } from '@/presentation/controllers/customer
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { Spinner } from '@/presentation/widgets/common/spinner';
-import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { EmptyCart } from './widgets/empty_cart';
 import { StoreCartCard, StoreCartCardWarmUp } from './widgets/store_cart_card';
 import type { CartStore } from '@/data/models/cart/cart_response';
@@ -53,8 +52,6 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
   const stores = cart.cartStores;
   // Quantity steps in the checkout change rows and totals in place.
   void cart.updates.version;
-  // Each load brings a new list: a screenful of cards is built with it, the rest after.
-  const built = useFirstScreenful(stores);
 
   return (
     <>
@@ -78,17 +75,18 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
           ) : stores.length === 0 ? (
             <EmptyCart onExplore={() => exploreStores(back)} />
           ) : (
-            stores
-              .slice(0, built)
-              .map((store, position) => (
-                <StoreCartCard
-                  key={store.adminId ?? `store-${position}`}
-                  store={store}
-                  position={position}
-                  onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
-                  onRemove={() => confirmRemoval(cart, store)}
-                />
-              ))
+            // Every store card comes with the answer: a cart is a few cards, those below the
+            // screen skip layout and paint, and one frame for all of them draws the whole
+            // cart sooner than a screenful first and the rest a frame later.
+            stores.map((store, position) => (
+              <StoreCartCard
+                key={store.adminId ?? `store-${position}`}
+                store={store}
+                position={position}
+                onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
+                onRemove={() => confirmRemoval(cart, store)}
+              />
+            ))
           )}
         </div>
       </IonContent>
