@@ -113,7 +113,7 @@ describe('store cards', () => {
     expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 1 } }]]);
   });
 
-  it('builds every card of a long cart with its answer, each by its position', async () => {
+  it('builds every card of a long cart with its answer, the first screen entering in turn, each by its position', async () => {
     const many = Array.from(
       { length: 12 },
       (_, index) => new CartStore(100 + index, `Store ${index}`, '', 10, 1, []),
@@ -123,7 +123,20 @@ describe('store cards', () => {
     const moves = recordNavigation();
     render(<CartScreen back={false} />);
     expect(screen.getByText('12 Stores')).toBeInTheDocument();
-    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(12);
+    const cards = screen.getAllByTestId('store-cart-card');
+    expect(cards).toHaveLength(12);
+    // The first screen's cards enter one after another; those below it are drawn as they are.
+    expect(cards.map((card) => card.style.getPropertyValue('--entrance-delay'))).toEqual([
+      '0ms',
+      '60ms',
+      '120ms',
+      '180ms',
+      ...Array<string>(8).fill(''),
+    ]);
+    expect(cards.map((card) => card.classList.contains('entrance--fade-up'))).toEqual([
+      ...Array<boolean>(4).fill(true),
+      ...Array<boolean>(8).fill(false),
+    ]);
     fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[9]!);
     expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 9 } }]]);
   });

@@ -9,6 +9,11 @@ import { CartGlyph, cartGlyphClass, STORE_CARD_GLYPHS } from './cart_glyph';
 /** Rows listed on a card; the rest are summed up in one line. */
 const SHOWN_ROWS = 2;
 const ENTRANCE_STEP_MS = 60;
+/**
+ * The cards of the first screen enter one after another; those below it are out of sight
+ * by then, where an entrance would only cost frames.
+ */
+const ENTERING_CARDS = 4;
 
 function plural(count: number, word: string): string {
   return `${count} ${count === 1 ? word : `${word}s`}`;
@@ -74,7 +79,10 @@ export interface StoreCartCardProps {
 export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: StoreCartCardProps) {
   const count = store.itemsCount ?? store.items.length;
   const hidden = store.items.length - SHOWN_ROWS;
-  const enter = entrance('fade-up', ENTRANCE_STEP_MS * position, 'store-cart-card');
+  const enter =
+    position < ENTERING_CARDS
+      ? entrance('fade-up', ENTRANCE_STEP_MS * position, 'store-cart-card')
+      : { className: 'store-cart-card', style: undefined };
   return (
     <article className={enter.className} style={enter.style} data-testid="store-cart-card">
       <header className="store-cart-card__header">
