@@ -36,7 +36,8 @@ function wishlistAnswer(count) {
   return { status: 'success', message: 'Wishlist fetched successfully', data: { wishlists } };
 }
 
-const LIST = 'ul[aria-label="Wishlist items"] > li .wishlist-card';
+const LIST_ROOT = 'ul[aria-label="Wishlist items"]';
+const LIST = `${LIST_ROOT} > li .wishlist-card`;
 
 /**
  * In the page: resolves with the ms from the wishlist's answer to the paint of its first
@@ -94,19 +95,53 @@ function watchDraw({ list, count }) {
 /**
  * In the page: notes each search keystroke's input event and the browser's Event Timing
  * entries, whose duration runs from the event to the paint of the frame after its handlers.
+ * The list follows the field in a render of its own, so for each keystroke that hides or
+ * shows cards it also notes the ms from the input event to the paint of the frame that
+ * carries that change: a probe dot named for the keystroke is put in the page with the
+ * change and painted in the same frame (Element Timing).
  */
-function watchKeystrokes(threshold) {
+function watchKeystrokes({ threshold, list }) {
   const inputs = [];
   const entries = [];
-  window.__keystrokes = { inputs, entries };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+  const listPainted = [];
+  window.__keystrokes = { inputs, entries, listPainted };
+  new PerformanceObserver((found) => {
+    for (const entry of found.getEntries()) {
       if (entry.name === 'input')
         entries.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'event', durationThreshold: threshold });
+  new PerformanceObserver((found) => {
+    for (const entry of found.getEntries()) {
+      const start = Number(entry.identifier.replace('list-after-', ''));
+      if (!Number.isNaN(start)) listPainted.push(entry.renderTime - start);
+      document.querySelector(`[elementtiming="${entry.identifier}"]`)?.remove();
+    }
+  }).observe({ type: 'element' });
+  let changed = null;
+  const cards = new MutationObserver(() => {
+    if (changed === null) return;
+    const probe = document.createElement('span');
+    probe.textContent = '.';
+    probe.setAttribute('elementtiming', `list-after-${changed}`);
+    probe.style.cssText = 'position:fixed;left:0;top:0;font-size:8px;pointer-events:none';
+    document.body.append(probe);
+    changed = null;
+  });
+  cards.observe(document.querySelector(list), {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['hidden'],
+  });
   const input = document.querySelector('input[type="search"]');
-  input.addEventListener('input', (event) => inputs.push(event.timeStamp), { capture: true });
+  input.addEventListener(
+    'input',
+    (event) => {
+      inputs.push(event.timeStamp);
+      changed = event.timeStamp;
+    },
+    { capture: true },
+  );
 }
 
 /**
@@ -130,6 +165,7 @@ export async function run(bench) {
   const draws = [];
   const builds = [];
   const keystrokes = [];
+  const listPaints = [];
   let fewest = Infinity;
   for (let i = 0; i < bench.runs; i++) {
     // A fresh start, so the wishlist holds no entries before its answer.
@@ -144,7 +180,7 @@ export async function run(bench) {
     fewest = Math.min(fewest, firstCards);
     builds.push(allBuilt);
 
-    await page.evaluate(watchKeystrokes, EVENT_THRESHOLD_MS);
+    await page.evaluate(watchKeystrokes, { threshold: EVENT_THRESHOLD_MS, list: LIST_ROOT });
     const search = page.getByRole('searchbox', { name: 'Search items in wishlist' });
     await search.focus();
     for (const key of QUERY) {
@@ -157,7 +193,9 @@ export async function run(bench) {
     }
     // Time for the last keystroke's entry to be reported.
     await page.waitForTimeout(500);
-    keystrokes.push(...keystrokeDurations(await page.evaluate(() => window.__keystrokes)));
+    const noted = await page.evaluate(() => window.__keystrokes);
+    keystrokes.push(...keystrokeDurations(noted));
+    listPaints.push(...noted.listPainted);
   }
   await context.close();
 
@@ -177,6 +215,11 @@ export async function run(bench) {
   bench.report(
     `search keystroke redrawn (input event to the next paint): median ${keyMedian.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (budget ${KEYSTROKE_BUDGET_MS} ms, ${keystrokes.length} keystrokes)`,
   );
+  if (listPaints.length > 0) {
+    bench.report(
+      `  keystrokes that hide or show cards, input event to the paint of that change: median ${bench.median(listPaints).toFixed(0)} ms (${listPaints.length} keystrokes)`,
+    );
+  }
   if (unreported > 0) {
     bench.report(
       `  ${unreported} keystrokes under ${EVENT_THRESHOLD_MS} ms (no entry), counted as ${EVENT_THRESHOLD_MS} ms`,
