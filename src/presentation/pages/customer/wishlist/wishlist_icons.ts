@@ -4,7 +4,7 @@ import cartOutline from '/node_modules/ionicons/dist/svg/cart-outline.svg';
 import heart from '/node_modules/ionicons/dist/svg/heart.svg';
 import trashOutline from '/node_modules/ionicons/dist/svg/trash-outline.svg';
 
-/** The icons that come with the answer as markup, drawn as part of the page (see SvgIcon). */
+/** The icons drawn as part of the page, from their markup (see SvgIcon). */
 import cartOutlineDrawing from '/node_modules/ionicons/dist/svg/cart-outline.svg?raw';
 import checkmarkCircleDrawing from '/node_modules/ionicons/dist/svg/checkmark-circle.svg?raw';
 import closeDrawing from '/node_modules/ionicons/dist/svg/close.svg?raw';
