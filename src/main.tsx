@@ -6,6 +6,7 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/800.css';
 import './theme/variables.css';
+import { loadPriceFaces } from './theme/price_faces';
 import { InitialBinding } from '@/core/bindings/initial_binding';
 import { installBackHandling } from '@/core/platform/back_handling';
 import { getStorage } from '@/core/platform/key_value_store';
@@ -15,6 +16,7 @@ import { routeNameOfPath, Routes } from '@/core/routes/app_routes';
 import { BootShell, DirectStart } from './boot_shell';
 
 async function main(): Promise<void> {
+  loadPriceFaces(document.fonts);
   const storage = getStorage();
   await storage.open();
   await getTokenVault(storage).load();
