@@ -58,49 +58,59 @@ async function serveCart(page, stores) {
 
 /**
  * In the page: a promise for the paint time of the frame that shows the page as it is now,
- * by a probe dot named `name` put in at once. A paint that never comes fails the run.
+ * by a probe dot named `name` put in at once. A paint that never comes fails the run. The
+ * observer is set up before any measured change, so a probe costs the changed frame only its
+ * own dot.
  */
 function installPaintProbe() {
   const PROBE_TIMEOUT_MS = 10_000;
+  const waiting = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const probe = waiting.get(entry.identifier);
+      if (probe) probe.painted(entry.renderTime);
+    }
+  }).observe({ type: 'element' });
   window.__paintOfNow = (name) =>
     new Promise((resolve, reject) => {
-      const probe = document.createElement('span');
-      probe.textContent = '.';
-      probe.setAttribute('elementtiming', name);
-      probe.style.cssText =
+      const dot = document.createElement('span');
+      dot.textContent = '.';
+      dot.setAttribute('elementtiming', name);
+      dot.style.cssText =
         'position:fixed;left:0;top:0;z-index:2147483647;font-size:8px;pointer-events:none';
       const timer = setTimeout(() => {
-        observer.disconnect();
+        waiting.delete(name);
         reject(new Error(`the probe "${name}" was not painted within ${PROBE_TIMEOUT_MS} ms`));
       }, PROBE_TIMEOUT_MS);
-      const observer = new PerformanceObserver((list) => {
-        const entry = list.getEntries().find((candidate) => candidate.identifier === name);
-        if (!entry) return;
-        clearTimeout(timer);
-        observer.disconnect();
-        probe.remove();
-        resolve(entry.renderTime);
+      waiting.set(name, {
+        painted(renderTime) {
+          clearTimeout(timer);
+          waiting.delete(name);
+          dot.remove();
+          resolve(renderTime);
+        },
       });
-      observer.observe({ type: 'element', buffered: true });
-      document.body.append(probe);
+      document.body.append(dot);
     });
 }
 
-/** Taps "+" on a row and waits until both the bill's total and the bar's have changed and painted. */
+/**
+ * Taps "+" on a row and waits until both the bill's total and the bar's have changed and
+ * painted. A step changes their text in place, so the two are found once, before the tap.
+ */
 function timeOneStep(page, rowIndex) {
   return page.evaluate(
     (index) =>
       new Promise((resolve) => {
-        const total = () => document.querySelector('.bill-summary__total span:last-child');
-        const barTotal = () => document.querySelector('.checkout-bar__total strong');
-        const before = [total()?.textContent, barTotal()?.textContent];
+        const total = document.querySelector('.bill-summary__total span:last-child');
+        const barTotal = document.querySelector('.checkout-bar__total strong');
+        const before = [total.textContent, barTotal.textContent];
         const plus = document.querySelectorAll('.checkout-item .stepper button:last-child')[index];
         const start = performance.now();
         const check = () => {
-          if (total()?.textContent !== before[0] && barTotal()?.textContent !== before[1]) {
-            observer.disconnect();
-            void window.__paintOfNow(`step-${index}`).then((painted) => resolve(painted - start));
-          }
+          if (total.textContent === before[0] || barTotal.textContent === before[1]) return;
+          observer.disconnect();
+          void window.__paintOfNow(`step-${index}`).then((painted) => resolve(painted - start));
         };
         const observer = new MutationObserver(check);
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
