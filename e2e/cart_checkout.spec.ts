@@ -256,6 +256,18 @@ test('two taps on a slow "Place Order" place one order', async ({ page }) => {
   expect(before.filter((order) => order.final_amount === '326.50')).toHaveLength(1);
 });
 
+test('the cart tab shows the steps taken in the checkout once back on it', async ({ page }) => {
+  await openCart(page);
+  await openCheckout(page, 0);
+  await button(page, 'One more Jhal Muri Mix').tap();
+  await expect(bar(page).getByText('₹394.00')).toBeVisible();
+  await onPage(page).getByRole('button', { name: 'Back' }).tap();
+  const first = onPage(page).getByTestId('store-cart-card').first();
+  await expect(first.getByText('5 items in cart')).toBeVisible();
+  await expect(first.getByText('Qty: 3')).toBeVisible();
+  await expect(first.getByText('₹354', { exact: true })).toBeVisible();
+});
+
 test('removing the last row of a store cart shows the empty page, not the next store cart', async ({
   page,
 }) => {

@@ -127,7 +127,10 @@ async function stepOnLargeStoreCart(bench) {
   await bench.signIn(page, cdp);
   const large = [storeCart(11, 30)];
   await serveCart(page, () => large);
-  await page.goto('/place-order');
+  // Opened as a customer opens it, from the cart tab, which stays in the page under it.
+  await page.goto('/customer-dashboard');
+  await page.locator('.dashboard-bar').getByRole('button', { name: /Cart$/ }).tap();
+  await page.locator('[data-testid="store-cart-card"] .store-cart-card__place').tap();
   await page.getByText('Delivering to Pincode 700019').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
   await page.waitForTimeout(500);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { CartItem, CartResponse, CartStore } from '@/data/models/cart/cart_response';
@@ -23,6 +24,7 @@ function cartWith(stores: () => CartStore[], firstAnswer?: Promise<void>) {
       return new ApiResponse('success', '', new CartResponse(stores()));
     }),
     deleteCart: vi.fn(() => Promise.resolve(new ApiResponse<unknown>('success', 'Cart cleared'))),
+    updateCartItem: vi.fn(() => Promise.resolve(new ApiResponse<unknown>('success', 'Updated'))),
   };
   const cart = new CartController(repository as unknown as CartRepository);
   Registry.put(CartController, cart, { permanent: true });
@@ -212,4 +214,27 @@ describe('removing a store cart', () => {
       if (calls) expect(repository.deleteCart).toHaveBeenCalledWith(adminId);
     },
   );
+});
+
+describe('under the checkout', () => {
+  it('leaves the cards alone while covered and shows the steps taken there on coming back', async () => {
+    const { cart } = cartWith(() => [gariahat()]);
+    await cart.getCart();
+    const page = new DefaultIonLifeCycleContext();
+    render(
+      <IonLifeCycleContext.Provider value={page}>
+        <CartScreen back={false} />
+      </IonLifeCycleContext.Provider>,
+    );
+    const card = screen.getByTestId('store-cart-card');
+    act(() => page.ionViewDidLeave());
+    act(() => void cart.increaseQuantity(0, 0));
+    expect(within(card).getByText('Qty: 2')).toBeInTheDocument();
+    expect(within(card).getByText('₹287')).toBeInTheDocument();
+
+    act(() => page.ionViewWillEnter());
+    expect(within(card).getByText('Qty: 3')).toBeInTheDocument();
+    expect(within(card).getByText('5 items in cart')).toBeInTheDocument();
+    expect(within(card).getByText('₹354')).toBeInTheDocument();
+  });
 });

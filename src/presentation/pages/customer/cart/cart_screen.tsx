@@ -15,6 +15,7 @@ import { EmptyCart } from './widgets/empty_cart';
 import { StoreCartCard, StoreCartCardWarmUp } from './widgets/store_cart_card';
 import type { CartStore } from '@/data/models/cart/cart_response';
 import { BackButton } from '@/presentation/widgets/back_button';
+import { usePageShown } from '@/presentation/widgets/use_page_shown';
 import './cart_screen.css';
 
 function storeCountLabel(count: number): string {
@@ -50,8 +51,10 @@ function confirmRemoval(cart: CartController, store: CartStore): void {
 export const CartScreen = observer(function CartScreen({ back }: { back: boolean }) {
   const cart = useRegistered(CartController);
   const stores = cart.cartStores;
-  // Quantity steps in the checkout change rows and totals in place.
-  void cart.updates.version;
+  // Quantity steps in the checkout change rows and totals in place. Covered by the checkout,
+  // this page catches up as it comes back instead of being drawn again under every step.
+  const shown = usePageShown();
+  if (shown) void cart.updates.version;
 
   return (
     <>
