@@ -17,6 +17,7 @@ import { OrderController } from '@/presentation/controllers/order_controller';
 import { CheckoutState } from '@/presentation/pages/customer/cart/checkout_state';
 import { CheckoutBody } from '@/presentation/pages/customer/cart/place_order_screen';
 import { installRecordingNavigation } from './recording_navigation';
+import { Nav } from '@/core/platform/navigation';
 
 /** A row: list price, price and units (ids follow the variant). */
 export const row = (variantId: number, printedPrice: number, price: number, quantity = 1) =>
@@ -128,11 +129,13 @@ export async function checkoutWorld({
   const navigation = installRecordingNavigation(() => '/place-order');
   const state = new CheckoutState(cart, customer, orders, cartIndex);
   let returnToCheckout = () => {};
-  const untilReturned = () =>
-    new Promise<void>((resume) => {
+  const openAndReturn = (route: string) => {
+    Nav.toNamed(route);
+    return new Promise<void>((resume) => {
       returnToCheckout = resume;
     });
-  const view = render(<CheckoutBody state={state} untilReturned={untilReturned} />);
+  };
+  const view = render(<CheckoutBody state={state} openAndReturn={openAndReturn} />);
   await act(() => state.start());
   return {
     cart,

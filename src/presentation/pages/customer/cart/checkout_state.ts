@@ -184,9 +184,8 @@ export class CheckoutState {
   }
 
   /** Opens the address book; when it has closed, takes its first address and checks it. */
-  async addNewAddress(untilReturned: () => Promise<void>): Promise<void> {
-    Nav.toNamed(Routes.address);
-    await untilReturned();
+  async addNewAddress(openAndReturn: (route: string) => Promise<void>): Promise<void> {
+    await openAndReturn(Routes.address);
     if (this.closed) return;
     await this.customer.getCustomerAddress();
     if (this.closed) return;

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFooter, IonHeader, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
+import { usePageReturn } from '@/core/routes/use_page_return';
 import { useRegistered } from '@/core/platform/use_registered';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
@@ -73,7 +74,8 @@ function useBackHeld(held: boolean): void {
 
 interface BodyProps {
   state: CheckoutState;
-  untilReturned: () => Promise<void>;
+  /** Opens a page over this one and resolves once this page is shown again. */
+  openAndReturn: (route: string) => Promise<void>;
 }
 
 type Step = (rowIndex: number, direction: 'increase' | 'decrease') => void;
@@ -114,13 +116,13 @@ const BottomBar = observer(function BottomBar({ state }: { state: CheckoutState 
   );
 });
 
-export const CheckoutBody = observer(function CheckoutBody({ state, untilReturned }: BodyProps) {
+export const CheckoutBody = observer(function CheckoutBody({ state, openAndReturn }: BodyProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const addAddress = useCallback(
-    () => void state.addNewAddress(untilReturned),
-    [state, untilReturned],
+    () => void state.addNewAddress(openAndReturn),
+    [state, openAndReturn],
   );
   const step = useCallback<Step>((row, way) => void state.step(row, way), [state]);
   useBackHeld(state.isPlacing);
@@ -169,15 +171,6 @@ export const CheckoutBody = observer(function CheckoutBody({ state, untilReturne
   );
 });
 
-/** A promise for the next time this page is shown again (a page above it has closed). */
-function useReturnWaiter(): () => Promise<void> {
-  const waiting = useRef<Array<() => void>>([]);
-  useIonViewDidEnter(() => {
-    for (const resume of waiting.current.splice(0)) resume();
-  });
-  return useCallback(() => new Promise<void>((resume) => waiting.current.push(resume)), []);
-}
-
 /** The route "/place-order": one store cart, from the position {"cartIndex": n}, becomes one order. */
 export default function PlaceOrderScreen() {
   const cart = useRegistered(CartController);
@@ -186,14 +179,14 @@ export default function PlaceOrderScreen() {
   const [state] = useState(
     () => new CheckoutState(cart, customer, orders, readCartIndex(Nav.arguments())),
   );
-  const untilReturned = useReturnWaiter();
+  const openAndReturn = usePageReturn();
   useEffect(() => {
     void state.start();
     return () => state.dispose();
   }, [state]);
   return (
     <IonPage>
-      <CheckoutBody state={state} untilReturned={untilReturned} />
+      <CheckoutBody state={state} openAndReturn={openAndReturn} />
     </IonPage>
   );
 }

@@ -9,7 +9,7 @@ import {
   expandOutline,
   imageOutline,
 } from '@/presentation/widgets/catalogue/catalogue_icons';
-import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { thumbnailOffset } from './gallery_images';
 
@@ -115,7 +115,7 @@ export function ProductGallery(props: ProductGalleryProps) {
               aria-label={`Image ${index + 1}`}
               onClick={() => onOpen(index)}
             >
-              <NetImage
+              <FallbackImage
                 src={AppConstants.formatImageUrl(path)}
                 alt=""
                 fit="cover"
@@ -131,8 +131,9 @@ export function ProductGallery(props: ProductGalleryProps) {
           aria-label="Image 1"
           onClick={() => onOpen(0)}
         >
-          <NetImage
+          <FallbackImage
             src={AppConstants.formatImageUrl(mainImage)}
+            fit="contain"
             alt=""
             fallback={<Placeholder />}
           />
@@ -179,8 +180,9 @@ export function ProductGallery(props: ProductGalleryProps) {
               aria-label={`Show image ${index + 1}`}
               onClick={() => goTo(index)}
             >
-              <NetImage
+              <FallbackImage
                 src={AppConstants.formatImageUrl(path)}
+                fit="contain"
                 alt=""
                 fallback={<AppIcon icon={imageOutline} size={18} className="gallery__broken" />}
               />

@@ -16,7 +16,7 @@ import {
   star,
   storefrontOutline,
 } from '@/presentation/widgets/catalogue/catalogue_icons';
-import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { rupees, savingText, struckPrice } from '@/presentation/widgets/catalogue/price';
 import { averageText, ratingValue } from '@/presentation/widgets/catalogue/rating';
 import { Stars } from '@/presentation/widgets/catalogue/stars';
@@ -128,8 +128,9 @@ export function SellerCard({
       </div>
       <div className="product-seller__row">
         <span className="product-seller__logo">
-          <NetImage
+          <FallbackImage
             src={AppConstants.formatImageUrl(seller.logo)}
+            fit="contain"
             alt=""
             fallback={<AppIcon icon={storefrontOutline} size={24} />}
           />

@@ -1,7 +1,7 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
 import { imageOutline, rocketOutline } from '@/presentation/widgets/catalogue/catalogue_icons';
-import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { discountPercent, rupees, struckPrice } from '@/presentation/widgets/catalogue/price';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 
@@ -11,8 +11,9 @@ function SimilarCard({ item, onOpen }: { item: ProductListItem; onOpen: () => vo
   return (
     <button type="button" className="similar-card" data-testid="similar-card" onClick={onOpen}>
       <span className="similar-card__picture">
-        <NetImage
+        <FallbackImage
           src={AppConstants.formatImageUrl(item.mainImg)}
+          fit="contain"
           alt=""
           fallback={<AppIcon icon={imageOutline} size={32} className="similar-card__broken" />}
         />

@@ -7,7 +7,7 @@ import {
   checkmark,
   cubeOutline,
 } from '@/presentation/widgets/catalogue/catalogue_icons';
-import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { rupees } from '@/presentation/widgets/catalogue/price';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 
@@ -75,9 +75,10 @@ export function ProductCard({
   const outOfStock = product.stock < 1;
   const stockClass = outOfStock ? 'product-card__stock--out' : 'product-card__stock--in';
   const picture = (
-    <NetImage
+    <FallbackImage
       className="product-card__img"
       src={AppConstants.formatImageUrl(product.mainImg)}
+      fit="contain"
       alt={product.name}
       fallback={
         <span className="product-card__placeholder">

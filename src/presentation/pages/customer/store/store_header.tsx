@@ -12,7 +12,7 @@ import {
   storefront,
   storefrontOutline,
 } from '@/presentation/widgets/catalogue/catalogue_icons';
-import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { PageToolbar, ToolbarButton } from '@/presentation/widgets/catalogue/page_toolbar';
 import { averageText } from '@/presentation/widgets/catalogue/rating';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
@@ -63,7 +63,7 @@ export function StoreHeader({
   const ownerAddress = vendor.admin?.fullAddress ?? '';
   return (
     <header className="store-header">
-      <NetImage
+      <FallbackImage
         className="store-header__banner"
         src={vendor.bannerImage}
         alt=""
@@ -73,7 +73,7 @@ export function StoreHeader({
       <div className="store-header__shade" />
       <div className="store-header__facts">
         <div className="store-header__logo">
-          <NetImage
+          <FallbackImage
             src={storeLogo(vendor)}
             alt={`${vendor.storeName} logo`}
             fit="cover"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import type { CartController } from '@/presentation/controllers/cart_controller';
-import { NetImage } from '@/presentation/widgets/catalogue/net_image';
+import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { discountPercent, rupees, struckPrice } from '@/presentation/widgets/catalogue/price';
 import { SvgIcon } from '@/presentation/widgets/common/svg_icon';
 import {
@@ -34,9 +34,10 @@ function isOutOfStock(item: WishlistItem): boolean {
 
 function Picture({ item }: { item: WishlistItem }) {
   return (
-    <NetImage
+    <FallbackImage
       className="wishlist-card__image"
       src={AppConstants.formatImageUrl(item.mainImg)}
+      fit="contain"
       alt={item.name}
       fallback={
         <span className="wishlist-card__image-fallback" data-testid="wishlist-image-fallback">
