@@ -92,14 +92,27 @@ const CATEGORY_GLYPHS: Record<number, string> = {
   13: KIND_STYLE.books.glyph,
 };
 
-function tile(kind: Kind, label: string, hue: string, glyph = KIND_STYLE[kind].glyph): string {
+/**
+ * A square drawing with its kind's tint and glyph. `label` is written under the glyph; product
+ * pictures go without one, as their cards lay the name and stock tags over the picture's foot.
+ */
+function tile(
+  kind: Kind,
+  label: string | null,
+  hue: string,
+  glyph = KIND_STYLE[kind].glyph,
+): string {
   const style = KIND_STYLE[kind];
+  const caption =
+    label === null
+      ? ''
+      : `<text x="50" y="93" font-family="sans-serif" font-size="7" text-anchor="middle" fill="#071D49">${escapeXml(label.slice(0, 26))}</text>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="400" height="400">` +
     `<rect width="100" height="100" rx="8" fill="${style.tint}"/>` +
     `<circle cx="50" cy="46" r="34" fill="${hue}" opacity=".18"/>` +
     glyph.replace(/"C"/g, `"${hue}"`) +
-    `<text x="50" y="93" font-family="sans-serif" font-size="7" text-anchor="middle" fill="#071D49">${escapeXml(label.slice(0, 26))}</text></svg>`
+    `${caption}</svg>`
   );
 }
 
@@ -1064,7 +1077,7 @@ STORES.forEach(([name, kind, area, pincode, status, hasAddress, owner, link, cou
       join(STORAGE, file),
       tile(
         kind,
-        productName,
+        null,
         pick(['#FF6B00', KIND_STYLE[kind].colour, '#071D49', '#10B981']),
         CATEGORY_GLYPHS[categoryId],
       ),
