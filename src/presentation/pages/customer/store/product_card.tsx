@@ -23,6 +23,15 @@ export interface ProductCardProps {
 /** The icons a card can show, read ahead of the first answer. */
 export const PRODUCT_CARD_ICONS = [basketOutline, checkmark, cubeOutline];
 
+/**
+ * A card's picture: the list's image path as it comes, under the marketplace origin. Unlike
+ * the other pictures it is not mapped into the image folder, since the list's paths already
+ * name theirs. No path, no picture: the placeholder shows without a request.
+ */
+export function cardPictureAddress(mainImg: string): string {
+  return mainImg === '' ? '' : `${AppConstants.origin}/${mainImg}`;
+}
+
 function stockText(stock: number): string {
   return stock < 1 ? 'Out of Stock' : `In Stock (${stock})`;
 }
@@ -77,7 +86,7 @@ export function ProductCard({
   const picture = (
     <FallbackImage
       className="product-card__img"
-      src={AppConstants.formatImageUrl(product.mainImg)}
+      src={cardPictureAddress(product.mainImg)}
       fit="contain"
       alt={product.name}
       fallback={

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConstants } from '@/core/constants/app_constants';
 import { Notifications } from '@/core/platform/notifications';
 import { SnackBar } from '@/core/platform/snack_bar';
 import { ApiResponse } from '@/data/models/common/api_response';
@@ -241,6 +242,23 @@ describe('StoreDetailPage', () => {
     expect(card('Hamper').textContent).not.toContain('₹₹');
     expect(within(card('Tin')).queryByRole('deletion')).toBeNull();
     expect(card('Tin').querySelector('s')).toBeNull();
+  });
+
+  it('loads each picture from its path as listed, under the origin; no path shows the box', async () => {
+    await openStore((h) =>
+      h.products.getProducts.mockImplementation(
+        listOf(
+          listItem({ name: 'Hamper', main_img: 'manual_storage/products/hamper.png' }),
+          listItem({ id: 2, variant_id: 2, name: 'Tin', main_img: 'uploads/tin.png' }),
+          listItem({ id: 3, variant_id: 3, name: 'Jar', main_img: '' }),
+        ),
+      ),
+    );
+    const picture = (name: string) => card(name).querySelector('img')?.getAttribute('src');
+    expect(picture('Hamper')).toBe(`${AppConstants.origin}/manual_storage/products/hamper.png`);
+    expect(picture('Tin')).toBe(`${AppConstants.origin}/uploads/tin.png`);
+    expect(picture('Jar')).toBeUndefined();
+    expect(card('Jar').querySelector('.product-card__placeholder')).not.toBeNull();
   });
 
   it('an empty store says so, with no "Reset Filters"', async () => {
