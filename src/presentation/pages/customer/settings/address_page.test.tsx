@@ -89,7 +89,7 @@ describe('the address list', () => {
     expect(within(cards()[1]!).getByText('WORK')).toBeInTheDocument();
   });
 
-  it('shows three placeholder cards while the first load runs', async () => {
+  it('shows three placeholder cards, which cannot be pulled, while the first load runs', async () => {
     const answer = deferred<ApiResponse<CustomerAddress[]>>();
     repository = fakeCustomerRepository();
     repository.getCustomerAddress.mockReturnValue(answer.promise);
@@ -99,11 +99,15 @@ describe('the address list', () => {
       { permanent: true },
     );
     renderScreen(<AddressPage />, '/address');
+    const pull = screen.getByTestId('pull-to-refresh') as HTMLElement & { disabled?: boolean };
     expect(screen.getByTestId('address-loading').children).toHaveLength(3);
     expect(screen.queryByText('No Addresses Saved')).toBeNull();
+    // The placeholders cannot be pulled; the empty view can.
+    expect(pull.disabled).toBe(true);
     await act(async () => answer.resolve(new ApiResponse('success', '', [])));
     expect(await screen.findByText('No Addresses Saved')).toBeInTheDocument();
     expect(screen.queryByTestId('address-loading')).toBeNull();
+    expect(pull.disabled).toBe(false);
   });
 
   it('shows the empty view without an error, and no bottom bar, for an empty book', async () => {

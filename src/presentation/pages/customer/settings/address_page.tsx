@@ -63,39 +63,40 @@ export const AddressPage = observer(function AddressPage() {
       },
     });
 
-  const body =
-    isLoading && addresses.length === 0 ? (
-      <div className="address-page__list" data-testid="address-loading">
-        {[0, 1, 2].map((index) => (
-          <AddressCardPlaceholder key={index} />
-        ))}
-      </div>
-    ) : addresses.length === 0 ? (
-      <EmptyAddressBook onAdd={openNew} />
-    ) : (
-      <div className="address-page__list">
-        <button type="button" className="address-add-strip" onClick={openNew}>
-          <span className="address-add-strip__icon">
-            <AppIcon icon={addCircleOutline} size={22} />
-          </span>
-          <span className="address-add-strip__texts">
-            <strong>Add a new delivery address</strong>
-            <span>Deliver to home, office, or another location</span>
-          </span>
-          <AppIcon icon={chevronForward} size={18} />
-        </button>
-        {addresses.map((address, index) => (
-          <AddressCard
-            key={address.id ?? `new-${index}`}
-            address={address}
-            isDefault={selectedAddress !== null && selectedAddress.id === address.id}
-            onSelect={() => customer.selectAddress(address)}
-            onEdit={() => setSheet({ existing: address })}
-            onDelete={() => confirmDelete(address)}
-          />
-        ))}
-      </div>
-    );
+  // Until the first addresses come, the placeholders stand alone: nothing to pull yet.
+  const waitingForFirst = isLoading && addresses.length === 0;
+  const body = waitingForFirst ? (
+    <div className="address-page__list" data-testid="address-loading">
+      {[0, 1, 2].map((index) => (
+        <AddressCardPlaceholder key={index} />
+      ))}
+    </div>
+  ) : addresses.length === 0 ? (
+    <EmptyAddressBook onAdd={openNew} />
+  ) : (
+    <div className="address-page__list">
+      <button type="button" className="address-add-strip" onClick={openNew}>
+        <span className="address-add-strip__icon">
+          <AppIcon icon={addCircleOutline} size={22} />
+        </span>
+        <span className="address-add-strip__texts">
+          <strong>Add a new delivery address</strong>
+          <span>Deliver to home, office, or another location</span>
+        </span>
+        <AppIcon icon={chevronForward} size={18} />
+      </button>
+      {addresses.map((address, index) => (
+        <AddressCard
+          key={address.id ?? `new-${index}`}
+          address={address}
+          isDefault={selectedAddress !== null && selectedAddress.id === address.id}
+          onSelect={() => customer.selectAddress(address)}
+          onEdit={() => setSheet({ existing: address })}
+          onDelete={() => confirmDelete(address)}
+        />
+      ))}
+    </div>
+  );
 
   return (
     <IonPage className="address-page">
@@ -112,7 +113,10 @@ export const AddressPage = observer(function AddressPage() {
       </IonHeader>
       <LoadingOverlay isLoading={isLoading && addresses.length > 0}>
         <IonContent className="address-page__content">
-          <PullToRefresh onRefresh={() => customer.getCustomerAddress()} />
+          <PullToRefresh
+            onRefresh={() => customer.getCustomerAddress()}
+            disabled={waitingForFirst}
+          />
           {body}
         </IonContent>
       </LoadingOverlay>

@@ -125,8 +125,12 @@ describe('WalletScreen statement', () => {
     ]);
   });
 
-  it('shows a spinner while the statement loads', () => {
+  it('shows a spinner while the statement loads, also behind a sheet opened meanwhile', () => {
     setUp({ funds: () => new Promise(() => undefined) });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('No transaction found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Fund' }));
+    expect(screen.getByRole('dialog', { name: 'Recharge Wallet' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('No transaction found')).toBeNull();
   });

@@ -93,12 +93,12 @@ const WalletStatement = observer(function WalletStatement({
   holdSpinner,
 }: {
   controller: CustomerController;
-  /** The recharge sheet's own sending uses the shared busy flag; the statement stays. */
+  /** The recharge sheet's own sending uses the shared busy flag; a statement shown stays. */
   holdSpinner: boolean;
 }) {
   void controller.updates.version;
   const response = controller.fundResponse;
-  if (controller.isLoading && !holdSpinner) {
+  if (controller.isLoading && (!holdSpinner || response === null)) {
     return (
       <div className="wallet__spinner">
         <Spinner size={36} stroke={3} color={AppColors.brandOrange} />

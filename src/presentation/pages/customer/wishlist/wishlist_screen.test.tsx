@@ -147,6 +147,12 @@ describe('WishlistScreen header', () => {
   });
 });
 
+/** Whether the page's pull-to-refresh is switched off. */
+function pullDisabled(): boolean {
+  const refresher = screen.getByTestId('pull-to-refresh') as HTMLElement & { disabled?: boolean };
+  return refresher.disabled === true;
+}
+
 describe('WishlistScreen body', () => {
   it('shows four placeholders while the first load runs, then the empty state', async () => {
     const answer = deferred<ApiResponse<WishlistItem[]>>();
@@ -159,9 +165,17 @@ describe('WishlistScreen body', () => {
     expect(screen.getByText('Your Wishlist is Empty')).toBeInTheDocument();
   });
 
+  it('cannot be pulled while it shows placeholders or the empty view', async () => {
+    const answer = deferred<ApiResponse<WishlistItem[]>>();
+    setUp({ getWishlist: () => answer.promise });
+    expect(pullDisabled()).toBe(true);
+    await act(async () => answer.resolve(new ApiResponse('success', '', [])));
+  });
+
   it('a reload with entries held keeps showing them, and a pull waits for the reload', async () => {
     const { wishlist, wishlistRepository } = setUp();
     await screen.findByTestId('wishlist-count');
+    expect(pullDisabled()).toBe(false);
     const reload = deferred<ApiResponse<WishlistItem[]>>();
     wishlistRepository.getWishlist.mockReturnValueOnce(reload.promise);
     fireEvent(

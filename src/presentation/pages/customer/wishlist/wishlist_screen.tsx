@@ -196,6 +196,20 @@ function NoMatch({ searchQuery }: { searchQuery: string }) {
   );
 }
 
+/** Only a list with entries can be pulled; the placeholders and the empty view cannot. */
+const WishlistPull = observer(function WishlistPull({
+  wishlist,
+}: {
+  wishlist: WishlistController;
+}) {
+  return (
+    <PullToRefresh
+      onRefresh={() => wishlist.getWishlist()}
+      disabled={wishlist.wishlistItems.length === 0}
+    />
+  );
+});
+
 const WishlistBody = observer(function WishlistBody({
   wishlist,
   cart,
@@ -272,7 +286,7 @@ export function WishlistScreen({ back }: { back: boolean }) {
         onToggleLayout={() => setGridView((grid) => !grid)}
       />
       <IonContent className="wishlist__content">
-        <PullToRefresh onRefresh={() => wishlistController.getWishlist()} />
+        <WishlistPull wishlist={wishlistController} />
         <WarmUp
           textClasses={WISHLIST_TEXT_CLASSES}
           svgMarkups={ANSWER_ICON_DRAWINGS}
