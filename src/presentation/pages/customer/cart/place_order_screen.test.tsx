@@ -3,12 +3,19 @@ import { Nav } from '@/core/platform/navigation';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { Notifications } from '@/core/platform/notifications';
 import { ApiResponse } from '@/data/models/common/api_response';
-import type { PlacedOrder } from '@/data/repositories/order_repository';
+import type { CartRepository } from '@/data/repositories/cart_repository';
+import type { CustomerRepository } from '@/data/repositories/customer_repository';
+import type { OrderRepository, PlacedOrder } from '@/data/repositories/order_repository';
+import { CartController } from '@/presentation/controllers/cart_controller';
+import { CustomerController } from '@/presentation/controllers/customer_controller';
+import { OrderController } from '@/presentation/controllers/order_controller';
 import { address, checkoutWorld, row, storeCart, type DeliveryRule } from '@/test/checkout_world';
 import { deferred } from '@/test/deferred';
 import { notificationLog } from '@/test/notification_log';
 import { computeBill, deliveryFeeText, type BillRow } from './checkout_bill';
-import { readCartIndex } from './checkout_state';
+import { installRecordingNavigation } from '@/test/recording_navigation';
+import { CheckoutState, readCartIndex } from './checkout_state';
+import { CheckoutBody } from './place_order_screen';
 import { BillSummaryCard } from './widgets/bill_summary_card';
 import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
 
@@ -257,6 +264,25 @@ describe('the start', () => {
     [{ cartIndex: null }, null],
   ])('route arguments %j point at %s', (argument, index) => {
     expect(readCartIndex(argument)).toBe(index);
+  });
+
+  it('has its bar with a back arrow while the cart is still on its way', async () => {
+    const never = () => new Promise<never>(() => undefined);
+    const cart = new CartController({ getCart: vi.fn(never) } as unknown as CartRepository);
+    void cart.getCart();
+    const state = new CheckoutState(
+      cart,
+      new CustomerController({} as CustomerRepository),
+      new OrderController({} as OrderRepository, vi.fn()),
+      0,
+    );
+    void state.start();
+    const navigation = installRecordingNavigation(() => '/place-order');
+    render(<CheckoutBody state={state} openAndReturn={vi.fn()} />);
+    expect(screen.getByRole('heading', { name: 'Checkout' })).toBeInTheDocument();
+    expect(screen.queryByText('Your order is empty')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation).toEqual(['back']);
   });
 
   it('shows the empty page for a position that is not a store cart', async () => {

@@ -128,12 +128,16 @@ export const CheckoutBody = observer(function CheckoutBody({ state, openAndRetur
   useBackHeld(state.isPlacing);
 
   if (!state.isResolved) {
+    // The cart is still on its way: the bar is there already, so back is one tap away.
     return (
-      <IonContent className="checkout-screen">
-        <div className="cart-screen__loading">
-          <Spinner size={36} stroke={3} color={AppColors.brandOrange} />
-        </div>
-      </IonContent>
+      <>
+        <AppBar title="Checkout" secure={false} />
+        <IonContent className="checkout-screen">
+          <div className="cart-screen__loading">
+            <Spinner size={36} stroke={3} color={AppColors.brandOrange} />
+          </div>
+        </IonContent>
+      </>
     );
   }
   if (!state.hasShownRows) return <EmptyCheckout />;

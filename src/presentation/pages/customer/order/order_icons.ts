@@ -23,7 +23,7 @@ import returnDownBack from '/node_modules/ionicons/dist/svg/return-down-back.svg
 import search from '/node_modules/ionicons/dist/svg/search.svg';
 import shieldCheckmark from '/node_modules/ionicons/dist/svg/shield-checkmark.svg';
 import storefrontOutline from '/node_modules/ionicons/dist/svg/storefront-outline.svg';
-import locationOff from './icons/location_off.svg';
+import locationOff from '@/presentation/widgets/common/icons/location_off.svg';
 import localShipping from './icons/local_shipping.svg';
 
 export {

@@ -4,7 +4,7 @@ import type { CustomerController } from '@/presentation/controllers/customer_con
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
 import { AddressSummary } from './address_summary';
-import { locationIcon, plusIcon, radioOff, radioOn } from './checkout_icons';
+import { locationOffIcon, plusIcon, radioOff, radioOn } from './checkout_icons';
 
 export interface AddressSelectionSheetProps {
   customer: CustomerController;
@@ -38,7 +38,7 @@ export const AddressSelectionSheet = observer(function AddressSelectionSheet({
         </div>
         {customer.addresses.length === 0 ? (
           <div className="address-sheet__empty">
-            <AppIcon icon={locationIcon} size={40} />
+            <AppIcon icon={locationOffIcon} size={40} />
             <p>No saved address found</p>
             <button type="button" className="cart-orange-button" onClick={addNew}>
               Add New Address

@@ -2,7 +2,6 @@
  * The icons of the cart and the checkout, each from its own SVG file, so that they load with
  * these screens and not with the first one.
  */
-import addLocationIcon from '/node_modules/ionicons/dist/svg/location-outline.svg';
 import bagHandle from '/node_modules/ionicons/dist/svg/bag-handle-outline.svg';
 import cashIcon from '/node_modules/ionicons/dist/svg/cash-outline.svg';
 import checkBadge from '/node_modules/ionicons/dist/svg/checkmark-circle.svg';
@@ -15,6 +14,8 @@ import shieldCheck from '/node_modules/ionicons/dist/svg/shield-checkmark.svg';
 import storefront from '/node_modules/ionicons/dist/svg/storefront-outline.svg';
 import ticket from '/node_modules/ionicons/dist/svg/ticket-outline.svg';
 import walletIcon from '/node_modules/ionicons/dist/svg/wallet-outline.svg';
+import addLocationIcon from '@/presentation/widgets/common/icons/add_location.svg';
+import locationOffIcon from '@/presentation/widgets/common/icons/location_off.svg';
 
 export {
   addLocationIcon,
@@ -23,6 +24,7 @@ export {
   checkBadge,
   closeCircle,
   locationIcon,
+  locationOffIcon,
   plusIcon,
   radioOff,
   radioOn,
