@@ -19,8 +19,11 @@ export function mapsSearchLink(address: string): string {
   return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`;
 }
 
-/** The dialler address of a phone number, or null when there is no number to call. */
+/**
+ * The dialler address of a phone number, only its dialable characters kept, or null when
+ * there is no digit to call ("", blanks, "N/A").
+ */
 export function telLink(number: string | null): string | null {
-  const trimmed = (number ?? '').trim();
-  return trimmed === '' ? null : `tel:${trimmed.replace(/[^0-9+*#,;]/g, '')}`;
+  const dialable = (number ?? '').replace(/[^0-9+*#,;]/g, '');
+  return /[0-9]/.test(dialable) ? `tel:${dialable}` : null;
 }

@@ -145,7 +145,6 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
     <>
       <StoreToolbar
         collapsed={collapsed}
-        title={vendor.storeName}
         onRate={() => setSheet('write-review')}
         onMap={actions.openMap}
         onShare={actions.share}

@@ -33,18 +33,17 @@ function storeLogo(vendor: VendorItem): string {
 
 interface StoreToolbarProps {
   collapsed: boolean;
-  title: string;
   onRate: () => void;
   onMap: (() => void) | null;
   onShare: (() => void) | null;
 }
 
 /** The pinned bar over the header: back, and rate, map and share; orange once collapsed. */
-export function StoreToolbar({ collapsed, title, onRate, onMap, onShare }: StoreToolbarProps) {
+export function StoreToolbar({ collapsed, onRate, onMap, onShare }: StoreToolbarProps) {
   return (
     <PageToolbar collapsed={collapsed}>
       <ToolbarButton icon={arrowBack} label="Back" onTap={() => Nav.back()} />
-      <span className="page-toolbar__title">{collapsed ? title : ''}</span>
+      <span className="page-toolbar__title" />
       <ToolbarButton icon={starOutline} label="Rate this store" onTap={onRate} />
       <ToolbarButton icon={locationOutline} label="Open map" onTap={onMap} />
       <ToolbarButton icon={shareSocialOutline} label="Share store" onTap={onShare} />
