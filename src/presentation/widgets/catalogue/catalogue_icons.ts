@@ -20,6 +20,7 @@ import chevronForward from '/node_modules/ionicons/dist/svg/chevron-forward.svg'
 import chevronUp from '/node_modules/ionicons/dist/svg/chevron-up.svg';
 import close from '/node_modules/ionicons/dist/svg/close.svg';
 import closeCircle from '/node_modules/ionicons/dist/svg/close-circle.svg';
+import createOutline from '/node_modules/ionicons/dist/svg/create-outline.svg';
 import cubeOutline from '/node_modules/ionicons/dist/svg/cube-outline.svg';
 import documentTextOutline from '/node_modules/ionicons/dist/svg/document-text-outline.svg';
 import expandOutline from '/node_modules/ionicons/dist/svg/expand-outline.svg';
@@ -63,6 +64,7 @@ export {
   chevronUp,
   close,
   closeCircle,
+  createOutline,
   cubeOutline,
   documentTextOutline,
   expandOutline,

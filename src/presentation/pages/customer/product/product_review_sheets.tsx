@@ -3,7 +3,10 @@ import {
   CatalogueSheet,
   CatalogueSheetTitle,
 } from '@/presentation/widgets/catalogue/catalogue_sheet';
-import { chatbubblesOutline } from '@/presentation/widgets/catalogue/catalogue_icons';
+import {
+  chatbubblesOutline,
+  createOutline,
+} from '@/presentation/widgets/catalogue/catalogue_icons';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { ReviewRow } from './product_sections';
@@ -35,7 +38,9 @@ export function ProductReviewsSheet({
           ))}
         </div>
       )}
-      <CustomButton text="Write a Review" onPressed={onWriteReview} />
+      <div className="product-reviews__write">
+        <CustomButton text="Write a Review" icon={createOutline} onPressed={onWriteReview} />
+      </div>
     </CatalogueSheet>
   );
 }
