@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AppConstants } from '@/core/constants/app_constants';
 import { AppColors } from '@/core/constants/app_colors';
+import { downloadImage } from '@/core/platform/image_download';
 import { Nav } from '@/core/platform/navigation';
 import {
   chevronBack,
@@ -10,6 +11,7 @@ import {
   imageOutline,
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { ProgressRing } from '@/presentation/widgets/common/progress_ring';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 
 export const MIN_ZOOM = 1;
@@ -26,12 +28,43 @@ function distanceOf(touches: React.TouchList): number {
   return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0;
 }
 
+/**
+ * The viewer's picture at `src`, fetched so that its progress shows: the address to draw it
+ * from ("" until there is one) and the share of it received, null while its size is unknown.
+ * A picture that cannot be fetched this way is drawn from its own address.
+ */
+function useViewedPicture(src: string): { address: string; share: number | null } {
+  const [fetched, setFetched] = useState<{ src: string; address: string } | null>(null);
+  const [share, setShare] = useState<number | null>(null);
+  useEffect(() => {
+    if (src === '') return undefined;
+    let local: string | null = null;
+    const download = downloadImage(src, setShare);
+    download.done.then(
+      (address) => {
+        local = address;
+        setFetched({ src, address });
+      },
+      () => {
+        setShare(null);
+        setFetched({ src, address: src });
+      },
+    );
+    return () => {
+      download.cancel();
+      if (local !== null) URL.revokeObjectURL(local);
+    };
+  }, [src]);
+  return { address: fetched?.src === src ? fetched.address : '', share };
+}
+
 /** One picture of the viewer: pinch to zoom, a ring while it loads, an icon if it fails. */
 function ZoomableImage({ path }: { path: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [scale, setScale] = useState(MIN_ZOOM);
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const src = AppConstants.formatImageUrl(path);
+  const { address, share } = useViewedPicture(src);
   return (
     <div
       className="viewer__page"
@@ -51,18 +84,30 @@ function ZoomableImage({ path }: { path: string }) {
       {state === 'failed' || src === '' ? (
         <AppIcon icon={imageOutline} size={72} className="viewer__failed" />
       ) : (
-        <img
-          src={src}
-          alt=""
-          data-scale={scale}
-          style={{ transform: `scale(${scale})` }}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
+        address !== '' && (
+          <img
+            src={address}
+            alt=""
+            data-scale={scale}
+            style={{ transform: `scale(${scale})` }}
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+          />
+        )
       )}
       {state === 'loading' && src !== '' && (
         <span className="viewer__ring">
-          <Spinner size={40} stroke={3} color={AppColors.brandOrange} label="Loading image" />
+          {share === null ? (
+            <Spinner size={40} stroke={3} color={AppColors.brandOrange} label="Loading image" />
+          ) : (
+            <ProgressRing
+              share={share}
+              size={40}
+              stroke={3}
+              color={AppColors.brandOrange}
+              label="Loading image"
+            />
+          )}
         </span>
       )}
     </div>

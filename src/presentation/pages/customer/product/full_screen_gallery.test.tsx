@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConstants } from '@/core/constants/app_constants';
+import { downloadImage } from '@/core/platform/image_download';
+import { deferred } from '@/test/deferred';
+import { FullScreenGallery, pinchScale } from './full_screen_gallery';
+
+vi.mock('@/core/platform/image_download', () => ({ downloadImage: vi.fn() }));
+
+describe('the viewer’s pinch', () => {
+  it.each([
+    [1, 100, 200, 2],
+    [2, 100, 400, 4.5],
+    [1, 200, 100, 1],
+    [3, 100, 50, 1.5],
+    [2, 0, 100, 2],
+  ])('from scale %d, fingers %d px apart moving to %d px: scale %d', (start, from, to, scale) =>
+    expect(pinchScale(start, from, to)).toBe(scale),
+  );
+});
+
+describe('the viewer’s loading ring', () => {
+  afterEach(() => vi.mocked(downloadImage).mockReset());
+
+  /** Opens the viewer on one picture whose download the test drives. */
+  function openOn(path: string) {
+    const done = deferred<string>();
+    let progress: (share: number | null) => void = () => undefined;
+    const cancel = vi.fn();
+    vi.mocked(downloadImage).mockImplementation((_url, onProgress) => {
+      progress = onProgress;
+      return { done: done.promise, cancel };
+    });
+    const view = render(
+      <FullScreenGallery
+        images={[path]}
+        startIndex={0}
+        onIndexChange={vi.fn()}
+        onClose={vi.fn()}
+      />,
+    );
+    const ring = () => screen.queryByRole('progressbar', { name: 'Loading image' });
+    const picture = () => document.querySelector('.viewer__page img');
+    return {
+      done,
+      progress: (share: number | null) => act(() => progress(share)),
+      cancel,
+      view,
+      ring,
+      picture,
+    };
+  }
+
+  it('fills with the share received while the size is known, spins while it is not', async () => {
+    const viewer = openOn('products/tea.png');
+    expect(downloadImage).toHaveBeenCalledWith(
+      `${AppConstants.origin}/manual_storage/products/tea.png`,
+      expect.any(Function),
+    );
+    expect(viewer.ring()?.getAttribute('aria-valuenow')).toBeNull();
+    viewer.progress(0.4);
+    expect(viewer.ring()?.getAttribute('aria-valuenow')).toBe('40');
+    viewer.progress(null);
+    expect(viewer.ring()?.getAttribute('aria-valuenow')).toBeNull();
+    expect(viewer.picture()).toBeNull();
+
+    await act(async () => viewer.done.resolve('blob:tea'));
+    expect(viewer.picture()?.getAttribute('src')).toBe('blob:tea');
+    fireEvent.load(viewer.picture()!);
+    expect(viewer.ring()).toBeNull();
+  });
+
+  it('draws a picture it may not fetch from its own address', async () => {
+    const viewer = openOn('products/tea.png');
+    viewer.progress(0.7);
+    await act(async () => viewer.done.reject(new Error('refused')));
+    expect(viewer.picture()?.getAttribute('src')).toBe(
+      `${AppConstants.origin}/manual_storage/products/tea.png`,
+    );
+    expect(viewer.ring()?.getAttribute('aria-valuenow')).toBeNull();
+  });
+
+  it('stops the transfer and lets the picture go when the viewer closes', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const viewer = openOn('products/tea.png');
+    await act(async () => viewer.done.resolve('blob:tea'));
+    viewer.view.unmount();
+    expect(viewer.cancel).toHaveBeenCalled();
+    expect(revoke).toHaveBeenCalledWith('blob:tea');
+    revoke.mockRestore();
+  });
+});
