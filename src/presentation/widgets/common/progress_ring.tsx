@@ -17,6 +17,14 @@ export function ProgressRing({
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   const percent = Math.round(Math.min(Math.max(share, 0), 1) * 100);
+  const track = {
+    cx: size / 2,
+    cy: size / 2,
+    r: radius,
+    fill: 'none',
+    stroke: color,
+    strokeWidth: stroke,
+  };
   return (
     <svg
       className="progress-ring"
@@ -28,22 +36,9 @@ export function ProgressRing({
       aria-valuemax={100}
       aria-valuenow={percent}
     >
+      <circle {...track} strokeOpacity={0.25} />
       <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke={color}
-        strokeOpacity={0.25}
-        strokeWidth={stroke}
-      />
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke={color}
-        strokeWidth={stroke}
+        {...track}
         strokeLinecap="round"
         strokeDasharray={length}
         strokeDashoffset={length * (1 - percent / 100)}
