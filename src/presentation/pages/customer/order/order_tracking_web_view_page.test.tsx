@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { WebViewCallbacks } from '@/core/platform/web_view';
+import { currentArgument, expectArgument } from '@/core/routes/route_arguments';
 import { renderScreen } from '@/test/account_screens';
 import { orderScreenHarness } from '@/test/order_screens';
 import OrderTrackingWebViewPage from './order_tracking_web_view_page';
@@ -85,6 +86,21 @@ describe('OrderTrackingWebViewPage loads', () => {
     expect(web.view.loadRequest.mock.calls).toEqual([
       [URL, { Authorization: 'Bearer ', Accept: 'text/html' }],
     ]);
+  });
+});
+
+describe('the tracking page in the browser history', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('keeps its address and number there for a reload, never the token', () => {
+    expectArgument('/order-tracking', new TrackingPageValues(URL, 'TRV-1004', 'secret-token'));
+    window.history.pushState({ key: 'tracking', idx: 1 }, '', '/order-tracking');
+    expect(currentArgument()).toBeInstanceOf(TrackingPageValues);
+    const kept = JSON.stringify(window.history.state);
+    expect(kept).not.toContain('secret-token');
+    // After a reload only the entry's state is left: the page opens as from a route map.
+    window.history.replaceState({ ...window.history.state, key: 'reloaded' }, '');
+    expect(currentArgument()).toEqual({ tracking_url: URL, order_id: 'TRV-1004' });
   });
 });
 

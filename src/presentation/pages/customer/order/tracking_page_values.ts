@@ -2,8 +2,8 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { isWebLink } from '@/core/utils/web_link';
 
 /**
- * What the order detail hands the tracking page. Passed in memory only, never in an address
- * or the browser's history, because it carries the bearer token.
+ * What the order detail hands the tracking page. The token is passed in memory only, never in
+ * an address or the browser's history.
  */
 export class TrackingPageValues {
   constructor(
@@ -11,6 +11,14 @@ export class TrackingPageValues {
     readonly orderId: string,
     readonly authToken: string,
   ) {}
+
+  /**
+   * The form kept in the history entry, for a reload: the route's own address and order
+   * number, without the token.
+   */
+  toJSON(): { tracking_url: string; order_id: string } {
+    return { tracking_url: this.trackingUrl, order_id: this.orderId };
+  }
 }
 
 /** The marketplace's tracking page of one order. */
