@@ -19,8 +19,8 @@ export type OrderTab = 'All' | 'Active' | 'Delivered' | 'Cancelled';
 
 export interface OrderStatusLook {
   stage: OrderStage;
-  /** The tab the order is listed under besides "All". */
-  tab: Exclude<OrderTab, 'All'>;
+  /** The tabs the order is listed under besides "All" (a delivered order's return: two). */
+  tabs: ReadonlyArray<Exclude<OrderTab, 'All'>>;
   color: string;
   icon: string;
   /** The same icon as a class of `OrderGlyph`, for long lists. */
@@ -33,19 +33,33 @@ export interface OrderStatusLook {
 
 /**
  * Tested in this order, first match wins. A cancelled or rejected order never reads as
- * delivered ("Delivery Cancelled"), and one out for delivery is still on its way.
+ * delivered ("Delivery Cancelled"), and one out for delivery is still on its way. A return
+ * is a return ("Return out for pickup"), unless it is a delivered order's, which stays
+ * delivered in look ("Delivered, return requested").
  */
-const STAGE_WORDS: ReadonlyArray<readonly [OrderStage, readonly string[]]> = [
-  ['cancelled', ['cancel', 'reject']],
-  ['inTransit', ['out for']],
-  ['delivered', ['deliver']],
-  ['returned', ['return']],
-  ['inTransit', ['ship']],
-  ['packed', ['pack', 'ready']],
-  ['confirmed', ['confirm']],
+const STAGE_RULES: ReadonlyArray<
+  readonly [OrderStage, (has: (word: string) => boolean) => boolean]
+> = [
+  ['cancelled', (has) => has('cancel') || has('reject')],
+  ['returned', (has) => has('return') && !has('deliver')],
+  ['inTransit', (has) => has('out for')],
+  ['delivered', (has) => has('deliver')],
+  ['inTransit', (has) => has('ship')],
+  ['packed', (has) => has('pack') || has('ready')],
+  ['confirmed', (has) => has('confirm')],
 ];
 
-const LOOKS: Record<OrderStage, Omit<OrderStatusLook, 'stage' | 'isCancelled'>> = {
+/** The timeline's last done step of a return, from how far its parcel has gone. */
+function returnStep(has: (word: string) => boolean): OrderStatusLook['step'] {
+  if (has('ship') || has('out for')) return 2;
+  return has('pack') || has('ready') || has('confirm') ? 1 : 0;
+}
+
+type StageLook = Omit<OrderStatusLook, 'stage' | 'isCancelled' | 'tabs'> & {
+  tab: Exclude<OrderTab, 'All'>;
+};
+
+const LOOKS: Record<OrderStage, StageLook> = {
   cancelled: {
     tab: 'Cancelled',
     color: AppColors.errorRed,
@@ -79,14 +93,27 @@ const LOOKS: Record<OrderStage, Omit<OrderStatusLook, 'stage' | 'isCancelled'>> 
   },
 };
 
-export function orderStage(status: string): OrderStage {
+function wordsOf(status: string): (word: string) => boolean {
   const lower = status.toLowerCase();
-  const found = STAGE_WORDS.find(([, words]) => words.some((word) => lower.includes(word)));
-  return found ? found[0] : 'placed';
+  return (word) => lower.includes(word);
 }
 
-/** Tab, colour, icon and timeline step of a status; an empty status is a placed order. */
+export function orderStage(status: string): OrderStage {
+  const has = wordsOf(status);
+  return STAGE_RULES.find(([, matches]) => matches(has))?.[0] ?? 'placed';
+}
+
+/** Tabs, colour, icon and timeline step of a status; an empty status is a placed order. */
 export function orderStatusLook(status: string): OrderStatusLook {
+  const has = wordsOf(status);
   const stage = orderStage(status);
-  return { stage, ...LOOKS[stage], isCancelled: stage === 'cancelled' };
+  const { tab, ...look } = LOOKS[stage];
+  return {
+    stage,
+    ...look,
+    // A delivered order's return is listed with the delivered and with the cancelled ones.
+    tabs: stage === 'delivered' && has('return') ? ['Delivered', 'Cancelled'] : [tab],
+    step: stage === 'returned' ? returnStep(has) : look.step,
+    isCancelled: stage === 'cancelled',
+  };
 }

@@ -9,7 +9,7 @@ export const ORDER_TABS: ReadonlyArray<{ key: OrderTab; label: string }> = [
 ];
 
 export function inTab(order: OrderItem, tab: OrderTab): boolean {
-  return tab === 'All' || orderStatusLook(order.orderStatus).tab === tab;
+  return tab === 'All' || orderStatusLook(order.orderStatus).tabs.includes(tab);
 }
 
 /** How many loaded orders each tab holds, before any search. */
@@ -17,7 +17,7 @@ export function tabCounts(orders: readonly OrderItem[]): Record<OrderTab, number
   const counts: Record<OrderTab, number> = { All: 0, Active: 0, Delivered: 0, Cancelled: 0 };
   for (const order of orders) {
     counts.All += 1;
-    counts[orderStatusLook(order.orderStatus).tab] += 1;
+    for (const tab of orderStatusLook(order.orderStatus).tabs) counts[tab] += 1;
   }
   return counts;
 }
