@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import { reopenStorageForTests } from '@/core/platform/key_value_store';
@@ -67,13 +67,20 @@ describe('OrdersDetailScreen loading and titles', () => {
     },
   );
 
-  it('an unknown order shows the server message and the not-found view', async () => {
-    await showDetail(undefined, { order_id: 9999 });
+  it('an unknown order shows the server message and the not-found view, which a pull retries', async () => {
+    const harness = await showDetail(undefined, { order_id: 9999 });
     expect(title()).toBe('Order #9999');
     expect(screen.getByText('Order Not Found')).toBeInTheDocument();
     expect(shownNotifications()).toEqual([
       expect.objectContaining({ title: 'Error', message: 'Order not found' }),
     ]);
+    await act(async () =>
+      fireEvent(
+        screen.getByTestId('pull-to-refresh'),
+        new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }),
+      ),
+    );
+    expect(harness.repository.getOrder).toHaveBeenCalledTimes(2);
   });
 
   it('never shows the order loaded before', async () => {

@@ -127,7 +127,8 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
         actions={[{ label: 'Refresh Order', icon: refresh, onTap: () => void reload() }]}
       />
       <IonContent className="order-detail__content">
-        {order && !orders.isLoading && <PullToRefresh onRefresh={reload} />}
+        {/* The order, or the view that did not find it: either can be pulled to load again. */}
+        {!orders.isLoading && <PullToRefresh onRefresh={reload} />}
         {body()}
       </IonContent>
     </>
