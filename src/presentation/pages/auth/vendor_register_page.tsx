@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   businessOutline,
-  gridOutline,
+  shapesOutline,
   linkOutline,
   storefrontOutline,
 } from '@/presentation/widgets/common/app_icons';
@@ -75,7 +75,7 @@ export const VendorRegisterPage = observer(function VendorRegisterPage() {
           <CustomTextField
             label="Store Type"
             controller={auth.storeTypeController}
-            prefixIcon={gridOutline}
+            prefixIcon={shapesOutline}
             validator={requireStoreType}
           />
         </CardItem>

@@ -12,7 +12,7 @@ import {
   heartOutline,
   peopleOutline,
   settingsOutline,
-  timeOutline,
+  ellipsisHorizontalCircleOutline,
 } from '@/presentation/widgets/common/app_icons';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
@@ -114,7 +114,7 @@ function StoreStatusChip({ status }: { status: string | null }) {
       data-approved={approved}
       style={{ '--chip-color': color, '--chip-fill': `${color}33` } as CSSProperties}
     >
-      <AppIcon icon={approved ? checkmarkCircle : timeOutline} size={16} />
+      <AppIcon icon={approved ? checkmarkCircle : ellipsisHorizontalCircleOutline} size={16} />
       <span>Store {status === null ? 'PENDING' : status.toUpperCase()}</span>
     </div>
   );

@@ -12,9 +12,9 @@ import cashOutline from '/node_modules/ionicons/dist/svg/cash-outline.svg';
 import checkmarkCircle from '/node_modules/ionicons/dist/svg/checkmark-circle.svg';
 import chevronForward from '/node_modules/ionicons/dist/svg/chevron-forward.svg';
 import cubeOutline from '/node_modules/ionicons/dist/svg/cube-outline.svg';
+import ellipsisHorizontalCircleOutline from '/node_modules/ionicons/dist/svg/ellipsis-horizontal-circle-outline.svg';
 import eyeOffOutline from '/node_modules/ionicons/dist/svg/eye-off-outline.svg';
 import eyeOutline from '/node_modules/ionicons/dist/svg/eye-outline.svg';
-import gridOutline from '/node_modules/ionicons/dist/svg/grid-outline.svg';
 import headsetOutline from '/node_modules/ionicons/dist/svg/headset-outline.svg';
 import heartOutline from '/node_modules/ionicons/dist/svg/heart-outline.svg';
 import keypadOutline from '/node_modules/ionicons/dist/svg/keypad-outline.svg';
@@ -25,8 +25,8 @@ import mailOutline from '/node_modules/ionicons/dist/svg/mail-outline.svg';
 import peopleOutline from '/node_modules/ionicons/dist/svg/people-outline.svg';
 import personOutline from '/node_modules/ionicons/dist/svg/person-outline.svg';
 import settingsOutline from '/node_modules/ionicons/dist/svg/settings-outline.svg';
+import shapesOutline from '/node_modules/ionicons/dist/svg/shapes-outline.svg';
 import storefrontOutline from '/node_modules/ionicons/dist/svg/storefront-outline.svg';
-import timeOutline from '/node_modules/ionicons/dist/svg/time-outline.svg';
 
 export {
   arrowBack,
@@ -38,9 +38,9 @@ export {
   checkmarkCircle,
   chevronForward,
   cubeOutline,
+  ellipsisHorizontalCircleOutline,
   eyeOffOutline,
   eyeOutline,
-  gridOutline,
   headsetOutline,
   heartOutline,
   keypadOutline,
@@ -51,6 +51,6 @@ export {
   peopleOutline,
   personOutline,
   settingsOutline,
+  shapesOutline,
   storefrontOutline,
-  timeOutline,
 };

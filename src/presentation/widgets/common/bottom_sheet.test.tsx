@@ -60,3 +60,31 @@ describe('BottomSheet', () => {
     expect(screen.getByText('Closed')).toBeInTheDocument();
   });
 });
+
+describe('BottomSheet and the on-screen keyboard', () => {
+  /** A visual viewport as a mobile browser has one: the keyboard shrinks it, not the page. */
+  class Viewport extends EventTarget {
+    height = window.innerHeight;
+    offsetTop = 0;
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  it('rises above the keyboard while it is up, and back down when it goes', () => {
+    const viewport = new Viewport();
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    render(<Page />);
+    const backdrop = screen.getByTestId('bottom-sheet-backdrop');
+    expect(backdrop.style.bottom).toBe('');
+
+    viewport.height = window.innerHeight - 300;
+    act(() => void viewport.dispatchEvent(new Event('resize')));
+    expect(backdrop.style.bottom).toBe('300px');
+
+    viewport.height = window.innerHeight;
+    act(() => void viewport.dispatchEvent(new Event('resize')));
+    expect(backdrop.style.bottom).toBe('');
+  });
+});

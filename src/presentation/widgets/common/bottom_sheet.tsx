@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { keyboardInset, onKeyboardInsetChange } from '@/core/platform/keyboard_inset';
 import { Nav } from '@/core/platform/navigation';
 import './bottom_sheet.css';
 
@@ -18,8 +19,9 @@ interface BottomSheetProps {
 }
 
 /**
- * A modal sheet rising from the bottom of the screen, its content scrolling inside it.
- * While it is shown, back closes it (after a showing notification), unless it is locked.
+ * A modal sheet rising from the bottom of the screen, its content scrolling inside it, and
+ * lifted above the on-screen keyboard while that is up. While it is shown, back closes it
+ * (after a showing notification), unless it is locked.
  */
 export function BottomSheet({
   label,
@@ -45,10 +47,13 @@ export function BottomSheet({
     return () => unregister();
   }, []);
 
+  const lifted = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
+
   const backdropClass = `bottom-sheet__backdrop${clearBackdrop ? ' bottom-sheet__backdrop--clear' : ''}`;
   return createPortal(
     <div
       className={backdropClass}
+      style={lifted > 0 ? { bottom: lifted } : undefined}
       data-testid="bottom-sheet-backdrop"
       onClick={(event) => {
         if (event.target === event.currentTarget && !latest.current.locked) onDismiss();
