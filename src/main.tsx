@@ -5,6 +5,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/800.css';
+import '@fontsource/poppins/900.css';
 import './theme/variables.css';
 import { loadPriceFaces } from './theme/price_faces';
 import { InitialBinding } from '@/core/bindings/initial_binding';
