@@ -93,20 +93,11 @@ const LOOKS: Record<OrderStage, StageLook> = {
   },
 };
 
-function wordsOf(status: string): (word: string) => boolean {
-  const lower = status.toLowerCase();
-  return (word) => lower.includes(word);
-}
-
-export function orderStage(status: string): OrderStage {
-  const has = wordsOf(status);
-  return STAGE_RULES.find(([, matches]) => matches(has))?.[0] ?? 'placed';
-}
-
 /** Tabs, colour, icon and timeline step of a status; an empty status is a placed order. */
 export function orderStatusLook(status: string): OrderStatusLook {
-  const has = wordsOf(status);
-  const stage = orderStage(status);
+  const lower = status.toLowerCase();
+  const has = (word: string) => lower.includes(word);
+  const stage = STAGE_RULES.find(([, matches]) => matches(has))?.[0] ?? 'placed';
   const { tab, ...look } = LOOKS[stage];
   return {
     stage,
