@@ -256,6 +256,19 @@ test('two taps on a slow "Place Order" place one order', async ({ page }) => {
   expect(before.filter((order) => order.final_amount === '326.50')).toHaveLength(1);
 });
 
+test('back from one checkout, the other store cart opens its own checkout', async ({ page }) => {
+  await openCart(page);
+  await openCheckout(page, 0);
+  await expect(onPage(page).getByText('Delivering to Pincode 700019')).toBeVisible();
+  await expect(onPage(page).getByText('Gariahat Fresh Mart')).toBeVisible();
+  await onPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(onPage(page).getByText('My Cart')).toBeVisible();
+  await openCheckout(page, 1);
+  await expect(onPage(page).getByText('Salt Lake Daily Needs')).toBeVisible();
+  await expect(onPage(page).getByText('Gariahat Fresh Mart')).toHaveCount(0);
+  await expect(billRow(page, 'Item Total (MRP)')).not.toHaveText('₹318.00');
+});
+
 test('the cart tab shows the steps taken in the checkout once back on it', async ({ page }) => {
   await openCart(page);
   await openCheckout(page, 0);

@@ -263,3 +263,28 @@ test('from the settings, the orders open with a back arrow that returns there', 
   ).toBeVisible();
   await expect(page).toHaveURL(/\/customer-dashboard$/);
 });
+
+test('orders opened again from the settings load again and start from "All"', async ({ page }) => {
+  await signInAsCustomer(page);
+  await currentPage(page)
+    .getByRole('navigation', { name: 'Customer tabs' })
+    .getByRole('button', { name: 'Profile' })
+    .tap();
+  const listLoads = async () =>
+    (await demoRequests()).filter(
+      (r) => r.method === 'GET' && r.url.split('?')[0] === '/api/orders',
+    ).length;
+  await currentPage(page).getByText('My Orders').tap();
+  await expect(cards(page)).toHaveCount(10);
+  await tab(page, 'Cancelled').tap();
+  await expect(cards(page)).not.toHaveCount(10);
+  const loadsBefore = await listLoads();
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(
+    currentPage(page).getByText('Track active, delivered and past orders'),
+  ).toBeVisible();
+  await currentPage(page).getByText('My Orders').tap();
+  await expect(tab(page, 'All')).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(10);
+  await expect.poll(listLoads).toBe(loadsBefore + 1);
+});

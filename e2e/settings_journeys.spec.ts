@@ -245,3 +245,57 @@ test('a refused profile update, then a good one under its notification, ends on 
   await expect(page).toHaveURL(/\/customer-dashboard$/);
   await expect(currentPage(page).getByTestId('profile-card').getByText('9830066666')).toBeVisible();
 });
+
+test('pages of the settings opened again at once start afresh', async ({ page }) => {
+  await openSettings(page);
+  const settingsShown = () =>
+    expect(currentPage(page).getByText('Account & Settings')).toBeVisible();
+  const back = () => currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  const open = (row: RegExp) => currentPage(page).getByRole('button', { name: row }).tap();
+  const field = (label: string) => currentPage(page).getByLabel(label, { exact: true });
+
+  // An edit left without updating is not shown again; an update is.
+  await open(/^Personal Profile/);
+  await field('Full Name').fill('Abandoned Edit');
+  await back();
+  await settingsShown();
+  await open(/^Personal Profile/);
+  await expect(field('Full Name')).toHaveValue('Ananya Sen');
+  await field('Phone Number').fill('9830066666');
+  await currentPage(page).getByRole('button', { name: 'Update Account' }).tap();
+  await expectNotification(page, 'Success', 'Customer profile update successful!');
+  await settingsShown();
+  await open(/^Personal Profile/);
+  await expect(field('Full Name')).toHaveValue('Ananya Sen');
+  await expect(field('Phone Number')).toHaveValue('9830066666');
+  await back();
+  await settingsShown();
+
+  // The default chosen on the device goes with a new load of the addresses.
+  const addressLoads = async () =>
+    (await demoRequests()).filter((r) => r.method === 'GET' && r.url === '/api/customers/address')
+      .length;
+  await open(/^Delivery Addresses/);
+  await cards(page).nth(1).getByRole('button', { name: 'Set as Default' }).tap();
+  await expect(cards(page).nth(1).getByText('DEFAULT', { exact: true })).toBeVisible();
+  const loadsBefore = await addressLoads();
+  await back();
+  await settingsShown();
+  await open(/^Delivery Addresses/);
+  await expect.poll(addressLoads).toBe(loadsBefore + 1);
+  await expect(cards(page).nth(0).getByText('DEFAULT', { exact: true })).toBeVisible();
+  await expect(cards(page).nth(1).getByText('DEFAULT', { exact: true })).toHaveCount(0);
+  await back();
+  await settingsShown();
+
+  // The wallet asks for its statement at each opening.
+  const statementLoads = async () =>
+    (await demoRequests()).filter((r) => r.url === '/api/user/transaction-list').length;
+  await open(/^Trovaly Wallet/);
+  await expect(currentPage(page).getByText('My Wallet')).toBeVisible();
+  const statementsBefore = await statementLoads();
+  await back();
+  await settingsShown();
+  await open(/^Trovaly Wallet/);
+  await expect.poll(statementLoads).toBe(statementsBefore + 1);
+});

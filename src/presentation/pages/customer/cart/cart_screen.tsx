@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonHeader } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
+import { openedWithBack } from '@/core/routes/back_argument';
+import { VisitPage } from '@/core/routes/visit_page';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
@@ -99,10 +101,11 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
 
 /** The route "/cart": with {"back": true} it shows a back button, bare it does not. */
 export default function CartRoutePage() {
-  const [isBack] = useState(() => Nav.arguments<{ back?: unknown }>()?.back === true);
-  return (
-    <IonPage>
-      <CartScreen back={isBack} />
-    </IonPage>
-  );
+  return <VisitPage screen={CartVisit} />;
+}
+
+/** One visit of the route, with the back button it was opened with. */
+function CartVisit() {
+  const [isBack] = useState(openedWithBack);
+  return <CartScreen back={isBack} />;
 }

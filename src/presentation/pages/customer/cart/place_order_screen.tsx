@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
 import { usePageReturn } from '@/core/routes/use_page_return';
+import { VisitPage } from '@/core/routes/visit_page';
 import { useRegistered } from '@/core/platform/use_registered';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
@@ -175,8 +176,8 @@ export const CheckoutBody = observer(function CheckoutBody({ state, openAndRetur
   );
 });
 
-/** The route "/place-order": one store cart, from the position {"cartIndex": n}, becomes one order. */
-export default function PlaceOrderScreen() {
+/** One visit of the checkout: its own state, started with the page and disposed with it. */
+function Checkout() {
   const cart = useRegistered(CartController);
   const customer = useRegistered(CustomerController);
   const orders = useRegistered(OrderController);
@@ -188,9 +189,14 @@ export default function PlaceOrderScreen() {
     void state.start();
     return () => state.dispose();
   }, [state]);
-  return (
-    <IonPage>
-      <CheckoutBody state={state} openAndReturn={openAndReturn} />
-    </IonPage>
-  );
+  return <CheckoutBody state={state} openAndReturn={openAndReturn} />;
+}
+
+/**
+ * The route "/place-order": one store cart, from the position {"cartIndex": n}, becomes one
+ * order. Each visit checks out the store cart it was opened for, also when the router hands
+ * it the page of a checkout that back has just left.
+ */
+export default function PlaceOrderScreen() {
+  return <VisitPage screen={Checkout} />;
 }

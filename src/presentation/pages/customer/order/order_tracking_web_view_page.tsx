@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
-import { Routes } from '@/core/routes/app_routes';
-import { useRouteVisit } from '@/core/routes/use_route_visit';
+import { VisitPage } from '@/core/routes/visit_page';
 import { launchUrl } from '@/core/platform/url_launcher';
 import { createWebViewController, type WebViewController } from '@/core/platform/web_view';
 import { textForm } from '@/core/utils/json_read';
@@ -164,10 +163,5 @@ function TrackingView() {
 
 /** The marketplace's live tracking page of one order, with the customer's token on its first load. */
 export default function OrderTrackingWebViewPage() {
-  const visit = useRouteVisit(Routes.orderTracking);
-  return (
-    <IonPage>
-      <TrackingView key={visit} />
-    </IonPage>
-  );
+  return <VisitPage screen={TrackingView} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppConstants } from '@/core/constants/app_constants';
 import { copyToClipboard } from '@/core/platform/clipboard';
@@ -10,7 +10,7 @@ import { showNotification } from '@/core/platform/notifications';
 import { launchUrl } from '@/core/platform/url_launcher';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
-import { useRouteVisit } from '@/core/routes/use_route_visit';
+import { VisitPage } from '@/core/routes/visit_page';
 import { lenientIntAt, type JsonObject } from '@/core/utils/json_read';
 import { formatOrderDate } from '@/core/utils/order_date';
 import type { OrderDetailData } from '@/data/models/order/order_detail_response';
@@ -137,10 +137,5 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
 
 /** The route "/order-details" with {"order_id": …}; each visit shows its own order. */
 export default function OrdersDetailPage() {
-  const visit = useRouteVisit(Routes.orderDetails);
-  return (
-    <IonPage>
-      <OrdersDetailScreen key={visit} />
-    </IonPage>
-  );
+  return <VisitPage screen={OrdersDetailScreen} />;
 }

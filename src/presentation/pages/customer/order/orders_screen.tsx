@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, useIonRouter } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
+import { openedWithBack } from '@/core/routes/back_argument';
+import { VisitPage } from '@/core/routes/visit_page';
 import type { OrderItem } from '@/data/models/order/order_list_response';
 import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
@@ -20,13 +22,6 @@ import { OrderFilterTabs } from './widgets/order_filter_tabs';
 import { OrdersEmptyState } from './widgets/orders_empty_state';
 import './orders_screen.css';
 
-/** The "back" entry of the route's argument map; false when there is none. */
-function backFromRouteArguments(): boolean {
-  const argument = Nav.arguments<unknown>();
-  if (typeof argument !== 'object' || argument === null) return false;
-  return (argument as { back?: unknown }).back === true;
-}
-
 function openOrder(order: OrderItem): void {
   Nav.toNamed(Routes.orderDetails, { order_id: order.id });
 }
@@ -35,7 +30,7 @@ function openOrder(order: OrderItem): void {
 export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: boolean }) {
   const orders = useRegistered(OrderController);
   const router = useIonRouter();
-  const [isBack] = useState(() => back ?? backFromRouteArguments());
+  const [isBack] = useState(() => back ?? openedWithBack());
   const [selectedTab, setSelectedTab] = useState<OrderTab>('All');
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
@@ -154,11 +149,10 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
   );
 });
 
-/** The route "/orders": its argument map may ask for the back arrow. */
+/**
+ * The route "/orders": its argument map may ask for the back arrow. Each visit loads the list
+ * again and starts from "All" without a search, also in a page that back has just left.
+ */
 export default function OrdersRoutePage() {
-  return (
-    <IonPage>
-      <OrdersScreen />
-    </IonPage>
-  );
+  return <VisitPage screen={OrdersScreen} />;
 }

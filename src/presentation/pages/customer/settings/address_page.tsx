@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import { useRegistered } from '@/core/platform/use_registered';
+import { VisitPage } from '@/core/routes/visit_page';
 import { CustomerAddress } from '@/data/models/customer/customer_address';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
@@ -37,7 +38,7 @@ function sheetInitial(address: CustomerAddress): AddressSheetInitial {
 }
 
 /** The address book: saved delivery addresses, the one chosen on this device, add, edit, delete. */
-export const AddressPage = observer(function AddressPage() {
+const AddressBook = observer(function AddressBook() {
   const customer = useRegistered(CustomerController);
   const [sheet, setSheet] = useState<SheetTarget | null>(null);
   const { addresses, selectedAddress, isLoading } = customer;
@@ -99,7 +100,7 @@ export const AddressPage = observer(function AddressPage() {
   );
 
   return (
-    <IonPage className="address-page">
+    <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="address-page__toolbar">
           <div className="address-page__bar">
@@ -135,9 +136,14 @@ export const AddressPage = observer(function AddressPage() {
           onClose={() => setSheet(null)}
         />
       )}
-    </IonPage>
+    </>
   );
 });
+
+/** The route "/address": the address book, loaded again for each visit. */
+export function AddressPage() {
+  return <VisitPage className="address-page" screen={AddressBook} />;
+}
 
 function EmptyAddressBook({ onAdd }: { onAdd: () => void }) {
   return (

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRegistered } from '@/core/platform/use_registered';
+import { useRouteVisit } from '@/core/routes/route_visit';
 import { AuthController } from '@/presentation/controllers/auth_controller';
 import {
   AccountCard,
@@ -14,9 +15,11 @@ import { CustomButton } from '@/presentation/widgets/common/custom_button';
 /** Edits the signed-in user's name, e-mail and phone; a successful update closes it. */
 export const ProfilePage = observer(function ProfilePage() {
   const auth = useRegistered(AuthController);
+  // The router may hand this page, just left, to the next visit of its route.
+  const visit = useRouteVisit();
 
-  // The fields show the current record once, when the page opens.
-  useLayoutEffect(() => auth.loadUserData(), [auth]);
+  // The fields show the current record once, when the page opens for a visit.
+  useLayoutEffect(() => auth.loadUserData(), [auth, visit]);
 
   return (
     <AccountPage className="profile-page" formKey={auth.registerFormKey} isLoading={auth.isLoading}>

@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
+import { VisitPage } from '@/core/routes/visit_page';
 import { useRegistered, useRegisteredIfAny } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
 import { usePageReturn } from '@/core/routes/use_page_return';
@@ -217,9 +210,5 @@ export const SettingScreen = observer(function SettingScreen() {
 
 /** The route "/settings". */
 export default function SettingRoutePage() {
-  return (
-    <IonPage>
-      <SettingScreen />
-    </IonPage>
-  );
+  return <VisitPage screen={SettingScreen} />;
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { copyToClipboard } from '@/core/platform/clipboard';
 import { Nav } from '@/core/platform/navigation';
 import { SnackBar } from '@/core/platform/snack_bar';
 import { useRegistered } from '@/core/platform/use_registered';
+import { VisitPage } from '@/core/routes/visit_page';
 import { AppConstants } from '@/core/constants/app_constants';
 import { formatFundDate } from '@/core/utils/fund_date';
 import type { SettingsModel } from '@/data/models/auth/settings_model';
@@ -152,8 +153,8 @@ const WalletStatement = observer(function WalletStatement({
   );
 });
 
-/** The route "/wallet": the customer's wallet and the way to ask for a top-up. */
-export default function WalletScreen() {
+/** The customer's wallet and the way to ask for a top-up, loaded for each visit. */
+function Wallet() {
   const customerController = useRegistered(CustomerController);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -162,7 +163,7 @@ export default function WalletScreen() {
   }, [customerController]);
 
   return (
-    <IonPage className="wallet-page">
+    <>
       <IonContent className="wallet-page__content">
         <header className="wallet__header">
           <button
@@ -187,6 +188,11 @@ export default function WalletScreen() {
         />
       </IonFooter>
       {sheetOpen && <WalletRechargeSheet onClose={() => setSheetOpen(false)} />}
-    </IonPage>
+    </>
   );
+}
+
+/** The route "/wallet". */
+export default function WalletScreen() {
+  return <VisitPage className="wallet-page" screen={Wallet} />;
 }

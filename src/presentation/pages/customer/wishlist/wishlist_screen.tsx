@@ -1,10 +1,12 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
+import { openedWithBack } from '@/core/routes/back_argument';
+import { VisitPage } from '@/core/routes/visit_page';
 import { ProductListItem } from '@/data/models/product/product_list_item';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import { CartController } from '@/presentation/controllers/cart_controller';
@@ -304,18 +306,13 @@ export function WishlistScreen({ back }: { back: boolean }) {
   );
 }
 
-/** Whether the page was pushed with {"back": true}; the bare route shows no back button. */
-function backFromArguments(): boolean {
-  const argument = Nav.arguments<{ back?: unknown }>();
-  return typeof argument === 'object' && argument !== null && argument.back === true;
+/** One visit of the route: pushed with {"back": true} it has a back button, bare it has none. */
+function WishlistVisit() {
+  const [back] = useState(openedWithBack);
+  return <WishlistScreen back={back} />;
 }
 
 /** The route "/wishlist". */
 export default function WishlistRoutePage() {
-  const [back] = useState(backFromArguments);
-  return (
-    <IonPage className="wishlist-page">
-      <WishlistScreen back={back} />
-    </IonPage>
-  );
+  return <VisitPage className="wishlist-page" screen={WishlistVisit} />;
 }
