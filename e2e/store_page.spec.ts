@@ -13,6 +13,7 @@ import {
   delayPath,
   demoRequests,
   expectNotification,
+  expectOnTop,
   notification,
   resetDemo,
   snapshot,
@@ -174,6 +175,7 @@ test('rating a store: a rating first, then one post that closes the sheet', asyn
   const sheet = page.getByRole('dialog', { name: 'Rate this store' });
   await sheet.getByRole('button', { name: 'Submit Review' }).tap();
   await expect(page.getByText('Please give a rating')).toBeVisible();
+  await expectOnTop(page.getByTestId('snack-bar'));
   expect(await requestCount(await demoRequests(), 'POST', /add-store-review/)).toBe(0);
 
   await sheet.getByRole('button', { name: '3 stars' }).tap();

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -44,8 +45,15 @@ export function MyApp() {
           <Route path="*" element={<Navigate to={Routes.welcome} replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
-      <NotificationHost />
-      <SnackBarHost />
+      {/* In the document's body, with the sheets and dialogs, so that they show above them:
+          the app's own layer stacks below everything put there. */}
+      {createPortal(
+        <>
+          <NotificationHost />
+          <SnackBarHost />
+        </>,
+        document.body,
+      )}
     </IonApp>
   );
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The demo marketplace; a run against servers started elsewhere may point it away. */
 export const DEMO_ORIGIN =
@@ -67,6 +67,23 @@ export async function expectNotification(page: Page, title: string, message?: st
   const shown = notification(page);
   await expect(shown).toContainText(title);
   if (message !== undefined) await expect(shown).toContainText(message);
+  await expectOnTop(shown);
+}
+
+/**
+ * Asserts that nothing covers the middle of an element, as a sheet or a dialog could:
+ * Playwright's visible only says that it has a size and is not hidden.
+ */
+export async function expectOnTop(element: Locator) {
+  await expect
+    .poll(() =>
+      element.evaluate((shown) => {
+        const box = shown.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && shown.contains(hit);
+      }),
+    )
+    .toBe(true);
 }
 
 /** Asserts an element lies inside the phone's viewport (visible is not the same as on screen). */
