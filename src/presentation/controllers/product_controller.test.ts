@@ -269,7 +269,7 @@ describe('ProductController product page and reviews', () => {
   });
 
   // Known faults mended: another product's reviews stayed on screen, and late answers replaced them.
-  it('empties the reviews when the variant changes or the load fails, and drops late answers', async () => {
+  it('empties the reviews when the variant changes, keeps them when a reload fails, and drops late answers', async () => {
     const { repository } = scriptedRepository();
     const controller = new ProductController(repository);
     repository.getProductRatting = vi.fn(
@@ -295,7 +295,7 @@ describe('ProductController product page and reviews', () => {
       async () => new ApiResponse<ProductRatting[]>('error', 'down'),
     );
     await controller.getProductRatting(101);
-    expect(controller.productRatings).toEqual([]);
+    expect(controller.productRatings).toEqual([review('For 101')]);
     expect(Notifications.current).toBeNull();
   });
 

@@ -17,8 +17,8 @@ export interface ReviewListLoad<T> {
 
 /**
  * Loads a store's or a variant's reviews, quietly. Another key's reviews never stay on
- * screen: the list empties when the key changes and when the load fails, and an answer for
- * a key asked for earlier is dropped.
+ * screen: the list empties when the key changes, and an answer for a key asked for earlier is
+ * dropped. A failed reload keeps the reviews already shown, which are this key's own.
  */
 export async function loadReviewList<T>(load: ReviewListLoad<T>): Promise<void> {
   if (load.latest.ask(load.key)) runInAction(() => load.show([]));
@@ -31,12 +31,10 @@ export async function loadReviewList<T>(load: ReviewListLoad<T>): Promise<void> 
         load.show(result.data);
         log(`✅ Loaded ${result.data.length} ${load.what} ratings`);
       } else {
-        load.show([]);
         log(`⚠️ Failed to fetch ${load.what} ratting: ${result.message}`);
       }
     });
   } catch (error) {
     log(`❌ Error getting ${load.what} ratting: ${errorText(error)}`);
-    if (isLatest()) runInAction(() => load.show([]));
   }
 }

@@ -239,7 +239,7 @@ describe('VendorController search, filters and sort', () => {
 });
 
 describe('VendorController store reviews', () => {
-  it("loads a store's reviews quietly, and a failed reload empties them", async () => {
+  it("loads a store's reviews quietly, and a failed reload keeps them", async () => {
     const controller = await loaded();
     controller.repository.getVendorRatting = vi.fn(
       async () => new ApiResponse('success', '', [review('Rupa')]),
@@ -250,7 +250,12 @@ describe('VendorController store reviews', () => {
       async () => new ApiResponse<VendorRatting[]>('error', 'down'),
     );
     await controller.getVendorRatting(1);
-    expect(controller.vendorRatings).toEqual([]);
+    expect(controller.vendorRatings).toEqual([review('Rupa')]);
+    controller.repository.getVendorRatting = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    await controller.getVendorRatting(1);
+    expect(controller.vendorRatings).toEqual([review('Rupa')]);
     expect(Notifications.current).toBeNull();
   });
 
