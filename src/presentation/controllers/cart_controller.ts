@@ -172,8 +172,15 @@ export class CartController {
   }
 
   /** Checks a coupon for one store cart; the discount counts only when the answer is usable. */
-  async appleCoupon(code: string, rows: readonly CartItem[]): Promise<boolean> {
+  async appleCoupon(
+    code: string,
+    rows: readonly CartItem[],
+    stillWanted: () => boolean = () => true,
+  ): Promise<boolean> {
     const outcome = await this.checkCoupon(code, rows);
+    // An answer for a checkout that has closed, or whose coupon has changed meanwhile, would
+    // give another bill a discount that its order will not get.
+    if (!stillWanted()) return false;
     if ('amount' in outcome) {
       log(`🔍 Coupon amount: ${outcome.amount}`);
       this.setCouponAmount(outcome.amount);

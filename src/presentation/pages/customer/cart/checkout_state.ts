@@ -68,7 +68,10 @@ export class CheckoutState {
   appliedCode: string | null = null;
   private placingStore: CartStore | null = null;
   private closed = false;
-  private recheck = 0;
+  /** Counts the coupon's applies, rechecks and removals; an earlier one's answer is dropped. */
+  private couponTurn = 0;
+  /** Quantity steps answered, so that a coupon priced meanwhile is priced again. */
+  private stepsAnswered = 0;
 
   constructor(
     readonly cart: CartController,
@@ -165,7 +168,7 @@ export class CheckoutState {
   /** Resets what this checkout put in the shared controllers; the coupon's text stays. */
   dispose(): void {
     this.closed = true;
-    this.recheck += 1;
+    this.couponTurn += 1;
     runInAction(() => (this.isRecheckingCoupon = false));
     this.cart.resetCouponAmount();
     this.customer.resetDeliveryCheck();
@@ -202,8 +205,10 @@ export class CheckoutState {
       else await this.cart.decreaseQuantity(storeIndex, rowIndex);
     } finally {
       runInAction(() => (this.pendingSteps -= 1));
+      this.stepsAnswered += 1;
     }
-    if (this.pendingSteps === 0) await this.recheckCoupon();
+    // A coupon being applied is priced again once its own answer is in.
+    if (this.pendingSteps === 0 && !this.isApplyingCoupon) await this.recheckCoupon();
   }
 
   /** Checks the typed code against the followed store cart's rows. */
@@ -219,17 +224,30 @@ export class CheckoutState {
     }
     const store = this.store;
     if (this.isApplyingCoupon || store === null) return;
-    runInAction(() => (this.isApplyingCoupon = true));
+    const turn = ++this.couponTurn;
+    const stepsBefore = this.stepsAnswered;
+    runInAction(() => {
+      this.isApplyingCoupon = true;
+      this.isRecheckingCoupon = false;
+    });
     try {
-      const applied = await this.cart.appleCoupon(code, store.items);
+      const applied = await this.cart.appleCoupon(
+        code,
+        store.items,
+        () => turn === this.couponTurn,
+      );
+      if (turn !== this.couponTurn) return;
       runInAction(() => (this.appliedCode = applied && this.cart.couponAmount > 0 ? code : null));
+      // The rows it was priced on may have changed meanwhile.
+      await when(() => this.pendingSteps === 0);
+      if (this.stepsAnswered !== stepsBefore) await this.recheckCoupon();
     } finally {
       runInAction(() => (this.isApplyingCoupon = false));
     }
   }
 
   removeCoupon(): void {
-    this.recheck += 1;
+    this.couponTurn += 1;
     runInAction(() => {
       this.appliedCode = null;
       this.isRecheckingCoupon = false;
@@ -244,8 +262,10 @@ export class CheckoutState {
     runInAction(() => (this.isPlacing = true));
     let handedOver = false;
     try {
-      // The bill must show what will be charged: wait for steps and the coupon recheck.
-      await when(() => this.pendingSteps === 0 && !this.isRecheckingCoupon);
+      // The bill must show what will be charged: wait for steps and the coupon's answers.
+      await when(
+        () => this.pendingSteps === 0 && !this.isRecheckingCoupon && !this.isApplyingCoupon,
+      );
       handedOver = await this.sendOrder();
     } finally {
       if (!handedOver) runInAction(() => (this.isPlacing = false));
@@ -330,13 +350,13 @@ export class CheckoutState {
   private async recheckCoupon(): Promise<void> {
     const code = this.appliedCode;
     const store = this.store;
-    if (code === null || this.cart.couponAmount <= 0 || store === null || store.items.length === 0)
-      return;
-    const check = ++this.recheck;
+    if (this.closed || code === null || this.cart.couponAmount <= 0) return;
+    if (store === null || store.items.length === 0) return;
+    const turn = ++this.couponTurn;
     runInAction(() => (this.isRecheckingCoupon = true));
     try {
       const outcome = await this.cart.checkCoupon(code, store.items);
-      if (check !== this.recheck) return;
+      if (turn !== this.couponTurn) return;
       if ('amount' in outcome) {
         this.cart.replaceCouponAmount(outcome.amount);
         if (outcome.amount === 0) runInAction(() => (this.appliedCode = null));
@@ -346,7 +366,7 @@ export class CheckoutState {
       this.cart.resetCouponAmount();
       showNotification({ title: 'Error', message: outcome.failure });
     } finally {
-      if (check === this.recheck) runInAction(() => (this.isRecheckingCoupon = false));
+      if (turn === this.couponTurn) runInAction(() => (this.isRecheckingCoupon = false));
     }
   }
 }

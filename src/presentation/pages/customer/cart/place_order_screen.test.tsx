@@ -568,6 +568,51 @@ describe('the coupon', () => {
     expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBeNull();
   });
 
+  // Known fault mended: an answer after closing gave the next checkout a discount never charged.
+  it('drops an answer that comes after the checkout closed', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const late = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(late.promise);
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    act(() => world.state.dispose());
+    Notifications.clear();
+    await act(async () => late.resolve(couponAnswer('28.65')));
+    expect(world.cart.couponAmount).toBe(0);
+    expect(notificationLog()).toEqual([]);
+  });
+
+  it('places an order tapped during Apply with the coupon once it is priced', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const answer = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(couponAnswer('28.65')));
+    expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
+    expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBe('KOLKATA10');
+  });
+
+  it('prices a coupon again when the rows were stepped while it was being applied', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const answer = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    await tapStep(screen.getByRole('button', { name: 'One more Product 109' }));
+    expect(world.cartRepository.appleCoupon).toHaveBeenCalledTimes(1);
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('39.15'));
+    await act(async () => answer.resolve(couponAnswer('28.65')));
+    expect(world.cartRepository.appleCoupon).toHaveBeenLastCalledWith(
+      'KOLKATA10',
+      expect.arrayContaining([expect.objectContaining({ variantId: 109, quantity: 2 })]),
+    );
+    expect(world.cart.couponAmount).toBe(39.15);
+    expect(screen.getByText('You saved ₹39.15')).toBeInTheDocument();
+  });
+
   it('resets the discount and the delivery values on closing, and keeps the typed code', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
     world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
