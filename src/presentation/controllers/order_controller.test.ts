@@ -8,6 +8,7 @@ import type { OrderQueryParams } from '@/data/models/order/order_query_params';
 import type { OrderRepository, PlacedOrder } from '@/data/repositories/order_repository';
 import { OrderRepositoryImpl } from '@/data/repositories/order_repository';
 import { fakeHttp } from '@/test/fake_http';
+import { deferred } from '@/test/deferred';
 import { notificationLog } from '@/test/notification_log';
 import { OrderController } from './order_controller';
 
@@ -20,7 +21,7 @@ function setUp() {
         new ApiResponse('success', '', OrderListResponse.fromJson({ data: [{ id: 1 }] })),
       ),
     ),
-    getOrder: vi.fn(() =>
+    getOrder: vi.fn((_orderId: number) =>
       Promise.resolve(
         new ApiResponse('success', '', OrderDetailResponse.fromJson({ data: { id: 1 } })),
       ),
@@ -66,6 +67,27 @@ describe('orders and detail', () => {
     expect(controller.orderDetail).toBeNull();
     expect(controller.errorMessage).toBe('Order not found');
     expect(controller.isLoading).toBe(false);
+  });
+
+  // Known fault mended: a page left while its order loaded had that order shown on the next.
+  it.each([
+    ['an order', new ApiResponse('success', '', OrderDetailResponse.fromJson({ data: { id: 4 } }))],
+    ['a failure', new ApiResponse<OrderDetailResponse>('error', 'Order not found')],
+  ])('drops %s answered for an order asked for earlier', async (_name, lateAnswer) => {
+    const { controller, repository } = setUp();
+    const answers = new Map([4, 3].map((id) => [id, deferred<ApiResponse<OrderDetailResponse>>()]));
+    repository.getOrder.mockImplementation((id: number) => answers.get(id)!.promise);
+    const loads = [controller.getOrder(4), controller.getOrder(3)];
+    answers
+      .get(3)!
+      .resolve(new ApiResponse('success', '', OrderDetailResponse.fromJson({ data: { id: 3 } })));
+    await loads[1];
+    answers.get(4)!.resolve(lateAnswer);
+    await loads[0];
+    expect(controller.orderDetail?.data?.id).toBe(3);
+    expect(controller.errorMessage).toBe('');
+    expect(controller.isLoading).toBe(false);
+    expect(notificationLog()).toEqual([]);
   });
 });
 

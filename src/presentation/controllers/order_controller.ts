@@ -14,6 +14,7 @@ import type { OrderRepository } from '@/data/repositories/order_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import { loadWithNotice } from './commerce_load';
 import { reportFailure } from './commerce_notices';
+import { LatestKey } from './latest_key';
 import { UpdateSignal } from './update_signal';
 
 /** The toolkit's standard red of a failed placement. */
@@ -40,6 +41,7 @@ export class OrderController {
   errorMessage = '';
   queryParams = new OrderQueryParams();
   readonly updates = new UpdateSignal();
+  private readonly detailOrder = new LatestKey<number>();
 
   constructor(
     readonly repository: OrderRepository,
@@ -82,6 +84,10 @@ export class OrderController {
 
   /** Loads one order's detail; the previous detail is cleared first. */
   async getOrder(orderId: number): Promise<void> {
+    // A page left while its order loaded must not have that order, or its failure, shown on
+    // the page opened next; a reload of the same order shows the answer that comes last.
+    this.detailOrder.ask(orderId);
+    const isLatest = () => this.detailOrder.isLatest(orderId);
     runInAction(() => {
       this.orderDetail = null;
       this.isLoading = true;
@@ -90,6 +96,7 @@ export class OrderController {
     this.updates.send();
     try {
       const result = await this.repository.getOrder(orderId);
+      if (!isLatest()) return;
       runInAction(() => {
         if (result.isSuccess && result.data) {
           this.orderDetail = result.data;
@@ -99,9 +106,9 @@ export class OrderController {
         }
       });
     } catch {
-      reportFailure(this, UNEXPECTED_ERROR);
+      if (isLatest()) reportFailure(this, UNEXPECTED_ERROR);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (isLatest()) runInAction(() => (this.isLoading = false));
     }
   }
 
