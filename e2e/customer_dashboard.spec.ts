@@ -42,3 +42,32 @@ test('back: off Home shows Home; on Home the hint, again after 2.5 s, and twice 
   await expect(page).toHaveURL(`${DEMO_ORIGIN}/contact-us`);
   await expect(currentPage(page)).toHaveCount(0);
 });
+
+test('after a reload, back and the back arrow reach the pages below, drawn', async ({ page }) => {
+  // The dashboard below is built again, on its first tab.
+  const dashboardShown = async () => {
+    await expect(page).toHaveURL(/\/customer-dashboard$/);
+    await expect(currentPage(page).getByText('Explore Local Shops')).toBeVisible();
+  };
+  await signInAsCustomer(page);
+  await expect(notification(page)).toBeHidden();
+  await tab(page, 'Profile').tap();
+  await currentPage(page)
+    .getByRole('button', { name: /^Trovaly Wallet/ })
+    .tap();
+  await expect(currentPage(page).getByText('My Wallet')).toBeVisible();
+  await page.reload();
+  await expect(currentPage(page).getByText('My Wallet')).toBeVisible();
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await dashboardShown();
+
+  await tab(page, 'Profile').tap();
+  await currentPage(page)
+    .getByRole('button', { name: /^Delivery Addresses/ })
+    .tap();
+  await expect(currentPage(page).getByText('3 saved addresses')).toBeVisible();
+  await page.reload();
+  await expect(currentPage(page).getByText('3 saved addresses')).toBeVisible();
+  await page.goBack();
+  await dashboardShown();
+});

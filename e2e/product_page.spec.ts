@@ -240,3 +240,18 @@ test('a review raises the count; a failed detail offers another try', async ({ p
     'Unlabelled Spice Tin',
   );
 });
+
+test('a store opened under the sign-in notice is found again by back after a reload', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  // Opened while the sign-in's notification still shows.
+  await currentPage(page).locator('.store-card', { hasText: 'Gariahat Fresh Mart' }).tap();
+  await expect(currentPage(page).locator('.store-header__name')).toHaveText('Gariahat Fresh Mart');
+  await openProduct(page, 'Festive Hamper Classic');
+  await page.reload();
+  await expect(currentPage(page).locator('.product-header-card__title')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/store-detail$/);
+  await expect(currentPage(page).locator('.store-header__name')).toHaveText('Gariahat Fresh Mart');
+});

@@ -12,13 +12,19 @@ import { onRouteChanged } from '@/core/platform/back_handling';
 import { AppPages } from '@/core/routes/app_pages';
 import { Routes } from '@/core/routes/app_routes';
 import { NavigationBridge } from '@/core/routes/navigation_bridge';
+import { adoptPendingArgument } from '@/core/routes/route_arguments';
 import { RoutePage } from '@/core/routes/route_page';
 import { NotificationHost } from '@/presentation/widgets/common/notification_host';
 import { SnackBarHost } from '@/presentation/widgets/common/snack_bar_host';
 
 function RouteChangeWatcher() {
   const location = useLocation();
-  useEffect(() => onRouteChanged(), [location.key]);
+  useEffect(() => {
+    // Into the page's own history entry, before a notification's catch entry goes on top of
+    // it: a page whose code loads later would otherwise write it into the catch entry.
+    adoptPendingArgument();
+    onRouteChanged();
+  }, [location.key]);
   return null;
 }
 

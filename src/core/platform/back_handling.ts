@@ -85,9 +85,14 @@ export function goBackPastCatchEntry(pageBack: () => void): void {
   window.history.back();
 }
 
-/** The page changed through the router: an armed catch entry now belongs to the old page. */
+/**
+ * The page changed through the router: an armed catch entry now belongs to the old page. Only
+ * a reload can show a catch entry itself; it stays armed, so that the first back steps over it
+ * to the page's own entry and on to the page below.
+ */
 export function onRouteChanged(): void {
-  armedBaseKey = null;
+  const shown = currentState();
+  armedBaseKey = shown[MARK] ? (shown.key ?? 'default') : null;
   arm();
 }
 

@@ -7,6 +7,24 @@ import { nextPagePath, routeNameOfPath } from './app_routes';
 import { currentArgument, expectArgument } from './route_arguments';
 import { resolveRoute } from './route_guards';
 import { transitionAnimation } from './transitions';
+/** The router's index of the history entry shown, which it keeps in the entry's state. */
+function historyIndex(): number | null {
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' ? index : null;
+}
+
+/** The entry the app was loaded on; a reload leaves the router none of the pages below it. */
+const loadedAtIndex = historyIndex();
+
+/**
+ * Whether the page shown has a page of the app below it from before the app was loaded
+ * (reloaded, or come back to from another site): only the browser's history still holds it.
+ */
+function pageBelowFromBeforeLoad(): boolean {
+  const index = historyIndex();
+  return index !== null && loadedAtIndex !== null && index > 0 && index <= loadedAtIndex;
+}
+
 /** A route whose guards already ran for the navigation in flight. */
 let preResolvedRoute: string | null = null;
 
@@ -57,6 +75,7 @@ export function NavigationBridge() {
       goBack: () =>
         goBackPastCatchEntry(() => {
           if (router.canGoBack()) router.goBack();
+          else if (pageBelowFromBeforeLoad()) window.history.back();
         }),
       currentRoute: () => routeNameOfPath(window.location.pathname) ?? window.location.pathname,
       currentArgument,

@@ -24,7 +24,8 @@ export function expectArgument(path: string, argument: unknown): void {
   pending = { path, argument };
 }
 
-function adoptPending(): void {
+/** Writes the argument of the navigation just made into the entry it opened, once. */
+export function adoptPendingArgument(): void {
   if (!pending || pending.path !== window.location.pathname) return;
   const { argument } = pending;
   pending = null;
@@ -40,7 +41,7 @@ function adoptPending(): void {
 
 /** The current entry's argument: the object it was opened with, or after a reload its data. */
 export function currentArgument(): unknown {
-  adoptPending();
+  adoptPendingArgument();
   const key = entryKey();
   if (byEntry.has(key)) return byEntry.get(key);
   const json = entryState()[STATE_KEY];

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { IonPage } from '@ionic/react';
 import { AppBinding } from '@/core/bindings/app_binding';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
@@ -83,19 +82,18 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   }, [entry.name]);
 
   const Page = entry.page;
+  // No stand-in page while the guards have not run or a page's code loads: the outlet then
+  // waits for the real page and animates it in. A stand-in would take the transition, and the
+  // real page, which replaces it afterwards, would stay invisible (as a page reached by the
+  // browser's back after a reload did).
   return (
     <RouteNameContext.Provider value={entry.name}>
-      {allowed ? (
-        // No stand-in page while a page's code loads: the outlet then waits for the real page
-        // and animates it in. A stand-in would take the transition, and the real page, which
-        // replaces it afterwards, would stay invisible.
+      {allowed && (
         <Suspense fallback={null}>
           <RouteVisitContext.Provider value={visit.generation}>
             <Page />
           </RouteVisitContext.Provider>
         </Suspense>
-      ) : (
-        <IonPage />
       )}
     </RouteNameContext.Provider>
   );
