@@ -14,6 +14,7 @@ import {
   demoRequests,
   expectNotification,
   expectOnTop,
+  isOnTop,
   notification,
   resetDemo,
   snapshot,
@@ -176,6 +177,9 @@ test('rating a store: a rating first, then one post that closes the sheet', asyn
   await sheet.getByRole('button', { name: 'Submit Review' }).tap();
   await expect(page.getByText('Please give a rating')).toBeVisible();
   await expectOnTop(page.getByTestId('snack-bar'));
+  // It only informs: the button it floats over takes a tap while it shows.
+  expect(await isOnTop(sheet.getByRole('button', { name: 'Submit Review' }))).toBe(true);
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
   expect(await requestCount(await demoRequests(), 'POST', /add-store-review/)).toBe(0);
 
   await sheet.getByRole('button', { name: '3 stars' }).tap();

@@ -71,19 +71,24 @@ export async function expectNotification(page: Page, title: string, message?: st
 }
 
 /**
- * Asserts that nothing covers the middle of an element, as a sheet or a dialog could:
- * Playwright's visible only says that it has a size and is not hidden.
+ * Whether nothing covers the middle of an element now, as a sheet or a dialog could:
+ * Playwright's visible only says that it has a size and is not hidden. An element that lets
+ * taps through (the snack bar) is judged as it is drawn.
  */
+export function isOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((shown) => {
+    const { pointerEvents } = shown.style;
+    shown.style.pointerEvents = 'auto';
+    const box = shown.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    shown.style.pointerEvents = pointerEvents;
+    return hit !== null && shown.contains(hit);
+  });
+}
+
+/** Asserts that the element comes to be drawn with nothing over its middle. */
 export async function expectOnTop(element: Locator) {
-  await expect
-    .poll(() =>
-      element.evaluate((shown) => {
-        const box = shown.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && shown.contains(hit);
-      }),
-    )
-    .toBe(true);
+  await expect.poll(() => isOnTop(element)).toBe(true);
 }
 
 /** Asserts an element lies inside the phone's viewport (visible is not the same as on screen). */
