@@ -1,6 +1,7 @@
 // The cart and the checkout at 4x CPU: a quantity step on a 30-row store cart must redraw
-// the bill and the bottom bar within 50 ms of the tap, and a cart of 20 store carts must be
-// drawn within 100 ms of its answer. Big carts are served by the page's own route handler.
+// the bill and the bottom bar within 50 ms of the tap, and a cart of 20 store carts must
+// show its first screen of cards within 100 ms of its answer (as a long wishlist does; the
+// other cards follow in a later frame). Big carts are served by the page's own route handler.
 //
 // "Painted" is the browser's own paint time (Element Timing). A changed number is not a new
 // element, and a card's own text is not reported while its entrance fades it in from
@@ -149,12 +150,13 @@ async function stepOnLargeStoreCart(bench) {
 
 /**
  * The cart tab is open and empty; a pull to refresh brings 20 store carts. Timed from the
- * answer's arrival to the paint of the frame that holds the first card, and of the one that
- * holds all 20.
+ * answer's arrival to the paint of the frame that first shows cards, which must fill the
+ * screen (the budget's figure), and of the one that holds all 20.
  */
 async function drawTwentyStoreCarts(bench) {
   const times = [];
   const firstTimes = [];
+  let screenLeftShort = false;
   for (let run = 0; run < bench.runs; run += 1) {
     const { context, page, cdp } = await bench.newPhonePage();
     await page.addInitScript(installPaintProbe);
@@ -166,7 +168,7 @@ async function drawTwentyStoreCarts(bench) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuRate });
     await page.waitForTimeout(500);
     stores = Array.from({ length: 20 }, (_, index) => storeCart(100 + index, 3));
-    const [firstScreen, all] = await page.evaluate(
+    const [firstScreen, all, filled] = await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
           const answerEnd = () => {
@@ -175,17 +177,23 @@ async function drawTwentyStoreCarts(bench) {
               .filter((entry) => new URL(entry.name).pathname === '/api/cart');
             return answers[answers.length - 1].responseEnd;
           };
+          const cardsNow = () => document.querySelectorAll('[data-testid="store-cart-card"]');
           let firstPainted = null;
+          let firstCount = 0;
           const observer = new MutationObserver(() => {
-            const cards = document.querySelectorAll('[data-testid="store-cart-card"]').length;
-            if (cards > 0 && firstPainted === null)
+            const cards = cardsNow().length;
+            if (cards > 0 && firstPainted === null) {
+              firstCount = cards;
               firstPainted = window.__paintOfNow('first-store-cart');
+            }
             if (cards < 20) return;
             observer.disconnect();
             void Promise.all([firstPainted, window.__paintOfNow('all-store-carts')]).then(
               ([first, last]) => {
                 const end = answerEnd();
-                resolve([first - end, last - end]);
+                // Measured once all is drawn, so the timed frames are not made to lay out early.
+                const lastOfFirst = cardsNow()[firstCount - 1].getBoundingClientRect();
+                resolve([first - end, last - end, lastOfFirst.bottom >= window.innerHeight]);
               },
               reject,
             );
@@ -197,13 +205,17 @@ async function drawTwentyStoreCarts(bench) {
     );
     times.push(all);
     firstTimes.push(firstScreen);
+    if (!filled) screenLeftShort = true;
     await context.close();
   }
-  const middle = bench.median(times);
+  const middle = bench.median(firstTimes);
   bench.report(
-    `20 store carts after a pull on the empty cart, answer to the frame showing all of them painted: median ${middle.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
+    `20 store carts after a pull on the empty cart, answer to the first screen of cards painted: median ${middle.toFixed(1)} ms, worst ${Math.max(...firstTimes).toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms)`,
   );
-  bench.report(`  (the first card painted: median ${bench.median(firstTimes).toFixed(1)} ms)`);
+  bench.report(
+    `  every card built (the rest follow in a later frame): median ${bench.median(times).toFixed(1)} ms`,
+  );
+  if (screenLeftShort) bench.fail('the first cards painted did not fill the screen');
   if (middle > DRAW_BUDGET_MS) bench.fail(`20 store carts took ${middle.toFixed(1)} ms`);
 }
 

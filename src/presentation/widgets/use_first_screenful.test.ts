@@ -12,10 +12,15 @@ describe('useFirstScreenful', () => {
     await waitFor(() => expect(result.current).toBe(Infinity));
   });
 
+  it('takes the size of a screenful from its caller', () => {
+    const { result } = renderHook(() => useFirstScreenful(items(20), { batch: 3 }));
+    expect(result.current).toBe(3);
+  });
+
   it('starts over with a new list, but not when the list only grows under the same freshness', async () => {
     const { result, rerender } = renderHook(
       ({ list, freshness }: { list: number[]; freshness: unknown }) =>
-        useFirstScreenful(list, freshness),
+        useFirstScreenful(list, { freshness }),
       { initialProps: { list: items(40), freshness: true as unknown } },
     );
     await waitFor(() => expect(result.current).toBe(Infinity));

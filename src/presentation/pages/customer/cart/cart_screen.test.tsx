@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
@@ -45,6 +45,12 @@ function recordNavigation() {
 }
 
 afterEach(() => Nav.install(null));
+
+const manyStores = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, index) => new CartStore(100 + index, `Store ${index}`, '', 10, 1, []),
+  );
 
 const gariahat = () =>
   new CartStore(11, 'Gariahat Fresh Mart', '', 286.5, 4, [
@@ -115,18 +121,15 @@ describe('store cards', () => {
     expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 1 } }]]);
   });
 
-  it('builds every card of a long cart with its answer, the first screen entering in turn, each by its position', async () => {
-    const many = Array.from(
-      { length: 12 },
-      (_, index) => new CartStore(100 + index, `Store ${index}`, '', 10, 1, []),
-    );
-    const { cart } = cartWith(() => many);
+  it('builds a screenful of a long cart first and the rest after, the first screen entering in turn, each by its position', async () => {
+    const { cart } = cartWith(() => manyStores(12));
     await cart.getCart();
     const moves = recordNavigation();
     render(<CartScreen back={false} />);
     expect(screen.getByText('12 Stores')).toBeInTheDocument();
+    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('store-cart-card')).toHaveLength(12));
     const cards = screen.getAllByTestId('store-cart-card');
-    expect(cards).toHaveLength(12);
     // The first screen's cards enter one after another; those below it are drawn as they are.
     expect(cards.map((card) => card.style.getPropertyValue('--entrance-delay'))).toEqual([
       '0ms',
@@ -141,6 +144,18 @@ describe('store cards', () => {
     ]);
     fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[9]!);
     expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 9 } }]]);
+  });
+
+  it('rebuilds every card at once when a shown cart loads again, so the page keeps its height', async () => {
+    let stores = manyStores(12);
+    const { cart } = cartWith(() => stores);
+    await cart.getCart();
+    render(<CartScreen back={false} />);
+    await waitFor(() => expect(screen.getAllByTestId('store-cart-card')).toHaveLength(12));
+    // A store cart removed further down: the reload brings a new list of the others.
+    stores = manyStores(12).filter((store) => store.adminId !== 109);
+    await act(() => cart.getCart());
+    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(11);
   });
 });
 

@@ -13,12 +13,16 @@ import { CustomerDashboardController } from '@/presentation/controllers/customer
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { Spinner } from '@/presentation/widgets/common/spinner';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { EmptyCart } from './widgets/empty_cart';
 import { StoreCartCard, StoreCartCardWarmUp } from './widgets/store_cart_card';
 import type { CartStore } from '@/data/models/cart/cart_response';
 import { BackButton } from '@/presentation/widgets/back_button';
 import { usePageShown } from '@/presentation/widgets/use_page_shown';
 import './cart_screen.css';
+
+/** Store cards that a phone screen shows at once (each is over 300 px tall). */
+const FIRST_SCREEN_CARDS = 3;
 
 function storeCountLabel(count: number): string {
   return `${count} ${count === 1 ? 'Store' : 'Stores'}`;
@@ -57,6 +61,13 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
   // this page catches up as it comes back instead of being drawn again under every step.
   const shown = usePageShown();
   if (shown) void cart.updates.version;
+  // A cart that arrives on an empty screen shows its first screen of cards at once and the
+  // rest a frame later; a reload of a shown cart rebuilds every card at once, so that the
+  // page keeps its height and its scroll place.
+  const built = useFirstScreenful(stores, {
+    freshness: stores.length > 0,
+    batch: FIRST_SCREEN_CARDS,
+  });
 
   return (
     <>
@@ -80,18 +91,17 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
           ) : stores.length === 0 ? (
             <EmptyCart onExplore={() => exploreStores(back)} />
           ) : (
-            // Every store card comes with the answer: a cart is a few cards, those below the
-            // screen skip layout and paint, and one frame for all of them draws the whole
-            // cart sooner than a screenful first and the rest a frame later.
-            stores.map((store, position) => (
-              <StoreCartCard
-                key={store.adminId ?? `store-${position}`}
-                store={store}
-                position={position}
-                onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
-                onRemove={() => confirmRemoval(cart, store)}
-              />
-            ))
+            stores
+              .slice(0, built)
+              .map((store, position) => (
+                <StoreCartCard
+                  key={store.adminId ?? `store-${position}`}
+                  store={store}
+                  position={position}
+                  onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
+                  onRemove={() => confirmRemoval(cart, store)}
+                />
+              ))
           )}
         </div>
       </IonContent>

@@ -131,7 +131,7 @@ function ProductsArea(props: ProductsAreaProps) {
   const { shown, isLoading, searchText, isGridView, cartController, onOpen, onToggleCart } = props;
   // A store's answer shows its first screen of cards at once and builds the rest a frame
   // later; more products, a search or a sort then change cards already built.
-  const built = useFirstScreenful(shown, shown.length > 0);
+  const built = useFirstScreenful(shown, { freshness: shown.length > 0 });
   if (shown.length === 0 && isLoading) {
     return (
       <div className="store-products__loading">

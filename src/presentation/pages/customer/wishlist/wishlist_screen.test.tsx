@@ -219,6 +219,17 @@ describe('WishlistScreen long lists', () => {
     await userEvent.clear(screen.getByRole('searchbox'));
     expect(names()).toHaveLength(30);
   });
+
+  it('keeps every card built through the reload after a removal, so the list keeps its height', async () => {
+    let many = Array.from({ length: 30 }, (_, index) => entry(index + 1));
+    const { wishlist } = setUp({
+      getWishlist: () => Promise.resolve(new ApiResponse('success', '', many)),
+    });
+    await waitFor(() => expect(cards()).toHaveLength(30), { timeout: 5_000 });
+    many = many.filter((item) => item.id !== 25);
+    await act(() => wishlist.getWishlist());
+    expect(cards()).toHaveLength(29);
+  });
 });
 
 describe('WishlistScreen prices', () => {

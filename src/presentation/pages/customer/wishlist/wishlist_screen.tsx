@@ -223,9 +223,11 @@ const WishlistBody = observer(function WishlistBody({
 }) {
   const [searchQuery, setSearchQuery] = useState('');
   const items = wishlist.wishlistItems;
-  // A fresh answer shows its first screen of cards at once and the rest after that frame;
-  // deferring that second step keeps it interruptible by a tap or a keystroke.
-  const firstScreenful = useFirstScreenful(items);
+  // A list that arrives on an empty screen shows its first screen of cards at once and the
+  // rest after that frame; deferring that second step keeps it interruptible by a tap or a
+  // keystroke. A reload of a shown list (after a removal, say) rebuilds every card at once,
+  // so that the list keeps its height and its scroll place.
+  const firstScreenful = useFirstScreenful(items, { freshness: items.length > 0 });
   const deferredScreenful = useDeferredValue(firstScreenful);
   const built = Math.min(firstScreenful, deferredScreenful);
   // The field shows each keystroke at once; the cards follow it in a render of their own that
