@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/utils/after_paint';
-import { Glyph } from './glyph';
+import { drawGlyphsFromBitmaps, Glyph } from './glyph';
 import { SvgIcon } from './svg_icon';
 import './warm_up.css';
 
@@ -11,7 +11,10 @@ import './warm_up.css';
 const SAMPLE_TEXT = 'Aa 0 ₹';
 
 export interface WarmUpProps {
-  /** Glyph classes: each icon image is turned into a picture the first time it is shown. */
+  /**
+   * Glyph classes: each icon image is turned into a picture the first time it is shown, and
+   * drawn from a bitmap once one is made.
+   */
   glyphClasses?: readonly string[];
   /**
    * Text classes: the first text drawn in each font size and weight loads that font face and
@@ -39,6 +42,9 @@ export function WarmUp({
 }: WarmUpProps) {
   const [shown, setShown] = useState(!afterFirstPaint);
   useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
+  useEffect(() => {
+    if (shown) drawGlyphsFromBitmaps(glyphClasses);
+  }, [shown, glyphClasses]);
   if (!shown) return null;
   return (
     <div className="warm-up" aria-hidden="true">

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import { Nav } from '@/core/platform/navigation';
 import { usePageReturn } from '@/core/routes/use_page_return';
 import { VisitPage } from '@/core/routes/visit_page';
@@ -10,12 +11,14 @@ import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { drawGlyphsFromBitmaps } from '@/presentation/widgets/common/glyph';
 import { LoadingOverlay } from '@/presentation/widgets/common/loading_overlay';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { BackButton } from '@/presentation/widgets/back_button';
 import { CheckoutState, readCartIndex } from './checkout_state';
 import { AddressSelectionSheet } from './widgets/address_selection_sheet';
 import { BillSummaryCard } from './widgets/bill_summary_card';
+import { CART_GLYPH_CLASSES } from './widgets/cart_glyph';
 import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
 import { CheckoutItemsCard } from './widgets/checkout_items_card';
 import { bagHandle, shieldCheck } from './widgets/checkout_icons';
@@ -189,6 +192,8 @@ function Checkout() {
     void state.start();
     return () => state.dispose();
   }, [state]);
+  // A step repaints its row, the bill and the bar, icons and all.
+  useEffect(() => afterNextPaint(() => drawGlyphsFromBitmaps(CART_GLYPH_CLASSES)), []);
   return <CheckoutBody state={state} openAndReturn={openAndReturn} />;
 }
 

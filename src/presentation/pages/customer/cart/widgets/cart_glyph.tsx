@@ -27,6 +27,20 @@ export function cartGlyphClass(name: CartGlyphName): string {
   return `cart-glyph--${name}`;
 }
 
+/** Every cart icon's class. */
+export const CART_GLYPH_CLASSES = (
+  [
+    ...STORE_CARD_GLYPHS,
+    'bagHandle',
+    'imageMissing',
+    'minus',
+    'plus',
+    'receipt',
+    'sparkles',
+    'information',
+  ] satisfies CartGlyphName[]
+).map(cartGlyphClass);
+
 export function CartGlyph({
   name,
   size,
