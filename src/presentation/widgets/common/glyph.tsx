@@ -20,13 +20,12 @@ const bitmapClasses = new Set<string>();
 
 /** The sheet of rules that point glyph classes at their bitmaps, added on first use. */
 function bitmapSheet(): CSSStyleSheet | null {
-  let element = document.getElementById('glyph-bitmaps');
-  if (!(element instanceof HTMLStyleElement)) {
-    element = document.createElement('style');
-    element.id = 'glyph-bitmaps';
-    document.head.append(element);
-  }
-  return (element as HTMLStyleElement).sheet;
+  const found = document.getElementById('glyph-bitmaps');
+  if (found instanceof HTMLStyleElement) return found.sheet;
+  const element = document.createElement('style');
+  element.id = 'glyph-bitmaps';
+  document.head.append(element);
+  return element.sheet;
 }
 
 /** The picture address a glyph class sets, read from a short-lived element that has it. */
