@@ -18,6 +18,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
+import { dragFrames, pinchOutFrames, touchFrames } from './support/gestures';
 import { signInAsCustomer } from './support/sessions';
 
 const FRESH_MART = 'gariahat-fresh-mart';
@@ -61,6 +62,23 @@ test('a product loads once; its gallery swipes, zooms and keeps the image viewed
   await viewer.getByRole('button', { name: 'Next image' }).tap();
   await expect(viewer.getByText('2 / 3')).toBeVisible();
   await snapshot(page, 'product-viewer');
+  // Pinched open, the picture grows about the fingers, and a drag looks around it instead of
+  // turning the page.
+  const shown = viewer.getByTestId('viewer-page').nth(1);
+  const picture = shown.locator('img');
+  await expect(picture).toBeVisible();
+  const box = (await shown.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchFrames(page, pinchOutFrames({ x: centre.x + 60, y: centre.y }, 200));
+  expect(Number(await picture.getAttribute('data-scale'))).toBeGreaterThan(2);
+  const shiftOf = async () =>
+    (await picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform))).e;
+  const afterPinch = await shiftOf();
+  expect(afterPinch).toBeLessThan(0);
+  await touchFrames(page, dragFrames(centre, -120));
+  expect(await shiftOf()).toBeLessThan(afterPinch);
+  await page.waitForTimeout(400);
+  await expect(viewer.getByText('2 / 3')).toBeVisible();
   await page.goBack();
   await expect(viewer).toBeHidden();
   await expect(page).toHaveURL(/\/product-detail$/);

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import { downloadImage } from '@/core/platform/image_download';
 import { deferred } from '@/test/deferred';
-import { FullScreenGallery, pinchScale } from './full_screen_gallery';
+import { FullScreenGallery } from './full_screen_gallery';
+import { dragView, pinchScale, pinchView, UNZOOMED } from './zoom_view';
 
 vi.mock('@/core/platform/image_download', () => ({ downloadImage: vi.fn() }));
 
@@ -17,6 +18,46 @@ describe('the viewer’s pinch', () => {
   ])('from scale %d, fingers %d px apart moving to %d px: scale %d', (start, from, to, scale) =>
     expect(pinchScale(start, from, to)).toBe(scale),
   );
+
+  const page = { width: 400, height: 600 };
+
+  it('keeps the point between the fingers under them as they spread', () => {
+    // Fingers 100 px apart, centred 80 px right of the page's centre, spread to 200 px.
+    const view = pinchView(
+      UNZOOMED,
+      { middle: { x: 80, y: 0 }, distance: 100 },
+      { middle: { x: 80, y: 0 }, distance: 200 },
+      page,
+    );
+    expect(view.scale).toBe(2);
+    // The picture's point at x = 80 (unscaled) now lies at 80 × 2 + shift = 80.
+    expect(80 * view.scale + view.shift.x).toBe(80);
+  });
+
+  it('follows fingers that move while they pinch, and never shows past the edges', () => {
+    const zoomed = { scale: 2, shift: { x: 0, y: 0 } };
+    const moved = pinchView(
+      zoomed,
+      { middle: { x: 0, y: 0 }, distance: 100 },
+      { middle: { x: 30, y: -20 }, distance: 100 },
+      page,
+    );
+    expect(moved).toEqual({ scale: 2, shift: { x: 30, y: -20 } });
+    // At scale 2 a 400 × 600 page reaches 200 px and 300 px either way.
+    expect(dragView(zoomed, { x: 500, y: -500 }, page).shift).toEqual({ x: 200, y: -300 });
+  });
+
+  it('lets a picture pinched back to its size sit in the middle again', () => {
+    const view = pinchView(
+      { scale: 2, shift: { x: 120, y: 40 } },
+      { middle: { x: 0, y: 0 }, distance: 200 },
+      { middle: { x: 60, y: 0 }, distance: 50 },
+      page,
+    );
+    expect(view.scale).toBe(1);
+    expect(view.shift.x).toBeCloseTo(0);
+    expect(view.shift.y).toBeCloseTo(0);
+  });
 });
 
 describe('the viewer’s loading ring', () => {
@@ -88,5 +129,28 @@ describe('the viewer’s loading ring', () => {
     expect(viewer.cancel).toHaveBeenCalled();
     expect(revoke).toHaveBeenCalledWith('blob:tea');
     revoke.mockRestore();
+  });
+});
+
+describe('the viewer’s thumbnails', () => {
+  afterEach(() => vi.mocked(downloadImage).mockReset());
+
+  it('show a placeholder for a picture that fails, and still open it', () => {
+    vi.mocked(downloadImage).mockReturnValue({ done: new Promise(() => {}), cancel: vi.fn() });
+    render(
+      <FullScreenGallery
+        images={['products/tea.png', 'products/missing.png']}
+        startIndex={0}
+        onIndexChange={vi.fn()}
+        onClose={vi.fn()}
+      />,
+    );
+    const thumb = screen.getByRole('button', { name: 'Show image 2' });
+    fireEvent.error(thumb.querySelector('img')!);
+    expect(thumb.querySelector('img')).toBeNull();
+    expect(thumb.querySelector('.gallery__broken')).not.toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Show image 1' }).querySelector('img'),
+    ).not.toBeNull();
   });
 });

@@ -13,19 +13,81 @@ import {
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { ProgressRing } from '@/presentation/widgets/common/progress_ring';
 import { Spinner } from '@/presentation/widgets/common/spinner';
+import { FallbackImage } from '@/presentation/widgets/fallback_image';
+import { dragView, MIN_ZOOM, pinchView, UNZOOMED, type Point, type ZoomView } from './zoom_view';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4.5;
-
-/** A pinch's new scale, kept within the viewer's limits. */
-export function pinchScale(startScale: number, startDistance: number, distance: number): number {
-  if (startDistance <= 0) return startScale;
-  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (startScale * distance) / startDistance));
+/** A touch list as points from the centre of `page`. */
+function pointsOn(page: HTMLElement, touches: React.TouchList): Point[] {
+  const box = page.getBoundingClientRect();
+  return Array.from(touches, (touch) => ({
+    x: touch.clientX - box.left - box.width / 2,
+    y: touch.clientY - box.top - box.height / 2,
+  }));
 }
 
-function distanceOf(touches: React.TouchList): number {
-  const [a, b] = [touches[0], touches[1]];
-  return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0;
+function pinchOf([a, b]: Point[]): { middle: Point; distance: number } | null {
+  if (!a || !b) return null;
+  return {
+    middle: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
+    distance: Math.hypot(a.x - b.x, a.y - b.y),
+  };
+}
+
+type Gesture =
+  | { kind: 'pinch'; start: ZoomView; from: { middle: Point; distance: number } }
+  | { kind: 'drag'; start: ZoomView; from: Point };
+
+/**
+ * Pinch to zoom about the fingers, and, once zoomed, drag to look around the picture; a
+ * zoomed picture keeps the fingers to itself, so the pages do not turn under them.
+ */
+function useZoom(page: React.RefObject<HTMLDivElement | null>) {
+  const [view, setView] = useState<ZoomView>(UNZOOMED);
+  const current = useRef(view);
+  const gesture = useRef<Gesture | null>(null);
+  const show = (next: ZoomView) => {
+    current.current = next;
+    setView(next);
+  };
+  /** The gesture that the fingers now on the page make, from the view as it is. */
+  const begin = (touches: React.TouchList) => {
+    const element = page.current;
+    const points = element ? pointsOn(element, touches) : [];
+    const pinch = pinchOf(points);
+    const [only] = points;
+    if (pinch && points.length === 2) {
+      gesture.current = { kind: 'pinch', start: current.current, from: pinch };
+    } else if (only && points.length === 1 && current.current.scale > MIN_ZOOM) {
+      gesture.current = { kind: 'drag', start: current.current, from: only };
+    } else {
+      gesture.current = null;
+    }
+  };
+  const move = (touches: React.TouchList) => {
+    const element = page.current;
+    const started = gesture.current;
+    if (!element || !started) return;
+    const size = { width: element.clientWidth, height: element.clientHeight };
+    const points = pointsOn(element, touches);
+    const pinch = pinchOf(points);
+    const [only] = points;
+    if (started.kind === 'pinch' && pinch) {
+      show(pinchView(started.start, started.from, pinch, size));
+    } else if (started.kind === 'drag' && only) {
+      const moved = { x: only.x - started.from.x, y: only.y - started.from.y };
+      show(dragView(started.start, moved, size));
+    }
+  };
+  return {
+    view,
+    handlers: {
+      onTouchStart: (event: React.TouchEvent) => begin(event.touches),
+      onTouchMove: (event: React.TouchEvent) => move(event.touches),
+      // A finger lifted from a pinch leaves the other one dragging from where it is.
+      onTouchEnd: (event: React.TouchEvent) => begin(event.touches),
+      onTouchCancel: () => (gesture.current = null),
+    },
+  };
 }
 
 /**
@@ -58,28 +120,21 @@ function useViewedPicture(src: string): { address: string; share: number | null 
   return { address: fetched?.src === src ? fetched.address : '', share };
 }
 
-/** One picture of the viewer: pinch to zoom, a ring while it loads, an icon if it fails. */
+/** One picture of the viewer: zoom and drag, a ring while it loads, an icon if it fails. */
 function ZoomableImage({ path }: { path: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const [scale, setScale] = useState(MIN_ZOOM);
-  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const page = useRef<HTMLDivElement>(null);
+  const { view, handlers } = useZoom(page);
   const src = AppConstants.formatImageUrl(path);
   const { address, share } = useViewedPicture(src);
+  const { scale, shift } = view;
   return (
     <div
+      ref={page}
       className="viewer__page"
       data-testid="viewer-page"
-      onTouchStart={(event) => {
-        if (event.touches.length === 2)
-          pinch.current = { distance: distanceOf(event.touches), scale };
-      }}
-      onTouchMove={(event) => {
-        if (event.touches.length !== 2 || !pinch.current) return;
-        setScale(
-          pinchScale(pinch.current.scale, pinch.current.distance, distanceOf(event.touches)),
-        );
-      }}
-      onTouchEnd={() => (pinch.current = null)}
+      style={scale > MIN_ZOOM ? { touchAction: 'none' } : undefined}
+      {...handlers}
     >
       {state === 'failed' || src === '' ? (
         <AppIcon icon={imageOutline} size={72} className="viewer__failed" />
@@ -89,7 +144,7 @@ function ZoomableImage({ path }: { path: string }) {
             src={address}
             alt=""
             data-scale={scale}
-            style={{ transform: `scale(${scale})` }}
+            style={{ transform: `translate(${shift.x}px, ${shift.y}px) scale(${scale})` }}
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
           />
@@ -199,7 +254,11 @@ export function FullScreenGallery({
               aria-label={`Show image ${position + 1}`}
               onClick={() => goTo(position)}
             >
-              <img src={AppConstants.formatImageUrl(path)} alt="" />
+              <FallbackImage
+                src={AppConstants.formatImageUrl(path)}
+                alt=""
+                fallback={<AppIcon icon={imageOutline} size={18} className="gallery__broken" />}
+              />
             </button>
           ))}
         </div>
