@@ -103,11 +103,18 @@ test('orders list: tabs, cards, search and pull to refresh', async ({ page }) =>
   await expect(field).toBeFocused();
   await field.fill('1004');
   await expect(cards(page)).toHaveCount(1);
+  // Searched from the last tab, which scrolls the row to its end.
+  await tab(page, 'Cancelled').tap();
   await field.fill('zzz');
   await expect(screen.getByText("No orders matched your search 'zzz'.")).toBeVisible();
   await screenshot(page, 'orders-no-match');
   await screen.getByRole('button', { name: 'Clear Filters' }).tap();
   await expect(cards(page)).toHaveCount(10);
+  // "All Orders" is chosen again and brought back into view.
+  const row = (await screen.getByRole('tablist').boundingBox())!;
+  await expect
+    .poll(async () => (await tab(page, 'All Orders').boundingBox())!.x)
+    .toBeGreaterThanOrEqual(row.x);
   await expect(field).toBeVisible();
   await expect(field).toHaveValue('');
 
@@ -193,6 +200,40 @@ test('a list that cannot load invites to shop; a slow detail shows placeholders'
   await expect(currentPage(page).getByRole('heading', { name: 'Order #5004' })).toBeVisible();
   await screenshot(page, 'order-detail-loading');
   await expect(currentPage(page).getByRole('heading', { name: 'Order #TRV-1004' })).toBeVisible();
+});
+
+test('order detail: a long order number and payment mode wrap inside their cards, "Copy" in reach', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const longId = 'TRV-1004XABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789AB';
+  await page.route(/\/api\/orders\/\d+$/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Record<string, unknown> };
+    json.data.order_id = longId;
+    json.data.payment_mode = 'CODXABCDEFGHIJKLMNOPQRSTUVWXYZ';
+    await route.fulfill({ response, json });
+  });
+  await openOrders(page);
+  await card(page, 'TRV-1004').tap();
+  const screen = currentPage(page);
+  const copy = screen.getByRole('button', { name: 'Copy' });
+  await expect(screen.getByText(longId, { exact: true })).toBeVisible();
+  const viewport = page.viewportSize()!;
+  for (const [inner, outer] of [
+    [copy, screen.locator('.order-status-card')],
+    [screen.locator('.detail-card__pay-mode'), screen.locator('.detail-card--bill')],
+  ] as const) {
+    await inner.scrollIntoViewIfNeeded();
+    const box = (await inner.boundingBox())!;
+    const card = (await outer.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
+  }
+  await copy.tap();
+  await expectNotification(page, 'Copied', 'Order ID copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(longId);
 });
 
 test('order detail: an id that is not a number finds nothing', async ({ page }) => {

@@ -97,6 +97,35 @@ test('a product loads once; its gallery swipes, zooms and keeps the image viewed
   await expect(currentPage(page).locator('.store-header__name')).toHaveText('Gariahat Fresh Mart');
 });
 
+test('a long category keeps the path to one line, cut with an ellipsis, the subcategory beside it', async ({
+  page,
+}) => {
+  await page.route(/\/api\/products\/\d+$/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Record<string, unknown> };
+    json.data.category_name = 'Festive Gift Hampers and Sweets for Every Occasion in Bengal';
+    await route.fulfill({ response, json });
+  });
+  await signInAsCustomer(page);
+  await openStorePage(page, FRESH_MART);
+  await openProduct(page, 'Festive Hamper Deluxe');
+  const path = currentPage(page).locator('.product-header-card__path');
+  const chip = path.locator('.product-chip');
+  const sub = path.locator('.product-header-card__sub');
+  await expect(sub).toBeVisible();
+  const pathBox = (await path.boundingBox())!;
+  const subBox = (await sub.boundingBox())!;
+  expect(subBox.x + subBox.width).toBeLessThanOrEqual(pathBox.x + pathBox.width);
+  expect(subBox.height).toBeLessThan(30);
+  expect(
+    await chip.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth &&
+        getComputedStyle(element).textOverflow === 'ellipsis',
+    ),
+  ).toBe(true);
+});
+
 test('one image, no image, and a description of 180 characters', async ({ page }) => {
   await signInAsCustomer(page);
   await openStorePage(page, FRESH_MART);

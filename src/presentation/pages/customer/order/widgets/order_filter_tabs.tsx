@@ -1,6 +1,10 @@
+import { useEffect, useRef } from 'react';
 import type { OrderTab } from '../order_status';
 import { ORDER_TABS } from '../orders_filter';
 import './order_filter_tabs.css';
+
+/** Room left beside a tab brought into view, so that the next one peeks out. */
+const TAB_MARGIN_PX = 16;
 
 /** The status tabs with their counts; a count of 0 shows no badge. */
 export function OrderFilterTabs({
@@ -12,8 +16,23 @@ export function OrderFilterTabs({
   selected: OrderTab;
   onSelect: (tab: OrderTab) => void;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  // A tab chosen from elsewhere ("Clear Filters" picks "All") may lie scrolled out of the row:
+  // the row brings it into view, so the selection can be seen.
+  useEffect(() => {
+    const tabs = row.current;
+    const tab = tabs?.querySelector('[aria-selected="true"]');
+    if (!tabs || !tab) return;
+    const rowBox = tabs.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    if (tabBox.left < rowBox.left) {
+      tabs.scrollBy({ left: tabBox.left - rowBox.left - TAB_MARGIN_PX, behavior: 'smooth' });
+    } else if (tabBox.right > rowBox.right) {
+      tabs.scrollBy({ left: tabBox.right - rowBox.right + TAB_MARGIN_PX, behavior: 'smooth' });
+    }
+  }, [selected]);
   return (
-    <div className="order-tabs" role="tablist">
+    <div className="order-tabs" role="tablist" ref={row}>
       {ORDER_TABS.map(({ key, label }) => (
         <button
           key={key}
