@@ -239,3 +239,23 @@ test('share, map and call hand over the right texts; no address, no map', async 
   await expect(page.getByText('No reviews available')).toBeVisible();
   await expect(notification(page)).toBeHidden();
 });
+
+test('a long delivery time keeps the bottom bar to one line, the rating whole', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await openStorePage(page, FRESH_MART, {
+    deliveryTime: 'Delivered within forty-five minutes of your order, every day',
+  });
+  const line = currentPage(page).locator('.store-bottom-bar__line');
+  await expect(line).toContainText('Delivered within');
+  expect((await line.boundingBox())!.height).toBeLessThan(24);
+  const delivery = currentPage(page).locator('.store-bottom-bar__delivery');
+  expect(
+    await delivery.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth &&
+        getComputedStyle(element).textOverflow === 'ellipsis',
+    ),
+  ).toBe(true);
+});
