@@ -10,6 +10,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
+import { pullDown } from './support/gestures';
 import { signInAsCustomer } from './support/sessions';
 
 const PLACE_ORDER_PATH = '/api/products/product/placeOrder';
@@ -38,19 +39,6 @@ async function openCheckout(page: Page, position: number) {
     .nth(position)
     .tap();
   await expect(onPage(page).getByText('Order Checkout')).toBeVisible();
-}
-
-/** A finger drawn down from the top of the page, as a pull to refresh is. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', 150);
-  for (let y = 160; y <= 450; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 450);
 }
 
 /** The demo customer's orders, newest first, as the marketplace holds them. */
@@ -94,7 +82,7 @@ test('the cart lists each store cart and reloads on a pull', async ({ page }) =>
   await snapshot(page, 'cart');
 
   const loadsBefore = (await demoRequests()).filter((r) => r.url === '/api/cart').length;
-  await pullDown(page);
+  await pullDown(page, onPage(page).getByTestId('store-cart-card').first(), 300);
   await expect
     .poll(async () => (await demoRequests()).filter((r) => r.url === '/api/cart').length)
     .toBeGreaterThan(loadsBefore);

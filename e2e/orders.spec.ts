@@ -10,6 +10,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
+import { pullDown } from './support/gestures';
 import { signInAsCustomer } from './support/sessions';
 
 test.beforeEach(async () => {
@@ -51,20 +52,6 @@ async function screenshot(page: Page, name: string) {
   await expect.poll(async () => (await currentPage(page).boundingBox())?.x).toBe(0);
   await page.waitForTimeout(300);
   await snapshot(page, name);
-}
-
-/** A finger drags the list down from its top, as far as a pull-to-refresh needs. */
-async function pullDown(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', 220);
-  for (let y = 240; y <= 560; y += 20) await touch('touchMove', y);
-  await page.waitForTimeout(150);
-  await touch('touchEnd', 560);
 }
 
 test('orders list: tabs, cards, search and pull to refresh', async ({ page }) => {
@@ -119,7 +106,7 @@ test('orders list: tabs, cards, search and pull to refresh', async ({ page }) =>
   await expect(field).toHaveValue('');
 
   const before = (await demoRequests()).filter((r) => r.url.startsWith('/api/orders?')).length;
-  await pullDown(page);
+  await pullDown(page, cards(page).first(), 340);
   await expect
     .poll(async () => (await demoRequests()).filter((r) => r.url.startsWith('/api/orders?')).length)
     .toBeGreaterThan(before);
