@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { Registry } from '@/core/platform/registry';
 
 beforeEach(() => {
@@ -12,4 +12,13 @@ beforeEach(() => {
 afterEach(() => {
   Registry.reset();
   localStorage.clear();
+});
+
+// Ionic's app element starts its helpers 32 ms after it has loaded (there are no idle callbacks
+// here), and one that finishes loading after its test has already removed it never cancels
+// that timer. A file that ends sooner would have them run once the page is gone.
+const IONIC_APP_START_MS = 32;
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, IONIC_APP_START_MS * 3));
 });
