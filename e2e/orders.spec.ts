@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  changeAnswers,
   currentPage,
   demoRequests,
   DEMO_ORIGIN,
@@ -195,12 +196,9 @@ test('order detail: a long order number and payment mode wrap inside their cards
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const longId = 'TRV-1004XABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789AB';
-  await page.route(/\/api\/orders\/\d+$/, async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: Record<string, unknown> };
-    json.data.order_id = longId;
-    json.data.payment_mode = 'CODXABCDEFGHIJKLMNOPQRSTUVWXYZ';
-    await route.fulfill({ response, json });
+  await changeAnswers(page, /\/api\/orders\/\d+$/, (order) => {
+    order.order_id = longId;
+    order.payment_mode = 'CODXABCDEFGHIJKLMNOPQRSTUVWXYZ';
   });
   await openOrders(page);
   await card(page, 'TRV-1004').tap();

@@ -9,11 +9,13 @@ import {
   swipeLeft,
 } from './support/catalogue';
 import {
+  changeAnswers,
   currentPage,
   delayPath,
   demoRequests,
   expectNotification,
   failPathAtNetwork,
+  isCutWithEllipsis,
   notification,
   resetDemo,
   snapshot,
@@ -100,11 +102,8 @@ test('a product loads once; its gallery swipes, zooms and keeps the image viewed
 test('a long category keeps the path to one line, cut with an ellipsis, the subcategory beside it', async ({
   page,
 }) => {
-  await page.route(/\/api\/products\/\d+$/, async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: Record<string, unknown> };
-    json.data.category_name = 'Festive Gift Hampers and Sweets for Every Occasion in Bengal';
-    await route.fulfill({ response, json });
+  await changeAnswers(page, /\/api\/products\/\d+$/, (product) => {
+    product.category_name = 'Festive Gift Hampers and Sweets for Every Occasion in Bengal';
   });
   await signInAsCustomer(page);
   await openStorePage(page, FRESH_MART);
@@ -117,13 +116,7 @@ test('a long category keeps the path to one line, cut with an ellipsis, the subc
   const subBox = (await sub.boundingBox())!;
   expect(subBox.x + subBox.width).toBeLessThanOrEqual(pathBox.x + pathBox.width);
   expect(subBox.height).toBeLessThan(30);
-  expect(
-    await chip.evaluate(
-      (element) =>
-        element.scrollWidth > element.clientWidth &&
-        getComputedStyle(element).textOverflow === 'ellipsis',
-    ),
-  ).toBe(true);
+  expect(await isCutWithEllipsis(chip)).toBe(true);
 });
 
 test('one image, no image, and a description of 180 characters', async ({ page }) => {

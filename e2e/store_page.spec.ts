@@ -14,6 +14,7 @@ import {
   demoRequests,
   expectNotification,
   expectOnTop,
+  isCutWithEllipsis,
   isOnTop,
   notification,
   resetDemo,
@@ -251,11 +252,5 @@ test('a long delivery time keeps the bottom bar to one line, the rating whole', 
   await expect(line).toContainText('Delivered within');
   expect((await line.boundingBox())!.height).toBeLessThan(24);
   const delivery = currentPage(page).locator('.store-bottom-bar__delivery');
-  expect(
-    await delivery.evaluate(
-      (element) =>
-        element.scrollWidth > element.clientWidth &&
-        getComputedStyle(element).textOverflow === 'ellipsis',
-    ),
-  ).toBe(true);
+  expect(await isCutWithEllipsis(delivery)).toBe(true);
 });

@@ -86,6 +86,31 @@ export function isOnTop(element: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the element's text is too long for it and is cut with an ellipsis. */
+export function isCutWithEllipsis(element: Locator): Promise<boolean> {
+  return element.evaluate(
+    (text) =>
+      text.scrollWidth > text.clientWidth && getComputedStyle(text).textOverflow === 'ellipsis',
+  );
+}
+
+/**
+ * Answers the app's requests to `url` with the demo marketplace's answer, its "data" record
+ * changed by `change` first: a way to show the screens texts the seed does not hold.
+ */
+export async function changeAnswers(
+  page: Page,
+  url: RegExp,
+  change: (data: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Record<string, unknown> };
+    change(json.data);
+    await route.fulfill({ response, json });
+  });
+}
+
 /** Asserts that the element comes to be drawn with nothing over its middle. */
 export async function expectOnTop(element: Locator) {
   await expect.poll(() => isOnTop(element)).toBe(true);
