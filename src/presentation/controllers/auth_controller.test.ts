@@ -421,6 +421,28 @@ describe('sign-out and deletion', () => {
     ]);
   });
 
+  it('a sign-out asked for while one runs joins it: one request, one reset, one notice', async () => {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    let answer = () => {};
+    h.repository.logout.mockReturnValueOnce(
+      new Promise<void>((resolve) => (answer = resolve)) as never,
+    );
+    const first = h.auth.logout();
+    const second = h.auth.logout();
+    answer();
+    await Promise.all([first, second]);
+    expect(h.repository.logout).toHaveBeenCalledTimes(1);
+    expect(h.navigation).toEqual(['reset /']);
+    expect(notifications().map((shown) => shown.message)).toEqual(['Logged out successfully']);
+    // Once it has ended, a new sign-out runs again.
+    signInStored(h);
+    h.auth.onInit();
+    await h.auth.logout();
+    expect(h.repository.logout).toHaveBeenCalledTimes(2);
+  });
+
   it('deletes the account, then signs out: two notifications in order, ending on "/"', async () => {
     const h = harness();
     signInStored(h);

@@ -59,6 +59,7 @@ export class AuthController {
 
   private otpTimer: ReturnType<typeof setInterval> | null = null;
   private tokenCheckTimer: ReturnType<typeof setTimeout> | null = null;
+  private loggingOut: Promise<void> | null = null;
 
   constructor(
     readonly repository: AuthRepository,
@@ -394,7 +395,17 @@ export class AuthController {
 
   // ---- Sign-out and account deletion ----
 
-  async logout(): Promise<void> {
+  /**
+   * Ends the session. A sign-out asked for while one runs joins it: the vendor's "Logout"
+   * shows no busy state, so a second tap would send the server's sign-out and clear the
+   * stack twice.
+   */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.signOut().finally(() => (this.loggingOut = null));
+    return this.loggingOut;
+  }
+
+  private async signOut(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const type = this.userType;
     if (type !== null) {
