@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
  * Calls in flight by key (a product's cart toggle, the heart): a second tap while its call
  * runs is ignored, so one tap sends one request.
  */
+export type BusyKeys = ReturnType<typeof useBusyKeys>;
+
 export function useBusyKeys() {
   const running = useRef(new Set<number>());
   const [, redraw] = useState(0);

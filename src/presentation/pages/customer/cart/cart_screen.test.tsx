@@ -229,6 +229,26 @@ describe('removing a store cart', () => {
       if (calls) expect(repository.deleteCart).toHaveBeenCalledWith(adminId);
     },
   );
+
+  it('does not ask again for a store cart whose removal waits for its answer', async () => {
+    const { cart, repository } = cartWith(() => [gariahat()]);
+    await cart.getCart();
+    const answer = deferred<ApiResponse<unknown>>();
+    repository.deleteCart.mockImplementationOnce(() => answer.promise);
+    render(<CartScreen back={false} />);
+    const remove = screen.getByRole('button', { name: 'Remove Store' });
+    fireEvent.click(remove);
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByText('Delete')),
+    );
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    fireEvent.click(remove);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => answer.resolve(new ApiResponse('error', 'Try later')));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Store' }));
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(repository.deleteCart).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('under the checkout', () => {

@@ -19,6 +19,7 @@ import { StoreCartCard, StoreCartCardWarmUp } from './widgets/store_cart_card';
 import type { CartStore } from '@/data/models/cart/cart_response';
 import { BackButton } from '@/presentation/widgets/back_button';
 import { usePageShown } from '@/presentation/widgets/use_page_shown';
+import { useBusyKeys, type BusyKeys } from '../use_busy_keys';
 import './cart_screen.css';
 
 /** Store cards that a phone screen shows at once (each is over 300 px tall). */
@@ -39,13 +40,16 @@ function exploreStores(isBack: boolean): void {
   if (isBack) Nav.back();
 }
 
-function confirmRemoval(cart: CartController, store: CartStore): void {
+/** Asks before removing a store cart; a removal waiting for its answer is not asked again. */
+function confirmRemoval(cart: CartController, store: CartStore, removals: BusyKeys): void {
+  const storeId = store.adminId;
+  if (storeId !== null && removals.isBusy(storeId)) return;
   const name = store.storeName ?? 'this store';
   showDeleteConfirmationDialog({
     title: 'Remove Store Cart',
     message: `Are you sure you want to remove all items from ${name}?`,
     onConfirm: () => {
-      if (store.adminId !== null) void cart.deleteCart(store.adminId);
+      if (storeId !== null) void removals.run(storeId, () => cart.deleteCart(storeId));
     },
   });
 }
@@ -57,6 +61,7 @@ function confirmRemoval(cart: CartController, store: CartStore): void {
 export const CartScreen = observer(function CartScreen({ back }: { back: boolean }) {
   const cart = useRegistered(CartController);
   const stores = cart.cartStores;
+  const removals = useBusyKeys();
   // Quantity steps in the checkout change rows and totals in place. Covered by the checkout,
   // this page catches up as it comes back instead of being drawn again under every step.
   const shown = usePageShown();
@@ -99,7 +104,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
                   store={store}
                   position={position}
                   onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
-                  onRemove={() => confirmRemoval(cart, store)}
+                  onRemove={() => confirmRemoval(cart, store, removals)}
                 />
               ))
           )}

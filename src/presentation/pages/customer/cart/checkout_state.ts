@@ -72,6 +72,11 @@ export class CheckoutState {
   private couponTurn = 0;
   /** Quantity steps answered, so that a coupon priced meanwhile is priced again. */
   private stepsAnswered = 0;
+  /**
+   * A row's removal waiting for its answer. The rows below it have moved up under the finger,
+   * so a quick second tap would remove the next product instead of the one tapped.
+   */
+  private removingRow = false;
 
   constructor(
     readonly cart: CartController,
@@ -198,12 +203,15 @@ export class CheckoutState {
   /** One more or one less unit of a row; an applied coupon is checked again once steps settle. */
   async step(rowIndex: number, direction: 'increase' | 'decrease'): Promise<void> {
     const storeIndex = this.storeIndex;
-    if (storeIndex < 0) return;
+    if (storeIndex < 0 || this.removingRow) return;
+    const removes = direction === 'decrease' && (this.store?.items[rowIndex]?.quantity ?? 0) <= 1;
+    if (removes) this.removingRow = true;
     runInAction(() => (this.pendingSteps += 1));
     try {
       if (direction === 'increase') await this.cart.increaseQuantity(storeIndex, rowIndex);
       else await this.cart.decreaseQuantity(storeIndex, rowIndex);
     } finally {
+      if (removes) this.removingRow = false;
       runInAction(() => (this.pendingSteps -= 1));
       this.stepsAnswered += 1;
     }

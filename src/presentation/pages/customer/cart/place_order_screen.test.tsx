@@ -467,6 +467,27 @@ describe('following the store cart', () => {
     expect(screen.queryByText('Salt Lake Daily Needs')).toBeNull();
   });
 
+  it('ignores steps while a removal waits for its answer, so the row moved up stays', async () => {
+    const world = await checkoutWorld({
+      stores: () => [storeCart(11, 'Gariahat Fresh Mart', row(109, 114, 105), row(110, 40, 40))],
+    });
+    const removal = deferred<ApiResponse<unknown>>();
+    const removeOnServer = world.cartRepository.deleteCartItem.getMockImplementation()!;
+    world.cartRepository.deleteCartItem.mockImplementationOnce((rowId) =>
+      removal.promise.then(() => removeOnServer(rowId)),
+    );
+    await tapStep(screen.getByRole('button', { name: 'Remove Product 109' }));
+    await tapStep(screen.getByRole('button', { name: 'Remove Product 110' }));
+    await tapStep(screen.getByRole('button', { name: 'One more Product 110' }));
+    expect(world.cartRepository.deleteCartItem.mock.calls).toEqual([[109]]);
+    expect(world.cartRepository.updateCartItem).not.toHaveBeenCalled();
+    expect(screen.getByText('Product 110')).toBeInTheDocument();
+
+    await act(async () => removal.resolve(new ApiResponse('success', 'Done')));
+    await tapStep(screen.getByRole('button', { name: 'Remove Product 110' }));
+    expect(world.cartRepository.deleteCartItem.mock.calls).toEqual([[109], [110]]);
+  });
+
   it('places the store cart it was opened for after a reload moved it', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()], cartIndex: 1 });
     world.setHeldStores([saltLake()]);

@@ -8,6 +8,7 @@ import { cartQuantityOf } from './product_facts';
  */
 export class CartStepper {
   private queue: Promise<void> = Promise.resolve();
+  private removal: Promise<void> | null = null;
 
   constructor(
     private readonly cart: CartController,
@@ -15,23 +16,42 @@ export class CartStepper {
     private readonly showQuantity: (quantity: number) => void,
   ) {}
 
+  /**
+   * Adds the variant. The page counts it in the cart at once, so its stepper shows and can be
+   * tapped before the server has the row; those taps wait for this answer.
+   */
+  add(quantity: number): Promise<void> {
+    return this.enqueue(async () => {
+      await this.cart.addToCart(quantity, this.variantId);
+    });
+  }
+
   /** Sends a new quantity of the variant in the cart. */
   update(quantity: number): Promise<void> {
     return this.send(() => this.cart.updateProductQuantity(quantity, this.variantId));
   }
 
-  /** Removes the variant from the cart. */
+  /** Removes the variant from the cart; asked for again while that runs, it is not sent twice. */
   remove(productId: number): Promise<void> {
-    return this.send(() => this.cart.removeCartItem(productId, this.variantId));
+    this.removal ??= this.send(() => this.cart.removeCartItem(productId, this.variantId)).finally(
+      () => (this.removal = null),
+    );
+    return this.removal;
   }
 
   private send(change: () => Promise<boolean>): Promise<void> {
-    this.queue = this.queue.then(async () => {
+    return this.enqueue(async () => {
+      // A refused add or a removal before this change has taken the variant out of the cart.
+      if (!this.cart.isInCart(this.variantId)) return;
       if (await change()) return;
       await this.cart.getCart();
       const quantity = cartQuantityOf(this.cart.cartStores, this.variantId);
       if (quantity !== null) this.showQuantity(quantity);
     });
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(step);
     return this.queue;
   }
 }

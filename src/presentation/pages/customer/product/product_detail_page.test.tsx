@@ -130,6 +130,61 @@ describe('ProductDetailPage', () => {
     await waitFor(() => expect(quantity()).toBe('3'));
   });
 
+  it.each([
+    [
+      'sent once it is answered',
+      ok({}),
+      [
+        [2, 101],
+        [3, 101],
+      ],
+      'Go to Cart',
+    ],
+    ['dropped when it is refused', ApiResponse.error('Only 1 left'), [], 'Add to Cart • ₹1497'],
+  ] as Array<[string, ApiResponse<never>, number[][], string]>)(
+    'steps tapped while the add is unanswered are %s',
+    async (_name, answer, updates, bar) => {
+      const added = deferred<ApiResponse<never>>();
+      let cart: CartResponse = cartWith([]);
+      const harness = await openProduct((r) => {
+        r.products.getProduct.mockImplementation(async () =>
+          ok(productDetail({ final_price: 499 })),
+        );
+        r.cart.getCart.mockImplementation(async () => ok(cart));
+        r.cart.addCartItem.mockImplementation(() => added.promise);
+      });
+      await userEvent.click(button('Add to Cart • ₹499'));
+      await userEvent.click(button('Increase quantity'));
+      await userEvent.click(button('Increase quantity'));
+      expect(harness.repositories.cart.updateProductQuantity).not.toHaveBeenCalled();
+      if (answer.isSuccess) cart = cartWith([[101, 1]]);
+      await act(async () => added.resolve(answer));
+      await waitFor(() => expect(button(bar)).toBeInTheDocument());
+      await waitFor(() =>
+        expect(harness.repositories.cart.updateProductQuantity.mock.calls).toEqual(updates),
+      );
+      expect(quantity()).toBe('3');
+    },
+  );
+
+  it('sends a removal tapped again while it runs once', async () => {
+    const removed = deferred<ApiResponse<unknown>>();
+    let cart: CartResponse = cartWith([[101, 1]]);
+    const harness = await openProduct((r) => {
+      r.cart.getCart.mockImplementation(async () => ok(cart));
+      r.cart.removeCartItem.mockImplementation(() => removed.promise);
+    });
+    const remove = await screen.findByRole('button', { name: 'Remove from cart' });
+    await userEvent.click(remove);
+    await userEvent.click(remove);
+    await userEvent.click(remove);
+    cart = cartWith([]);
+    await act(async () => removed.resolve(ok({})));
+    await waitFor(() => expect(button(/^Add to Cart/)).toBeInTheDocument());
+    expect(harness.repositories.cart.removeCartItem).toHaveBeenCalledTimes(1);
+    expect(Notifications.current).toBeNull();
+  });
+
   it('removes by the detail’s product id when the page came without one', async () => {
     const harness = await openProduct(
       (r) => {

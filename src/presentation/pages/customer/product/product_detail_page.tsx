@@ -253,7 +253,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         adding={busy.isBusy(variantId)}
         onMinus={onMinus}
         onPlus={onPlus}
-        onAdd={() => void busy.run(variantId, () => cart.addToCart(quantity, variantId))}
+        onAdd={() => void busy.run(variantId, () => stepper.add(quantity))}
         onGoToCart={() => Nav.toNamed(Routes.cart, { back: true })}
       />
       {sheet === 'reviews' && (
