@@ -244,6 +244,26 @@ test('two taps on a slow "Place Order" place one order', async ({ page }) => {
   expect(before.filter((order) => order.final_amount === '326.50')).toHaveLength(1);
 });
 
+test('after a reload, the back arrow of the orders returns to the cart pushed below them', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await page.getByRole('navigation', { name: 'Customer tabs' }).getByText('Wishlist').tap();
+  await onPage(page).getByRole('button', { name: 'Cart', exact: true }).tap();
+  await expect(onPage(page).getByText('2 Stores')).toBeVisible();
+  await openCheckout(page, 0);
+  await expect(onPage(page).getByText('Delivering to Pincode 700019')).toBeVisible();
+  await bar(page).locator('.checkout-bar__place').tap();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(notification(page)).toBeHidden({ timeout: 10_000 });
+
+  await page.reload();
+  await onPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(onPage(page).getByText('My Cart')).toBeVisible();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(onPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+});
+
 test('back from one checkout, the other store cart opens its own checkout', async ({ page }) => {
   await openCart(page);
   await openCheckout(page, 0);

@@ -25,6 +25,14 @@ function pageBelowFromBeforeLoad(): boolean {
   return index !== null && loadedAtIndex !== null && index > 0 && index <= loadedAtIndex;
 }
 
+/**
+ * Whether back from the page shown reaches a page of the app: one the router stacked, or,
+ * after a reload, one that only the browser's history still holds.
+ */
+export function hasPageBelow(router: { canGoBack(): boolean }): boolean {
+  return router.canGoBack() || pageBelowFromBeforeLoad();
+}
+
 /** A route whose guards already ran for the navigation in flight. */
 let preResolvedRoute: string | null = null;
 

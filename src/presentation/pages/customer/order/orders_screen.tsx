@@ -13,6 +13,7 @@ import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { PlaceholderCards } from '@/presentation/widgets/placeholder_cards';
 import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { ScreenAppBar } from '@/presentation/widgets/screen_app_bar';
+import { hasPageBelow } from '@/core/routes/navigation_bridge';
 import { backOrDashboard } from './leave_orders';
 import { arrowBack, close, refresh, search } from './order_icons';
 import type { OrderTab } from './order_status';
@@ -61,8 +62,8 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
   const passingSet = useMemo(() => new Set(passing), [passing]);
   const cards = everyCard ? list : passing.slice(0, built);
 
-  const canGoBack = router.canGoBack();
-  const leave = useCallback(() => backOrDashboard(router.canGoBack()), [router]);
+  const canGoBack = hasPageBelow(router);
+  const leave = useCallback(() => backOrDashboard(hasPageBelow(router)), [router]);
   const toggleSearch = () => {
     if (isSearching) setSearchText('');
     setIsSearching(!isSearching);
