@@ -118,6 +118,8 @@ test('sign-in lands on Home: the chips in order, ten stores, each start-up load 
     'Search stores, products, or categories...',
   );
   await expect(chip(page, 'All Stores')).toHaveAttribute('data-selected', 'true');
+  await expect(chip(page, 'All Stores')).toHaveCSS('font-weight', '700');
+  await expect(chip(page, 'Books')).toHaveCSS('font-weight', '500');
   // The demo customer's seeded cart: four variants in two stores.
   await expect(page.getByTestId('cart-badge')).toHaveText('4');
   await page.waitForTimeout(800);

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { Registry } from '@/core/platform/registry';
 import { RouteNameContext } from '@/core/platform/use_registered';
@@ -63,6 +63,7 @@ type Sheet = 'location' | 'sort' | null;
 export function CustomerHomePage() {
   const route = useContext(RouteNameContext);
   const [state] = useState(() => openHomeScreen(route));
+  useEffect(() => state.follow(), [state]);
   const [sheet, setSheet] = useState<Sheet>(null);
   const closeSheet = () => setSheet(null);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CategoryController } from '@/presentation/controllers/category_controller';
 import { VendorController } from '@/presentation/controllers/vendor_controller';
+import { deferred } from '@/test/deferred';
 import { categoryRepository, vendorRepository } from '@/test/home_fixtures';
 import { HomeScreenState, SELECT_LOCATION } from './home_screen_state';
 
@@ -158,10 +159,46 @@ describe('HomeScreenState list agreeing with the header', () => {
     ['nothing', () => undefined, ALL],
   ])('after a refresh under %s, the list shows what the header shows', async (_, choose, names) => {
     const { state, vendors, repository } = await loadedState();
+    state.follow();
     choose(state);
     await state.refresh();
     expect(repository.getVendors).toHaveBeenCalledTimes(2);
     expect(shown(vendors)).toEqual(names);
+  });
+
+  it('a slow first list is narrowed to the chip and the text chosen while it loaded', async () => {
+    const answer = deferred<void>();
+    const repository = vendorRepository();
+    const reply = vi.mocked(repository.getVendors);
+    const fullList = reply.getMockImplementation()!;
+    reply.mockImplementationOnce(async (query) => {
+      await answer.promise;
+      return fullList(query);
+    });
+    const vendors = new VendorController(repository);
+    const loading = vendors.getVendors();
+    const state = new HomeScreenState(vendors, new CategoryController(categoryRepository()), null);
+    state.follow();
+    state.filterByQuickCategory('Fashion', '2');
+    answer.resolve();
+    await loading;
+    expect(shown(vendors)).toEqual(['Park Street Threads']);
+    state.changeSearchText('books');
+    await state.refresh();
+    expect(shown(vendors)).toEqual(['Books Corner']);
+  });
+
+  it('a refresh that ends after its screen has gone leaves the new screen its own list', async () => {
+    const { state, vendors } = await loadedState();
+    const stop = state.follow();
+    state.filterByQuickCategory('Books', '6');
+    const refreshing = state.refresh();
+    stop();
+    const next = new HomeScreenState(vendors, state.categories, null);
+    next.follow();
+    next.showAllStoresAtStart();
+    await refreshing;
+    expect(shown(vendors)).toEqual(ALL);
   });
 
   it('a new screen shows all stores the controller holds, without a request', async () => {

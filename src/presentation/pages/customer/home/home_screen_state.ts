@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import type { CartController } from '@/presentation/controllers/cart_controller';
 import type { CategoryController } from '@/presentation/controllers/category_controller';
 import type { VendorController } from '@/presentation/controllers/vendor_controller';
@@ -122,7 +122,19 @@ export class HomeScreenState {
     if (this.vendors.allVendors.length > 0) this.vendors.searchVendors('');
   }
 
-  /** The five loads at once; the list then shows what the header shows. */
+  /**
+   * While the screen is shown, every store list that arrives (the first load, a pull, one
+   * started by an earlier screen) is narrowed to what the header shows: a load replaces the
+   * shown list with every store. Returns the stop, for when the screen goes.
+   */
+  follow(): () => void {
+    return reaction(
+      () => this.vendors.allVendors,
+      () => this.applyShownFilter(),
+    );
+  }
+
+  /** The five loads at once. */
   async refresh(): Promise<void> {
     await Promise.all([
       this.vendors.getVendors(),
@@ -131,7 +143,6 @@ export class HomeScreenState {
       this.categories.getProductCommissions(),
       ...(this.cart ? [this.cart.getCart()] : []),
     ]);
-    this.applyShownFilter();
   }
 
   private applyShownFilter(): void {
