@@ -297,8 +297,12 @@ test('removing the last row of a store cart shows the empty page, not the next s
   await page.goto('/place-order');
   await expect(onPage(page).getByText('Order Checkout')).toBeVisible();
   await expect(onPage(page).getByText('Gariahat Fresh Mart')).toBeVisible();
-  for (const name of ['Remove Mishti Doi', 'Remove Red Onion']) await button(page, name).tap();
-  await button(page, 'One less Jhal Muri Mix').tap();
+  // Each tap comes as a person's would, once the rows have moved up: a tap within a double
+  // tap of a removal is taken as its second half and ignored.
+  for (const name of ['Remove Mishti Doi', 'Remove Red Onion', 'One less Jhal Muri Mix']) {
+    await button(page, name).tap();
+    await page.waitForTimeout(400);
+  }
   await button(page, 'Remove Jhal Muri Mix').tap();
   await expect(onPage(page).getByText('Your order is empty')).toBeVisible();
   await expect(onPage(page).getByText('Salt Lake Daily Needs')).toHaveCount(0);

@@ -58,7 +58,7 @@ test('wishlist tab: prices and stock, search, add to cart and its refusal, remov
   await card(page, 'Tempered Glass Guard').getByRole('button', { name: 'Add to Cart' }).tap();
   await expect(
     card(page, 'Tempered Glass Guard').getByRole('button', { name: 'In Cart • View' }),
-  ).toBeVisible();
+  ).toHaveCSS('background-color', 'rgb(7, 29, 73)');
   await expect(screen.getByTestId('wishlist-cart-badge')).toHaveText(String(badgeBefore + 1));
   await screen.getByRole('button', { name: 'Show as grid' }).tap();
   await expect(

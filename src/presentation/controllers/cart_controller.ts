@@ -44,6 +44,10 @@ export class CartController {
   /** The discount of the last applied coupon; `updates` is sent with each change too. */
   couponAmount = 0;
   readonly updates = new UpdateSignal();
+  /** Quantity updates sent and not yet answered. */
+  private updatesInFlight = 0;
+  /** A reload was answered while updates were in flight: it may show rows from before them. */
+  private reloadedUnderUpdates = false;
 
   constructor(readonly repository: CartRepository) {
     makeObservable<CartController, 'setCouponAmount'>(this, {
@@ -69,6 +73,7 @@ export class CartController {
       start: () => (this.errorMessage = ''),
       call: () => this.repository.getCart(),
       apply: (cart) => {
+        this.reloadedUnderUpdates = this.updatesInFlight > 0;
         this.cartStores = cart.data;
         this.cartVariantIds = new Set(
           this.cartStores.flatMap((store) =>
@@ -242,20 +247,33 @@ export class CartController {
    * their own); on any failure the cart is reloaded to show the server's view.
    */
   private async updateQuantityOnServer(row: CartItem, quantity: number): Promise<void> {
-    let failure: string;
-    if (row.id === null) {
-      failure = QUANTITY_FAILED;
-    } else {
-      await untilPainted();
-      try {
-        const result = await this.repository.updateCartItem(row.id, quantity);
-        if (result.isSuccess) return;
-        failure = result.message;
-      } catch {
-        failure = QUANTITY_FAILED;
-      }
+    const failure = row.id === null ? QUANTITY_FAILED : await this.sendQuantity(row.id, quantity);
+    if (failure === null) {
+      await this.catchUpAfterUpdates();
+      return;
     }
     CommerceNotices.error(failure);
+    await this.getCart();
+  }
+
+  /** The refusal's text, or null when the server took the quantity. */
+  private async sendQuantity(rowId: number, quantity: number): Promise<string | null> {
+    await untilPainted();
+    this.updatesInFlight += 1;
+    try {
+      const result = await this.repository.updateCartItem(rowId, quantity);
+      return result.isSuccess ? null : result.message;
+    } catch {
+      return QUANTITY_FAILED;
+    } finally {
+      this.updatesInFlight -= 1;
+    }
+  }
+
+  /** Once the last update is answered, a reload shown before it is replaced by the server's rows. */
+  private async catchUpAfterUpdates(): Promise<void> {
+    if (this.updatesInFlight > 0 || !this.reloadedUnderUpdates) return;
+    this.reloadedUnderUpdates = false;
     await this.getCart();
   }
 

@@ -18,6 +18,9 @@ import type { CustomerController } from '@/presentation/controllers/customer_con
 import type { OrderController } from '@/presentation/controllers/order_controller';
 import { computeBill, deliveryFeeText, type CheckoutBill } from './checkout_bill';
 
+/** The longest pause between the two taps of a double tap, as the phone's own gestures time it. */
+const DOUBLE_TAP_MS = 300;
+
 export type PaymentMode = 'COD' | 'Wallet';
 
 /** The red-accent look of the checkout's own refusals. */
@@ -73,10 +76,10 @@ export class CheckoutState {
   /** Quantity steps answered, so that a coupon priced meanwhile is priced again. */
   private stepsAnswered = 0;
   /**
-   * A row's removal waiting for its answer. The rows below it have moved up under the finger,
-   * so a quick second tap would remove the next product instead of the one tapped.
+   * When a row was last removed. The rows below it move up under the finger at once, so the
+   * second tap of a double tap would remove the next product instead of the one tapped.
    */
-  private removingRow = false;
+  private lastRemovalAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly cart: CartController,
@@ -203,15 +206,15 @@ export class CheckoutState {
   /** One more or one less unit of a row; an applied coupon is checked again once steps settle. */
   async step(rowIndex: number, direction: 'increase' | 'decrease'): Promise<void> {
     const storeIndex = this.storeIndex;
-    if (storeIndex < 0 || this.removingRow) return;
-    const removes = direction === 'decrease' && (this.store?.items[rowIndex]?.quantity ?? 0) <= 1;
-    if (removes) this.removingRow = true;
+    if (storeIndex < 0 || Date.now() - this.lastRemovalAt < DOUBLE_TAP_MS) return;
+    if (direction === 'decrease' && (this.store?.items[rowIndex]?.quantity ?? 0) <= 1) {
+      this.lastRemovalAt = Date.now();
+    }
     runInAction(() => (this.pendingSteps += 1));
     try {
       if (direction === 'increase') await this.cart.increaseQuantity(storeIndex, rowIndex);
       else await this.cart.decreaseQuantity(storeIndex, rowIndex);
     } finally {
-      if (removes) this.removingRow = false;
       runInAction(() => (this.pendingSteps -= 1));
       this.stepsAnswered += 1;
     }

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Nav } from '@/core/platform/navigation';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { Notifications } from '@/core/platform/notifications';
+import { CartResponse } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { CartRepository } from '@/data/repositories/cart_repository';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
@@ -467,25 +468,62 @@ describe('following the store cart', () => {
     expect(screen.queryByText('Salt Lake Daily Needs')).toBeNull();
   });
 
-  it('ignores steps while a removal waits for its answer, so the row moved up stays', async () => {
-    const world = await checkoutWorld({
-      stores: () => [storeCart(11, 'Gariahat Fresh Mart', row(109, 114, 105), row(110, 40, 40))],
-    });
-    const removal = deferred<ApiResponse<unknown>>();
-    const removeOnServer = world.cartRepository.deleteCartItem.getMockImplementation()!;
-    world.cartRepository.deleteCartItem.mockImplementationOnce((rowId) =>
-      removal.promise.then(() => removeOnServer(rowId)),
-    );
-    await tapStep(screen.getByRole('button', { name: 'Remove Product 109' }));
-    await tapStep(screen.getByRole('button', { name: 'Remove Product 110' }));
-    await tapStep(screen.getByRole('button', { name: 'One more Product 110' }));
-    expect(world.cartRepository.deleteCartItem.mock.calls).toEqual([[109]]);
-    expect(world.cartRepository.updateCartItem).not.toHaveBeenCalled();
-    expect(screen.getByText('Product 110')).toBeInTheDocument();
+  it('takes a tap within a double tap of a removal as its second half: the row moved up stays', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const world = await checkoutWorld({
+        stores: () => [
+          storeCart(
+            11,
+            'Gariahat Fresh Mart',
+            row(109, 114, 105),
+            row(110, 40, 40),
+            row(111, 9, 9),
+          ),
+        ],
+      });
+      const removal = deferred<ApiResponse<unknown>>();
+      const removeOnServer = world.cartRepository.deleteCartItem.getMockImplementation()!;
+      world.cartRepository.deleteCartItem.mockImplementationOnce((rowId) =>
+        removal.promise.then(() => removeOnServer(rowId)),
+      );
+      await tapStep(screen.getByRole('button', { name: 'Remove Product 109' }));
+      vi.advanceTimersByTime(250);
+      await tapStep(screen.getByRole('button', { name: 'Remove Product 110' }));
+      expect(world.cartRepository.deleteCartItem.mock.calls).toEqual([[109]]);
+      expect(screen.getByText('Product 110')).toBeInTheDocument();
 
-    await act(async () => removal.resolve(new ApiResponse('success', 'Done')));
-    await tapStep(screen.getByRole('button', { name: 'Remove Product 110' }));
-    expect(world.cartRepository.deleteCartItem.mock.calls).toEqual([[109], [110]]);
+      // A later tap is meant for the row now under the finger, answered removal or not.
+      vi.advanceTimersByTime(100);
+      await tapStep(screen.getByRole('button', { name: 'One more Product 110' }));
+      expect(world.cartRepository.updateCartItem).toHaveBeenCalledWith(110, 2);
+      await act(async () => removal.resolve(new ApiResponse('success', 'Done')));
+      vi.advanceTimersByTime(400);
+      await tapStep(screen.getByRole('button', { name: 'Remove Product 111' }));
+      expect(world.cartRepository.deleteCartItem.mock.calls).toEqual([[109], [111]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reload answered while a step is unanswered is followed by another, so the step shows', async () => {
+    let held = [storeCart(11, 'Gariahat Fresh Mart', row(109, 114, 105), row(110, 40, 40, 2))];
+    const world = await checkoutWorld({ stores: () => held });
+    const update = deferred<ApiResponse<unknown>>();
+    world.cartRepository.updateCartItem.mockImplementationOnce(() => update.promise);
+    world.cartRepository.getCart.mockImplementation(() =>
+      Promise.resolve(new ApiResponse('success', '', new CartResponse(held))),
+    );
+    await tapStep(screen.getByRole('button', { name: 'One more Product 110' }));
+    // The removal's reload is answered before the step: the server still holds 2.
+    held = [storeCart(11, 'Gariahat Fresh Mart', row(110, 40, 40, 2))];
+    await tapStep(screen.getByRole('button', { name: 'Remove Product 109' }));
+    await waitFor(() => expect(screen.queryByText('Product 109')).toBeNull());
+    held = [storeCart(11, 'Gariahat Fresh Mart', row(110, 40, 40, 3))];
+    await act(async () => update.resolve(new ApiResponse('success', 'Updated')));
+    await waitFor(() =>
+      expect(world.cart.cartStores[0]?.items.map((item) => item.quantity)).toEqual([3]),
+    );
   });
 
   it('places the store cart it was opened for after a reload moved it', async () => {
