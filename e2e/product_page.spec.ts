@@ -219,6 +219,8 @@ test('a similar product opens over the first; back shows the first again', async
   await expect(back.locator('.product-header-card__title')).toHaveText(
     'Festive Hamper Classic Regular',
   );
+  // Under the similar product's page it stayed itself: still scrolled down to the strip.
+  await expect(back.getByTestId('similar-card').first()).toBeInViewport();
   await expect(back.getByTestId('product-price')).toHaveText('₹1299');
   await expect(back.getByRole('button', { name: 'Add to Cart • ₹1299' })).toBeVisible();
 

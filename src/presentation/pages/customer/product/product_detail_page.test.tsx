@@ -58,6 +58,26 @@ describe('ProductDetailPage', () => {
     expect(harness.repositories.products.getProduct).toHaveBeenLastCalledWith(101);
   });
 
+  it('keeps showing itself while the shared state holds a product opened over it', async () => {
+    const harness = await openProduct((r) =>
+      r.products.getProductRatting.mockImplementation(async (variantId) =>
+        ok([new ProductRatting('Asha', '5', `About ${variantId}`)]),
+      ),
+    );
+    expect(await screen.findByText('About 101')).toBeInTheDocument();
+    harness.repositories.products.getProduct.mockImplementation(async () =>
+      ok(productDetail({ id: 555, variant_name: 'Sandesh Box' })),
+    );
+    await act(async () => {
+      await harness.controllers.product.getProduct(555);
+      await harness.controllers.product.getProductRatting(555);
+    });
+    expect(screen.getByText('Gobindobhog Rice 1 kg')).toBeInTheDocument();
+    expect(screen.getByText('About 101')).toBeInTheDocument();
+    expect(screen.queryByText('Product details unavailable')).toBeNull();
+    expect(screen.queryByText('Sandesh Box')).toBeNull();
+  });
+
   it('says when the detail is unavailable and loads it again on "Try Again"', async () => {
     const harness = cataloguePagesHarness(listItem(), '/product-detail', (r) =>
       r.products.getProduct.mockImplementationOnce(async () => ApiResponse.error('Server down')),

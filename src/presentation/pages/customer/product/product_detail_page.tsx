@@ -24,7 +24,9 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { readProductArgument, useRouteRecord } from '../catalogue_arguments';
 import { useBusyKeys } from '../use_busy_keys';
+import type { ProductRatting } from '@/data/models/product/product_ratting';
 import { CartStepper } from './cart_stepper';
+import { useLastShown } from './use_last_shown';
 import { FullScreenGallery } from './full_screen_gallery';
 import { extractImages } from './gallery_images';
 import { cartQuantityOf, ratingLabel, similarProducts } from './product_facts';
@@ -40,6 +42,8 @@ import {
 import { PurchaseBar } from './purchase_bar';
 import { SimilarProducts } from './similar_products';
 import './product_detail_page.css';
+
+const NO_REVIEWS: readonly ProductRatting[] = [];
 
 type OpenSheet = 'reviews' | 'write-review' | { viewerAt: number } | null;
 const HEART_KEY = 0;
@@ -66,10 +70,13 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const firstEntry = useRef(true);
 
   // Only this variant's own detail and reviews are shown; the shared state may hold another's.
-  const detail =
-    productController.detailVariantId === variantId ? productController.productDetail : null;
+  const detail = useLastShown(
+    productController.detailVariantId === variantId ? productController.productDetail : null,
+  );
   const reviews =
-    productController.ratingsVariantId === variantId ? productController.productRatings : [];
+    useLastShown(
+      productController.ratingsVariantId === variantId ? productController.productRatings : null,
+    ) ?? NO_REVIEWS;
 
   const syncQuantity = useCallback(() => {
     const inCart = cartQuantityOf(cart.cartStores, variantId);
