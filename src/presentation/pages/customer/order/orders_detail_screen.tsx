@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
@@ -14,6 +14,7 @@ import { VisitPage } from '@/core/routes/visit_page';
 import { lenientIntAt, type JsonObject } from '@/core/utils/json_read';
 import { formatOrderDate } from '@/core/utils/order_date';
 import type { OrderDetailData } from '@/data/models/order/order_detail_response';
+import { useLoadOnce } from '@/presentation/widgets/use_load_once';
 import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
@@ -89,9 +90,9 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
     return orderIdFromRouteArguments();
   });
 
-  useEffect(() => {
+  useLoadOnce(() => {
     if (orderId !== null) void orders.getOrder(orderId);
-  }, [orders, orderId]);
+  }, orderId);
 
   const reload = () => (orderId === null ? Promise.resolve() : orders.getOrder(orderId));
   const order = orders.orderDetail?.data ?? null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useIonRouter } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '@/test/account_screens';
 import { orderRow, orderScreenHarness } from '@/test/order_screens';
@@ -210,6 +211,27 @@ describe('OrdersScreen loading and back', () => {
     });
     await waitFor(() => expect(complete).toHaveBeenCalled());
     expect(repository.getOrders.mock.calls.length).toBe(calls + 2);
+  });
+
+  it('a detail pushed over the tab gives the tab no arrow as it redraws', async () => {
+    let router: ReturnType<typeof useIonRouter> | null = null;
+    function RouterProbe() {
+      router = useIonRouter();
+      return null;
+    }
+    const harness = orderScreenHarness({ rows: seeded });
+    renderScreen(
+      <>
+        <RouterProbe />
+        <OrdersScreen />
+      </>,
+      '/orders',
+    );
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    act(() => router!.push('/order-details'));
+    await waitFor(() => expect(router!.canGoBack()).toBe(true));
+    await act(() => harness.controller.getOrder(5001));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it.each([

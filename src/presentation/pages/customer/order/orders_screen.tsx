@@ -7,6 +7,7 @@ import { Routes } from '@/core/routes/app_routes';
 import { openedWithBack } from '@/core/routes/back_argument';
 import { VisitPage } from '@/core/routes/visit_page';
 import type { OrderItem } from '@/data/models/order/order_list_response';
+import { useLoadOnce } from '@/presentation/widgets/use_load_once';
 import { OrderController } from '@/presentation/controllers/order_controller';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
@@ -36,14 +37,8 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const searchField = useRef<HTMLInputElement>(null);
-  const loadStarted = useRef(false);
-
   // Every time the screen is built it shows a fresh list.
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void orders.getOrders();
-  }, [orders]);
+  useLoadOnce(() => void orders.getOrders(), orders);
 
   useEffect(() => {
     if (isSearching) searchField.current?.focus();
@@ -62,7 +57,8 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
   const passingSet = useMemo(() => new Set(passing), [passing]);
   const cards = everyCard ? list : passing.slice(0, built);
 
-  const canGoBack = hasPageBelow(router);
+  // As the screen opened: a detail pushed over the tab must not give the tab an arrow.
+  const [openedOverAPage] = useState(() => hasPageBelow(router));
   const leave = useCallback(() => backOrDashboard(hasPageBelow(router)), [router]);
   const toggleSearch = () => {
     if (isSearching) setSearchText('');
@@ -136,7 +132,7 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
       <ScreenAppBar
         title="My Orders"
         backIcon={arrowBack}
-        {...(isBack || canGoBack ? { onBack: leave } : {})}
+        {...(isBack || openedOverAPage ? { onBack: leave } : {})}
         actions={[
           { label: 'Search Orders', icon: isSearching ? close : search, onTap: toggleSearch },
           { label: 'Refresh', icon: refresh, onTap: () => void orders.getOrders() },

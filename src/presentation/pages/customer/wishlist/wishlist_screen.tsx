@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
@@ -9,6 +9,7 @@ import { openedWithBack } from '@/core/routes/back_argument';
 import { VisitPage } from '@/core/routes/visit_page';
 import { ProductListItem } from '@/data/models/product/product_list_item';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
+import { useLoadOnce } from '@/presentation/widgets/use_load_once';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { WishlistController } from '@/presentation/controllers/wishlist_controller';
@@ -270,15 +271,9 @@ export function WishlistScreen({ back }: { back: boolean }) {
   const wishlistController = useRegistered(WishlistController);
   const cartController = useRegistered(CartController);
   const [isGridView, setGridView] = useState(false);
-  const loadStarted = useRef(false);
-
   // Every time the screen is built it shows a fresh wishlist; a controller built for the screen
   // is already loading one, and a second load would only draw the list again.
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void wishlistController.loadOrJoin();
-  }, [wishlistController]);
+  useLoadOnce(() => void wishlistController.loadOrJoin(), wishlistController);
 
   return (
     <>
