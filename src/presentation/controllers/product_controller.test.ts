@@ -147,6 +147,21 @@ describe('ProductController paging', () => {
     expect(pending[2]!.query.page).toBe(2);
   });
 
+  it('after a store whose first load failed, no next page joins the store before it', async () => {
+    const { repository, pending } = scriptedRepository();
+    const controller = new ProductController(repository);
+    const first = controller.openStore(11);
+    pending[0]!.answer.resolve(page(...range(1, 100)));
+    await first;
+    expect(controller.hasMore).toBe(true);
+    const failing = controller.openStore(12);
+    pending[1]!.answer.resolve(ApiResponse.error('Server busy'));
+    await failing;
+    await controller.getProducts({ loadMore: true });
+    expect(pending).toHaveLength(2);
+    expect(controller.productsAdminId).toBe(11);
+  });
+
   it('a throwing repository shows the unexpected error', async () => {
     const { repository } = scriptedRepository();
     repository.getProducts = vi.fn(() => Promise.reject(new Error('boom')));

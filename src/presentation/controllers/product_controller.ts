@@ -68,8 +68,20 @@ export class ProductController {
     });
   }
 
+  /** Whether the list held is the asked store's, so a next page of it may follow. */
+  private get holdsAskedStore(): boolean {
+    return this.productsAdminId === this.queryParams.adminId;
+  }
+
   async getProducts({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    if (loadMore && (!this.hasMore || this.isLoadingMore || this.freshLoadRunning)) return;
+    // After a store's first load failed, the list, its page count and `hasMore` are still
+    // another store's: a next page would be added to that store's products.
+    if (
+      loadMore &&
+      (!this.hasMore || this.isLoadingMore || this.freshLoadRunning || !this.holdsAskedStore)
+    ) {
+      return;
+    }
     const page = loadMore ? this.currentPage + 1 : 1;
     const requestId = ++this.requestId;
     runInAction(() => {

@@ -96,6 +96,41 @@ describe('StoreDetailPage', () => {
     expect(await screen.findByText('Own Rice')).toBeVisible();
   });
 
+  it('offers no "Load More Products" of the store before when its own first load failed', async () => {
+    const harness = cataloguePagesHarness(storeRecord(), '/store-detail');
+    const earlierStore = Array.from({ length: 100 }, (_, index) =>
+      listItem({ id: index + 1, variant_id: index + 1, name: `Other ${index + 1}` }),
+    );
+    await act(async () => {
+      harness.repositories.products.getProducts.mockImplementationOnce(listOf(...earlierStore));
+      await harness.controllers.product.openStore(99);
+    });
+    expect(harness.controllers.product.hasMore).toBe(true);
+    harness.repositories.products.getProducts.mockImplementation(async () =>
+      ApiResponse.error('Server busy'),
+    );
+    harness.render(<StoreDetailPage />);
+    expect(await screen.findByText('No products available')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Load More Products' })).toBeNull();
+  });
+
+  it('holds "Load More Products" back while a sort reloads the list', async () => {
+    const full = Array.from({ length: 100 }, (_, index) =>
+      listItem({ id: index + 1, variant_id: index + 1, name: `Item ${index + 1}` }),
+    );
+    const harness = await openStore((h) =>
+      h.products.getProducts.mockImplementation(listOf(...full)),
+    );
+    const more = await screen.findByRole('button', { name: 'Load More Products' });
+    expect(more).toBeEnabled();
+    const sorted = deferred<ApiResponse<ProductListResponse>>();
+    harness.repositories.products.getProducts.mockImplementationOnce(() => sorted.promise);
+    act(() => void harness.controllers.product.setSortOrder('name', 'asc'));
+    expect(more).toBeDisabled();
+    await act(async () => sorted.resolve(await listOf(...full)()));
+    expect(more).toBeEnabled();
+  });
+
   it('adds and marks by the variant id, not the list id', async () => {
     const harness = await openStore((h) => {
       h.products.getProducts.mockImplementation(

@@ -206,23 +206,29 @@ export const StoreProducts = observer(function StoreProducts(props: StoreProduct
         shown={shown}
         isLoading={productController.isLoading || !firstLoadDone.get()}
       />
-      <LoadMoreSection controller={productController} />
+      <LoadMoreSection controller={productController} adminId={adminId} />
     </>
   );
 });
 
+/**
+ * "Load More Products" for the store's own list only: after its first load failed, `hasMore`
+ * is still the store before it. A search or sort reloading the list holds it back meanwhile.
+ */
 const LoadMoreSection = observer(function LoadMoreSection({
   controller,
+  adminId,
 }: {
   controller: ProductController;
+  adminId: number;
 }) {
-  if (!controller.hasMore) return null;
+  if (!controller.hasMore || controller.productsAdminId !== adminId) return null;
   return (
     <div className="store-products__more">
       <button
         type="button"
         className="accent-button"
-        disabled={controller.isLoadingMore}
+        disabled={controller.isLoadingMore || controller.isLoading}
         aria-label="Load More Products"
         onClick={() => void controller.getProducts({ loadMore: true })}
       >
