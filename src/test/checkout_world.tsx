@@ -51,6 +51,11 @@ export interface CheckoutWorldOptions {
   addresses?: CustomerAddress[];
   delivery?: DeliveryRule;
   cartIndex?: number | null;
+  /**
+   * Holds the answers of the first delivery checks, in order, each until its promise settles;
+   * the world is then returned in the middle of its start.
+   */
+  holdChecks?: Promise<void>[];
 }
 
 /**
@@ -63,7 +68,9 @@ export async function checkoutWorld({
   addresses = [address(1, '700019')],
   delivery = () => ({ charge: 40, cod: true, minimum: 499, wallet: 2500 }),
   cartIndex = 0,
+  holdChecks = [],
 }: CheckoutWorldOptions) {
+  const checkGates = [...holdChecks];
   let held = stores();
   const cartRepository = {
     getCart: vi.fn(() => Promise.resolve(new ApiResponse('success', '', new CartResponse(held)))),
@@ -94,7 +101,8 @@ export async function checkoutWorld({
   };
   const customerRepository = {
     getCustomerAddress: vi.fn(() => Promise.resolve(new ApiResponse('success', '', addresses))),
-    getDeliveryCharge: vi.fn((storeId: string, pincode: string) => {
+    getDeliveryCharge: vi.fn(async (storeId: string, pincode: string) => {
+      await checkGates.shift();
       const rule = delivery(storeId, pincode);
       return Promise.resolve(
         rule === null
@@ -136,8 +144,11 @@ export async function checkoutWorld({
     });
   };
   const view = render(<CheckoutBody state={state} openAndReturn={openAndReturn} />);
-  await act(() => state.start());
+  const started = state.start();
+  if (holdChecks.length === 0) await act(() => started);
   return {
+    /** The start: the first load, delivery check and payment mode. */
+    started,
     cart,
     customer,
     orders,

@@ -162,23 +162,24 @@ export class CustomerController {
   }
 
   /** Checks delivery of a store to a pincode; only the answer to the last check counts. */
-  async getDeliveryCharge(storeId: string, pincode: string): Promise<void> {
+  /** Checks delivery; false when a later check started meanwhile and this answer was dropped. */
+  async getDeliveryCharge(storeId: string, pincode: string): Promise<boolean> {
     const check = ++this.deliveryCheck;
     const isCurrent = () => check === this.deliveryCheck;
     runInAction(() => (this.isDeliveryAvailable = false));
     this.updates.send();
     try {
       const result = await this.repository.getDeliveryCharge(storeId.trim(), pincode.trim());
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       if (!result.isSuccess || result.data === undefined || result.data === null) {
         this.markUndeliverable();
         if (result.message !== '') CommerceNotices.notice(result.message);
-        return;
+        return true;
       }
       const data = result.data;
       if (!isJsonObject(data)) {
         this.markUndeliverable();
-        return;
+        return true;
       }
       const charge = data.delivery_charge ?? data.delevery_charge;
       runInAction(() => {
@@ -189,10 +190,12 @@ export class CustomerController {
         this.walletAmount = this._toDouble(data.wallet_amount);
       });
       this.updates.send();
+      return true;
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       this.markUndeliverable();
       log(`Error in getDeliveryCharge: ${errorText(error)}`);
+      return true;
     }
   }
 

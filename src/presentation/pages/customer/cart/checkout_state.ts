@@ -166,10 +166,12 @@ export class CheckoutState {
     this.resolve();
     await this.customer.getCustomerAddress();
     if (this.closed) return;
-    const checked = await this.checkDelivery();
-    if (this.closed) return;
+    const check = await this.checkDelivery();
+    // A check dropped for another address leaves the mode to that address's check.
+    if (this.closed || check === 'dropped') return;
     runInAction(() => {
-      this.selectedPaymentMode = checked && !this.customer.isCodAvailable ? 'Wallet' : 'COD';
+      this.selectedPaymentMode =
+        check === 'answered' && !this.customer.isCodAvailable ? 'Wallet' : 'COD';
     });
   }
 
@@ -191,7 +193,7 @@ export class CheckoutState {
   async onAddressSelected(address: CustomerAddress): Promise<void> {
     this.customer.selectAddress(address);
     this.customer.updates.send();
-    if (await this.checkDelivery()) this.adjustMode();
+    if ((await this.checkDelivery()) === 'answered') this.adjustMode();
   }
 
   /** Opens the address book; when it has closed, takes its first address and checks it. */
@@ -200,7 +202,7 @@ export class CheckoutState {
     if (this.closed) return;
     await this.customer.getCustomerAddress();
     if (this.closed) return;
-    if (await this.checkDelivery()) this.adjustMode();
+    if ((await this.checkDelivery()) === 'answered') this.adjustMode();
   }
 
   /** One more or one less unit of a row; an applied coupon is checked again once steps settle. */
@@ -338,13 +340,16 @@ export class CheckoutState {
     this.isResolved = true;
   }
 
-  /** Checks delivery of the followed store to the selected address; false when none ran. */
-  private async checkDelivery(): Promise<boolean> {
+  /**
+   * Checks delivery of the followed store to the selected address. 'dropped': a check for
+   * another address started meanwhile and has the last word, or the checkout closed.
+   */
+  private async checkDelivery(): Promise<'none' | 'dropped' | 'answered'> {
     const address = this.customer.selectedAddress;
     const adminId = this.store?.adminId ?? null;
-    if (address === null || adminId === null) return false;
-    await this.customer.getDeliveryCharge(String(adminId), address.pincode);
-    return !this.closed;
+    if (address === null || adminId === null) return 'none';
+    const answered = await this.customer.getDeliveryCharge(String(adminId), address.pincode);
+    return answered && !this.closed ? 'answered' : 'dropped';
   }
 
   /** After a check: a missing mode, or cash where cash is no longer taken, follows the check. */

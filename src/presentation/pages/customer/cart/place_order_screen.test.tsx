@@ -456,6 +456,30 @@ describe('placing', () => {
   });
 });
 
+describe('an address chosen while the first delivery check runs', () => {
+  it('gets the payment mode its own check gives, not one from the dropped check', async () => {
+    const [first, second] = [deferred<void>(), deferred<void>()];
+    const world = await checkoutWorld({
+      stores: () => [gariahat()],
+      addresses: [address(1, '700019'), address(2, '700091')],
+      holdChecks: [first.promise, second.promise],
+    });
+    await waitFor(() =>
+      expect(world.customerRepository.getDeliveryCharge).toHaveBeenCalledTimes(1),
+    );
+    await act(async () => {
+      const choosing = world.state.onAddressSelected(address(2, '700091'));
+      // The first check is answered, and dropped, while the second one still runs.
+      first.resolve();
+      await world.started;
+      second.resolve();
+      await choosing;
+    });
+    expect(world.customer.isCodAvailable).toBe(true);
+    expect(world.state.selectedPaymentMode).toBe('COD');
+  });
+});
+
 describe('following the store cart', () => {
   it('shows the empty page when its last row is removed, not the store cart behind it', async () => {
     const world = await checkoutWorld({
