@@ -194,8 +194,8 @@ type StoreProductsProps = Omit<ProductsAreaProps, 'shown' | 'isLoading'> & {
 export const StoreProducts = observer(function StoreProducts(props: StoreProductsProps) {
   const { adminId, productController, firstLoadDone, ...area } = props;
   // Until this store's own answer, the shared list may hold another store's products.
-  const own =
-    productController.productsAdminId === adminId ? productController.products : NO_PRODUCTS;
+  const holdsOwn = productController.productsAdminId === adminId;
+  const own = holdsOwn ? productController.products : NO_PRODUCTS;
   const { sortBy, sortOrder } = productController.queryParams;
   const shown = shownProducts(own, area.searchText, sortBy, sortOrder);
   return (
@@ -206,23 +206,21 @@ export const StoreProducts = observer(function StoreProducts(props: StoreProduct
         shown={shown}
         isLoading={productController.isLoading || !firstLoadDone.get()}
       />
-      <LoadMoreSection controller={productController} adminId={adminId} />
+      {holdsOwn && <LoadMoreSection controller={productController} />}
     </>
   );
 });
 
 /**
- * "Load More Products" for the store's own list only: after its first load failed, `hasMore`
- * is still the store before it. A search or sort reloading the list holds it back meanwhile.
+ * "Load More Products", under the store's own list only: after its first load failed,
+ * `hasMore` is still the store before it. A search or sort reloading the list holds it back.
  */
 const LoadMoreSection = observer(function LoadMoreSection({
   controller,
-  adminId,
 }: {
   controller: ProductController;
-  adminId: number;
 }) {
-  if (!controller.hasMore || controller.productsAdminId !== adminId) return null;
+  if (!controller.hasMore) return null;
   return (
     <div className="store-products__more">
       <button
