@@ -6,13 +6,11 @@ import add from '/node_modules/ionicons/dist/svg/add.svg';
 import alertCircleOutline from '/node_modules/ionicons/dist/svg/alert-circle-outline.svg';
 import arrowBack from '/node_modules/ionicons/dist/svg/arrow-back.svg';
 import arrowForward from '/node_modules/ionicons/dist/svg/arrow-forward.svg';
-import basketOutline from '/node_modules/ionicons/dist/svg/basket-outline.svg';
 import bicycle from '/node_modules/ionicons/dist/svg/bicycle.svg';
 import call from '/node_modules/ionicons/dist/svg/call.svg';
 import cardOutline from '/node_modules/ionicons/dist/svg/card-outline.svg';
 import cartOutline from '/node_modules/ionicons/dist/svg/cart-outline.svg';
 import chatbubblesOutline from '/node_modules/ionicons/dist/svg/chatbubbles-outline.svg';
-import checkmark from '/node_modules/ionicons/dist/svg/checkmark.svg';
 import checkmarkCircle from '/node_modules/ionicons/dist/svg/checkmark-circle.svg';
 import chevronBack from '/node_modules/ionicons/dist/svg/chevron-back.svg';
 import chevronDown from '/node_modules/ionicons/dist/svg/chevron-down.svg';
@@ -50,13 +48,11 @@ export {
   alertCircleOutline,
   arrowBack,
   arrowForward,
-  basketOutline,
   bicycle,
   call,
   cardOutline,
   cartOutline,
   chatbubblesOutline,
-  checkmark,
   checkmarkCircle,
   chevronBack,
   chevronDown,

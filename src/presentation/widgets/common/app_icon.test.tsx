@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppIcon, readIconsAhead } from './app_icon';
+import { describe, expect, it } from 'vitest';
+import { AppIcon } from './app_icon';
 
 /** An outline icon as ionicons writes it: its stroke comes from a class name. */
 const OUTLINE =
@@ -8,32 +8,20 @@ const OUTLINE =
 const SOLID =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><circle cx='256' cy='256' r='200'/></svg>";
 
-function readAddresses(): string[] {
-  const addresses: string[] = [];
-  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((address: string) => {
-    addresses.push(address);
-  });
-  return addresses;
+function drawnImage(icon: string): string {
+  const { container } = render(<AppIcon icon={icon} size={20} />);
+  const element = container.querySelector<HTMLElement>('.app-icon');
+  return element?.style.getPropertyValue('--app-icon-image') ?? '';
 }
 
-afterEach(() => vi.restoreAllMocks());
+describe('AppIcon', () => {
+  it('draws an outline icon with its stroke written out, since a mask has no icon styles', () => {
+    const image = drawnImage(OUTLINE);
+    expect(image).toContain("fill='none' stroke='black' stroke-width='32'");
+    expect(image).not.toContain('class=');
+  });
 
-describe('readIconsAhead', () => {
-  it('reads each icon once, from the very address its drawing uses', () => {
-    const addresses = readAddresses();
-    readIconsAhead([OUTLINE, SOLID, OUTLINE]);
-    readIconsAhead([SOLID]);
-
-    const { container } = render(
-      <>
-        <AppIcon icon={OUTLINE} />
-        <AppIcon icon={SOLID} />
-      </>,
-    );
-    const drawn = [...container.querySelectorAll<HTMLElement>('.app-icon')].map((icon) =>
-      icon.style.getPropertyValue('--app-icon-image'),
-    );
-    expect(drawn.map((image) => image.replace(/^url\("(.*)"\)$/, '$1'))).toEqual(addresses);
-    expect(addresses[0]).toContain("stroke='black' stroke-width='32'");
+  it('draws a solid icon as it comes', () => {
+    expect(drawnImage(SOLID)).toBe(`url("${SOLID}")`);
   });
 });

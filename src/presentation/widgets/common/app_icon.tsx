@@ -34,24 +34,6 @@ function pictureAddress(icon: string): string {
   return drawableIcon(icon).replace(/"/g, "'");
 }
 
-/** Pictures read ahead, held so that the page keeps them. */
-const readAhead = new Map<string, HTMLImageElement>();
-
-/**
- * Has the browser read the icons' pictures now, before any is shown. It builds each picture
- * once per page, on its first use: a list that brings several new icons at once would
- * otherwise build all of them in the frame that shows it.
- */
-export function readIconsAhead(icons: readonly string[]): void {
-  for (const icon of icons) {
-    const address = pictureAddress(icon);
-    if (readAhead.has(address)) continue;
-    const picture = new Image();
-    picture.src = address;
-    readAhead.set(address, picture);
-  }
-}
-
 /**
  * An ionicons icon (a data-URL SVG from "ionicons/icons") drawn in the current text colour.
  * Lighter than the icon web component, so the first screen can use it.

@@ -2,14 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
 import type { CartController } from '@/presentation/controllers/cart_controller';
-import {
-  basketOutline,
-  checkmark,
-  cubeOutline,
-} from '@/presentation/widgets/catalogue/catalogue_icons';
 import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { rupees } from '@/presentation/widgets/catalogue/price';
-import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { SvgIcon } from '@/presentation/widgets/common/svg_icon';
+import { basketOutlineDrawing, checkmarkDrawing, cubeOutlineDrawing } from './card_drawings';
 
 export interface ProductCardProps {
   product: ProductListItem;
@@ -18,10 +14,12 @@ export interface ProductCardProps {
   onToggleCart: () => void;
   cartController: CartController;
   layout: 'grid' | 'list';
+  /**
+   * False while the card's first frame is on its way: the picture's request and drawing wait
+   * for the next one, and its box stays empty meanwhile.
+   */
+  pictureShown: boolean;
 }
-
-/** The icons a card can show, read ahead of the first answer. */
-export const PRODUCT_CARD_ICONS = [basketOutline, checkmark, cubeOutline];
 
 /**
  * A card's picture: the list's image path as it comes, under the marketplace origin. Unlike
@@ -57,7 +55,7 @@ const CartToggle = observer(function CartToggle({
         onToggleCart();
       }}
     >
-      <AppIcon icon={inCart ? checkmark : basketOutline} size={iconSize} />
+      <SvgIcon markup={inCart ? checkmarkDrawing : basketOutlineDrawing} size={iconSize} />
     </button>
   );
 });
@@ -80,22 +78,25 @@ export function ProductCard({
   onToggleCart,
   cartController,
   layout,
+  pictureShown,
 }: ProductCardProps) {
   const outOfStock = product.stock < 1;
   const stockClass = outOfStock ? 'product-card__stock--out' : 'product-card__stock--in';
-  const picture = (
-    <FallbackImage
-      className="product-card__img"
-      src={cardPictureAddress(product.mainImg)}
-      fit="contain"
-      alt={product.name}
-      fallback={
-        <span className="product-card__placeholder">
-          <AppIcon icon={cubeOutline} size={32} />
-        </span>
-      }
-    />
-  );
+  const address = cardPictureAddress(product.mainImg);
+  const picture =
+    !pictureShown && address !== '' ? null : (
+      <FallbackImage
+        className="product-card__img"
+        src={address}
+        fit="contain"
+        alt={product.name}
+        fallback={
+          <span className="product-card__placeholder">
+            <SvgIcon markup={cubeOutlineDrawing} size={32} />
+          </span>
+        }
+      />
+    );
   const option = `${product.optionValue}: ${product.optionName}`;
   return (
     <div

@@ -279,7 +279,7 @@ describe('StoreDetailPage', () => {
     expect(card('Tin').querySelector('s')).toBeNull();
   });
 
-  it('loads each picture from its path as listed, under the origin; no path shows the box', async () => {
+  it('loads each picture from its path as listed, under the origin, once the cards are painted; no path shows the box', async () => {
     await openStore((h) =>
       h.products.getProducts.mockImplementation(
         listOf(
@@ -290,7 +290,9 @@ describe('StoreDetailPage', () => {
       ),
     );
     const picture = (name: string) => card(name).querySelector('img')?.getAttribute('src');
-    expect(picture('Hamper')).toBe(`${AppConstants.origin}/manual_storage/products/hamper.png`);
+    await waitFor(() =>
+      expect(picture('Hamper')).toBe(`${AppConstants.origin}/manual_storage/products/hamper.png`),
+    );
     expect(picture('Tin')).toBe(`${AppConstants.origin}/uploads/tin.png`);
     expect(picture('Jar')).toBeUndefined();
     expect(card('Jar').querySelector('.product-card__placeholder')).not.toBeNull();

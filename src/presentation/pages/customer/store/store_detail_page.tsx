@@ -17,10 +17,11 @@ import { VendorController } from '@/presentation/controllers/vendor_controller';
 import { call, star } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { averageText } from '@/presentation/widgets/catalogue/rating';
 import { WriteReviewSheet } from '@/presentation/widgets/catalogue/write_review_sheet';
-import { AppIcon, readIconsAhead } from '@/presentation/widgets/common/app_icon';
+import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { WarmUp } from '@/presentation/widgets/common/warm_up';
 import { readVendorArgument, useRouteRecord } from '../catalogue_arguments';
 import { useBusyKeys } from '../use_busy_keys';
-import { PRODUCT_CARD_ICONS } from './product_card';
+import { CARD_DRAWINGS, CARD_TEXT_CLASSES } from './card_drawings';
 import { storeActions } from './store_actions';
 import { StoreHeader, StoreToolbar } from './store_header';
 import { CartFab, SearchSortBar, SortSheet, StoreProducts } from './store_products';
@@ -52,9 +53,9 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   const [collapsed, setCollapsed] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
-  // Until the store's first answer, its product area waits rather than saying it is empty.
-  // Observed by the product area alone, so the end of the first load redraws only that.
-  const [firstLoadDone] = useState(() => observable.box(false));
+  // Until the store's first load is asked for, its product area waits rather than saying it
+  // is empty. Set in the same action that starts the load, so the answer draws the cards once.
+  const [firstLoadAsked] = useState(() => observable.box(false));
   const searchDebounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cartBusy = useBusyKeys();
   const actions = storeActions(vendor);
@@ -64,10 +65,11 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   useEffect(() => {
     let cancelLater = () => {};
     const cancelFirst = afterNextPaint(() => {
-      // Read while the products are on their way, not in the frame that shows the cards.
-      readIconsAhead(PRODUCT_CARD_ICONS);
-      void productController.openStore(vendor.adminId).finally(() => {
-        runInAction(() => firstLoadDone.set(true));
+      const loaded = runInAction(() => {
+        firstLoadAsked.set(true);
+        return productController.openStore(vendor.adminId);
+      });
+      void loaded.finally(() => {
         cancelLater = afterNextPaint(() => {
           void vendorController.getVendorRatting(vendor.adminId);
           if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
@@ -84,7 +86,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
     cartController,
     cartAlreadyLoading,
     vendor.adminId,
-    firstLoadDone,
+    firstLoadAsked,
   ]);
 
   useEffect(
@@ -154,6 +156,12 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
         scrollEvents
         onIonScroll={(event) => onScroll(event.detail.scrollTop)}
       >
+        {/* With the header's frame, before any answer: the cards' frame then sets up no icon or font. */}
+        <WarmUp
+          svgMarkups={CARD_DRAWINGS}
+          textClasses={CARD_TEXT_CLASSES}
+          afterFirstPaint={false}
+        />
         <StoreHeader vendor={vendor} onRatingTap={openReviews} />
         <SearchSortBar
           storeName={vendor.storeName}
@@ -167,7 +175,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
         <StoreProducts
           adminId={vendor.adminId}
           productController={productController}
-          firstLoadDone={firstLoadDone}
+          firstLoadAsked={firstLoadAsked}
           searchText={searchText}
           isGridView={isGridView}
           cartController={cartController}

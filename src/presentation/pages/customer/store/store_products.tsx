@@ -22,6 +22,7 @@ import {
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
+import { usePainted } from '@/presentation/widgets/use_painted';
 import { ProductCard } from './product_card';
 import { shownProducts } from './shown_products';
 
@@ -129,9 +130,12 @@ interface ProductsAreaProps {
 
 function ProductsArea(props: ProductsAreaProps) {
   const { shown, isLoading, searchText, isGridView, cartController, onOpen, onToggleCart } = props;
-  // A store's answer shows its first screen of cards at once and builds the rest a frame
-  // later; more products, a search or a sort then change cards already built.
-  const built = useFirstScreenful(shown, { freshness: shown.length > 0 });
+  // A store's answer shows its first screen of cards at once and builds the rest, and asks
+  // for the pictures, a frame later; more products, a search or a sort then change cards
+  // already built.
+  const freshness = shown.length > 0;
+  const built = useFirstScreenful(shown, { freshness });
+  const picturesShown = usePainted(freshness);
   if (shown.length === 0 && isLoading) {
     return (
       <div className="store-products__loading">
@@ -169,6 +173,7 @@ function ProductsArea(props: ProductsAreaProps) {
           key={product.identityKey}
           product={product}
           layout={isGridView ? 'grid' : 'list'}
+          pictureShown={picturesShown}
           cartController={cartController}
           onTap={() => onOpen(product)}
           onToggleCart={() => onToggleCart(product)}
@@ -183,8 +188,8 @@ const NO_PRODUCTS: readonly ProductListItem[] = [];
 type StoreProductsProps = Omit<ProductsAreaProps, 'shown' | 'isLoading'> & {
   adminId: number;
   productController: ProductController;
-  /** Until the store's first answer, its product area waits rather than saying it is empty. */
-  firstLoadDone: IObservableValue<boolean>;
+  /** Until the store's first load is asked for, its product area waits instead of being empty. */
+  firstLoadAsked: IObservableValue<boolean>;
 };
 
 /**
@@ -192,7 +197,7 @@ type StoreProductsProps = Omit<ProductsAreaProps, 'shown' | 'isLoading'> & {
  * products draws again.
  */
 export const StoreProducts = observer(function StoreProducts(props: StoreProductsProps) {
-  const { adminId, productController, firstLoadDone, ...area } = props;
+  const { adminId, productController, firstLoadAsked, ...area } = props;
   // Until this store's own answer, the shared list may hold another store's products.
   const holdsOwn = productController.productsAdminId === adminId;
   const own = holdsOwn ? productController.products : NO_PRODUCTS;
@@ -204,7 +209,7 @@ export const StoreProducts = observer(function StoreProducts(props: StoreProduct
       <ProductsArea
         {...area}
         shown={shown}
-        isLoading={productController.isLoading || !firstLoadDone.get()}
+        isLoading={productController.isLoading || !firstLoadAsked.get()}
       />
       {holdsOwn && <LoadMoreSection controller={productController} />}
     </>
