@@ -46,7 +46,12 @@ export class CartController {
   readonly updates = new UpdateSignal();
   /** Quantity updates sent and not yet answered. */
   private updatesInFlight = 0;
-  /** A reload was answered while updates were in flight: it may show rows from before them. */
+  /** Quantity updates sent so far. */
+  private updatesSent = 0;
+  /**
+   * A reload was answered while updates were in flight, or after one was sent that the
+   * reload did not wait for: it may show rows from before them.
+   */
   private reloadedUnderUpdates = false;
 
   constructor(readonly repository: CartRepository) {
@@ -68,12 +73,14 @@ export class CartController {
     void this.getCart();
   }
 
-  getCart(): Promise<void> {
-    return loadWithNotice(this, {
+  async getCart(): Promise<void> {
+    // The server may read the rows for this reload before or after an update sent meanwhile.
+    const sentBefore = this.updatesSent;
+    await loadWithNotice(this, {
       start: () => (this.errorMessage = ''),
       call: () => this.repository.getCart(),
       apply: (cart) => {
-        this.reloadedUnderUpdates = this.updatesInFlight > 0;
+        this.reloadedUnderUpdates = this.updatesInFlight > 0 || this.updatesSent !== sentBefore;
         this.cartStores = cart.data;
         this.cartVariantIds = new Set(
           this.cartStores.flatMap((store) =>
@@ -82,6 +89,7 @@ export class CartController {
         );
       },
     });
+    await this.catchUpAfterUpdates();
   }
 
   /** Marks a variant as in the cart at once, before the server has answered. */
@@ -260,6 +268,7 @@ export class CartController {
   private async sendQuantity(rowId: number, quantity: number): Promise<string | null> {
     await untilPainted();
     this.updatesInFlight += 1;
+    this.updatesSent += 1;
     try {
       const result = await this.repository.updateCartItem(rowId, quantity);
       return result.isSuccess ? null : result.message;
@@ -270,7 +279,10 @@ export class CartController {
     }
   }
 
-  /** Once the last update is answered, a reload shown before it is replaced by the server's rows. */
+  /**
+   * Once no update is unanswered, a reload that may have shown rows from before one is
+   * replaced by the server's rows.
+   */
   private async catchUpAfterUpdates(): Promise<void> {
     if (this.updatesInFlight > 0 || !this.reloadedUnderUpdates) return;
     this.reloadedUnderUpdates = false;

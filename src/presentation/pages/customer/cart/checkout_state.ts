@@ -275,10 +275,13 @@ export class CheckoutState {
     runInAction(() => (this.isPlacing = true));
     let handedOver = false;
     try {
-      // The bill must show what will be charged: wait for steps and the coupon's answers.
-      await when(
-        () => this.pendingSteps === 0 && !this.isRecheckingCoupon && !this.isApplyingCoupon,
-      );
+      // The bill must show what will be charged: wait for steps and the coupon's answers. The
+      // last step's answer starts the coupon's recheck just after it settles, before this
+      // wakes up, so look again once woken.
+      const settled = () =>
+        this.pendingSteps === 0 && !this.isRecheckingCoupon && !this.isApplyingCoupon;
+      do await when(settled);
+      while (!settled());
       handedOver = await this.sendOrder();
     } finally {
       if (!handedOver) runInAction(() => (this.isPlacing = false));

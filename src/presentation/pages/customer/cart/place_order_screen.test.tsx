@@ -550,6 +550,30 @@ describe('following the store cart', () => {
     );
   });
 
+  it('a reload asked for before a step and answered after it is followed by another', async () => {
+    let held = [storeCart(11, 'Gariahat Fresh Mart', row(109, 114, 105), row(110, 40, 40, 2))];
+    const world = await checkoutWorld({ stores: () => held });
+    const reload = deferred<ApiResponse<CartResponse>>();
+    world.cartRepository.getCart.mockImplementation(() =>
+      Promise.resolve(new ApiResponse('success', '', new CartResponse(held))),
+    );
+    world.cartRepository.getCart.mockImplementationOnce(() => reload.promise);
+    await tapStep(screen.getByRole('button', { name: 'Remove Product 109' }));
+    // The removal's reload read the rows before the step below reached the server.
+    const readByReload = [storeCart(11, 'Gariahat Fresh Mart', row(110, 40, 40, 2))];
+    held = [storeCart(11, 'Gariahat Fresh Mart', row(110, 40, 40, 3))];
+    // Past the double-tap window that follows a removal.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await tapStep(screen.getByRole('button', { name: 'One more Product 110' }));
+    await waitFor(() => expect(world.cartRepository.updateCartItem).toHaveBeenCalledWith(110, 3));
+    await act(async () =>
+      reload.resolve(new ApiResponse('success', '', new CartResponse(readByReload))),
+    );
+    await waitFor(() =>
+      expect(world.cart.cartStores[0]?.items.map((item) => item.quantity)).toEqual([3]),
+    );
+  });
+
   it('places the store cart it was opened for after a reload moved it', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()], cartIndex: 1 });
     world.setHeldStores([saltLake()]);
@@ -631,6 +655,56 @@ describe('the coupon', () => {
     expect(world.cart.couponAmount).toBe(39.15);
     expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
     expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBe('KOLKATA10');
+  });
+
+  it('places an order tapped while a step is unanswered only after the recheck that step starts', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    const update = deferred<ApiResponse<unknown>>();
+    world.cartRepository.updateCartItem.mockReturnValueOnce(update.promise);
+    const recheck = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(recheck.promise);
+
+    await tapStep(screen.getByRole('button', { name: 'One more Product 109' }));
+    await tap(placeButton());
+    await act(async () => update.resolve(new ApiResponse('success', 'Updated')));
+    expect(world.cartRepository.appleCoupon).toHaveBeenCalledTimes(2);
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    await act(async () => recheck.resolve(couponAnswer('39.15')));
+    expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
+    expect(world.cart.couponAmount).toBe(39.15);
+  });
+
+  it('removes the coupon while it is priced again, and the late answer does not bring it back', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    const recheck = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(recheck.promise);
+    await tapStep(screen.getByRole('button', { name: 'One more Product 109' }));
+
+    await tap(screen.getByRole('button', { name: 'Remove' }));
+    expect(field()).toHaveValue('');
+    await act(async () => recheck.resolve(couponAnswer('39.15')));
+    expect(world.cart.couponAmount).toBe(0);
+    expect(screen.queryByText(/Applied$/)).toBeNull();
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBeNull();
+  });
+
+  it('keeps the field as it was sent while Apply waits, so the applied line names that code', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const answer = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
+    type('KOLKATA10');
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    expect(field()).toHaveAttribute('readonly');
+    await act(async () => answer.resolve(couponAnswer('28.65')));
+    expect(screen.getByText("Coupon 'KOLKATA10' Applied")).toBeInTheDocument();
+    expect(world.cartRepository.appleCoupon).toHaveBeenCalledWith('KOLKATA10', expect.any(Array));
   });
 
   it('drops the coupon with the server reason when the new rows no longer qualify', async () => {

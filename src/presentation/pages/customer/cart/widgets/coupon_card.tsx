@@ -23,10 +23,10 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
             <strong>Coupon &apos;{field.text.trim()}&apos; Applied</strong>
             <span>You saved {formatRupees(amount, 2)}</span>
           </div>
+          {/* Also while the coupon is priced again: that answer is then dropped. */}
           <button
             type="button"
             className="coupon-applied__remove"
-            disabled={state.isRecheckingCoupon}
             onClick={() => state.removeCoupon()}
           >
             Remove
@@ -42,6 +42,8 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
             autoCapitalize="characters"
             autoComplete="off"
             spellCheck={false}
+            // The code being applied stays the one the applied line will name.
+            readOnly={state.isApplyingCoupon}
             value={field.text}
             onChange={(event) => field.setText(event.target.value)}
           />
