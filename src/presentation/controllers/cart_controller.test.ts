@@ -2,6 +2,7 @@ import { Notifications } from '@/core/platform/notifications';
 import { CartItem, CartResponse, CartStore } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { CartRepository } from '@/data/repositories/cart_repository';
+import { deferred } from '@/test/deferred';
 import { notificationLog } from '@/test/notification_log';
 import { CartController } from './cart_controller';
 
@@ -55,6 +56,42 @@ describe('loading the cart', () => {
     expect(controller.isInCart(42)).toBe(false);
   });
 
+  it('drops an answer read before the one it would replace', async () => {
+    const { controller, repository } = await loaded(() => cartOf());
+    const older = deferred<ApiResponse<CartResponse>>();
+    repository.getCart.mockReturnValueOnce(older.promise);
+    const first = controller.getCart();
+    await controller.getCart();
+    expect(controller.isInCart(7)).toBe(false);
+    repository.getCart.mockResolvedValueOnce(cartOf(store(1, item(1, 7, 1, 10))));
+    await controller.getCart();
+    older.resolve(cartOf(store(1, item(2, 5, 1, 10))));
+    await first;
+    expect(controller.isInCart(7)).toBe(true);
+    expect(controller.isInCart(5)).toBe(false);
+  });
+
+  it('lets a page join a load on its way, and loads anew when that one failed', async () => {
+    const { controller, repository } = await loaded(() => cartOf(store(1, item(1, 7, 1, 10))));
+    repository.getCart.mockClear();
+    const running = deferred<ApiResponse<CartResponse>>();
+    repository.getCart.mockReturnValueOnce(running.promise);
+    const first = controller.getCart();
+    const joined = controller.loadOrJoin();
+    running.resolve(cartOf(store(1, item(1, 7, 1, 10))));
+    await Promise.all([first, joined]);
+    expect(repository.getCart).toHaveBeenCalledTimes(1);
+
+    const failing = deferred<ApiResponse<CartResponse>>();
+    repository.getCart.mockReturnValueOnce(failing.promise);
+    const second = controller.getCart();
+    const rejoined = controller.loadOrJoin();
+    failing.resolve(new ApiResponse('error', 'Try later'));
+    await Promise.all([second, rejoined]);
+    expect(repository.getCart).toHaveBeenCalledTimes(3);
+    expect(controller.isInCart(7)).toBe(true);
+  });
+
   it('keeps the previous cart and shows the message when a load fails', async () => {
     let answer = cartOf(store(1, item(1, 5, 1, 10)));
     const { controller } = await loaded(() => answer);
@@ -89,6 +126,56 @@ describe('server changes', () => {
     repository.addCartItem.mockRejectedValueOnce(new Error('boom'));
     await controller.addCartItem(1, 1);
     expect(notificationLog()).toEqual(['Error: Failed to add item']);
+  });
+});
+
+describe('adds on their way', () => {
+  /** An add whose answer the test gives; the server lists the row only once it is given. */
+  async function addWaiting() {
+    let listed = false;
+    const { controller, repository } = await loaded(() =>
+      listed ? cartOf(store(1, item(1, 42, 3, 10))) : cartOf(store(1, item(2, 5, 1, 10))),
+    );
+    const answer = deferred<ApiResponse<unknown>>();
+    repository.addCartItem.mockReturnValueOnce(answer.promise);
+    const adding = controller.addToCart(3, 42);
+    const answerAdd = async (result: ApiResponse<unknown>) => {
+      listed = result.isSuccess;
+      answer.resolve(result);
+      await adding;
+    };
+    return { controller, repository, answerAdd };
+  }
+
+  it('keeps the variant counted in through a reload answered before the add', async () => {
+    const { controller, answerAdd } = await addWaiting();
+    await controller.getCart();
+    expect(controller.isInCart(42)).toBe(true);
+    await answerAdd(ok);
+    expect(controller.isInCart(42)).toBe(true);
+  });
+
+  it('still takes the mark back when the add is refused', async () => {
+    const { controller, answerAdd } = await addWaiting();
+    await controller.getCart();
+    await answerAdd(new ApiResponse('error', 'Out of stock'));
+    expect(controller.isInCart(42)).toBe(false);
+  });
+
+  it.each([
+    ['an update', (c: CartController) => c.updateProductQuantity(4, 42), 'updateProductQuantity'],
+    ['a removal', (c: CartController) => c.removeCartItem(9, 42), 'removeCartItem'],
+  ] as const)('sends %s of the variant only once its add is answered', async (_n, change, call) => {
+    const { controller, repository, answerAdd } = await addWaiting();
+    const changing = change(controller);
+    await Promise.resolve();
+    expect(repository[call]).not.toHaveBeenCalled();
+    await answerAdd(ok);
+    await changing;
+    expect(repository[call]).toHaveBeenCalledTimes(1);
+    expect(repository.addCartItem.mock.invocationCallOrder[0]).toBeLessThan(
+      repository[call].mock.invocationCallOrder[0]!,
+    );
   });
 });
 

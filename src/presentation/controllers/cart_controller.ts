@@ -53,6 +53,13 @@ export class CartController {
    * reload did not wait for: it may show rows from before them.
    */
   private reloadedUnderUpdates = false;
+  /** Cart loads started so far, and the latest of them whose answer was shown. */
+  private loadsStarted = 0;
+  private newestShown = 0;
+  /** The cart load on its way, and whether its answer came (it may be older than one shown). */
+  private runningLoad: Promise<boolean> | null = null;
+  /** Adds sent and not yet answered, by variant: a reload keeps their marks. */
+  private readonly pendingAdds = new Map<number, Promise<boolean>>();
 
   constructor(readonly repository: CartRepository) {
     makeObservable<CartController, 'setCouponAmount'>(this, {
@@ -76,20 +83,46 @@ export class CartController {
   async getCart(): Promise<void> {
     // The server may read the rows for this reload before or after an update sent meanwhile.
     const sentBefore = this.updatesSent;
-    await loadWithNotice(this, {
+    const load = ++this.loadsStarted;
+    let answered = false;
+    const running = loadWithNotice(this, {
       start: () => (this.errorMessage = ''),
       call: () => this.repository.getCart(),
       apply: (cart) => {
+        answered = true;
+        // Read before the one shown last, it would take back what that one showed.
+        if (load < this.newestShown) return;
+        this.newestShown = load;
         this.reloadedUnderUpdates = this.updatesInFlight > 0 || this.updatesSent !== sentBefore;
         this.cartStores = cart.data;
-        this.cartVariantIds = new Set(
-          this.cartStores.flatMap((store) =>
+        this.cartVariantIds = new Set([
+          ...this.cartStores.flatMap((store) =>
             store.items.flatMap((item) => (item.variantId === null ? [] : [item.variantId])),
           ),
-        );
+          // The server may not hold these rows yet; their pages already count them in.
+          ...this.pendingAdds.keys(),
+        ]);
       },
-    });
+    }).then(() => answered);
+    this.runningLoad = running;
+    await running;
+    if (this.runningLoad === running) this.runningLoad = null;
     await this.catchUpAfterUpdates();
+  }
+
+  /** The cart load on its way, if any; it resolves to whether its answer came. */
+  get loadOnItsWay(): Promise<boolean> | null {
+    return this.runningLoad;
+  }
+
+  /**
+   * The cart for a page that needs it: joins `earlier` (a load the page saw on its way as it
+   * opened) or the load on its way now, and loads anew when there is none or it failed.
+   */
+  async loadOrJoin(earlier: Promise<boolean> | null = null): Promise<void> {
+    const joined = earlier ?? this.runningLoad;
+    if (joined !== null && (await joined)) return;
+    await this.getCart();
   }
 
   /** Marks a variant as in the cart at once, before the server has answered. */
@@ -104,9 +137,17 @@ export class CartController {
   async addToCart(quantity: number, variantId: number): Promise<boolean> {
     const wasInCart = this.isInCart(variantId);
     this.addItem(variantId);
-    const added = await this.addCartItem(quantity, variantId);
+    const adding = this.addCartItem(quantity, variantId);
+    this.pendingAdds.set(variantId, adding);
+    const added = await adding;
+    if (this.pendingAdds.get(variantId) === adding) this.pendingAdds.delete(variantId);
     if (!added && !wasInCart) this.dropItem(variantId);
     return added;
+  }
+
+  /** A change of a variant waits for its add, wherever that was asked for: the row comes with it. */
+  private async afterPendingAdd(variantId: number): Promise<void> {
+    await this.pendingAdds.get(variantId);
   }
 
   /** Takes back the in-cart mark of a variant the server did not take. */
@@ -130,14 +171,16 @@ export class CartController {
     );
   }
 
-  updateProductQuantity(quantity: number, variantId: number): Promise<boolean> {
+  async updateProductQuantity(quantity: number, variantId: number): Promise<boolean> {
+    await this.afterPendingAdd(variantId);
     return this.serverChange(
       () => this.repository.updateProductQuantity(quantity, variantId),
       'Failed to remove item',
     );
   }
 
-  removeCartItem(productId: number, variantId: number): Promise<boolean> {
+  async removeCartItem(productId: number, variantId: number): Promise<boolean> {
+    await this.afterPendingAdd(variantId);
     return this.serverChange(
       () => this.repository.removeCartItem(productId, variantId),
       'Failed to remove item',

@@ -9,6 +9,8 @@ import { cartQuantityOf } from './product_facts';
 export class CartStepper {
   private queue: Promise<void> = Promise.resolve();
   private removal: Promise<void> | null = null;
+  private unfinished = 0;
+  private refusals = 0;
 
   constructor(
     private readonly cart: CartController,
@@ -39,11 +41,21 @@ export class CartStepper {
     return this.removal;
   }
 
+  /** Whether every change asked for has been answered. */
+  get idle(): boolean {
+    return this.unfinished === 0;
+  }
+
   private send(change: () => Promise<boolean>): Promise<void> {
+    const refusalsBefore = this.refusals;
     return this.enqueue(async () => {
+      // Tapped before an earlier change was refused, it counted from a number the page has
+      // since replaced with the cart's.
+      if (this.refusals !== refusalsBefore) return;
       // A refused add or a removal before this change has taken the variant out of the cart.
       if (!this.cart.isInCart(this.variantId)) return;
       if (await change()) return;
+      this.refusals += 1;
       await this.cart.getCart();
       const quantity = cartQuantityOf(this.cart.cartStores, this.variantId);
       if (quantity !== null) this.showQuantity(quantity);
@@ -51,7 +63,8 @@ export class CartStepper {
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
-    this.queue = this.queue.then(step);
+    this.unfinished += 1;
+    this.queue = this.queue.then(step).finally(() => (this.unfinished -= 1));
     return this.queue;
   }
 }

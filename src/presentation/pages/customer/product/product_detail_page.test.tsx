@@ -150,6 +150,44 @@ describe('ProductDetailPage', () => {
     await waitFor(() => expect(quantity()).toBe('3'));
   });
 
+  it('sends no step tapped before an earlier one was refused, and shows the cart’s number', async () => {
+    const first = deferred<ApiResponse<unknown>>();
+    const harness = await openProduct((r) => {
+      r.cart.getCart.mockImplementation(async () => ok(cartWith([[101, 3]])));
+      r.cart.updateProductQuantity.mockImplementationOnce(() => first.promise);
+    });
+    await waitFor(() => expect(quantity()).toBe('3'));
+    await userEvent.click(button('Increase quantity'));
+    await userEvent.click(button('Increase quantity'));
+    expect(quantity()).toBe('5');
+    await act(async () => first.resolve(ApiResponse.error('Only 3 left')));
+    await waitFor(() => expect(quantity()).toBe('3'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The second tap counted from 4, a number the server refused: sending 5 would leave the
+    // cart at 5 under a page showing 3.
+    expect(harness.repositories.cart.updateProductQuantity.mock.calls).toEqual([[4, 101]]);
+    expect(quantity()).toBe('3');
+  });
+
+  it('follows the quantity changed elsewhere, as in the checkout, while it sends nothing itself', async () => {
+    const harness = await openProduct((r) =>
+      r.cart.getCart.mockImplementation(async () => ok(cartWith([[101, 3]]))),
+    );
+    await waitFor(() => expect(quantity()).toBe('3'));
+    // A checkout step: the row changes in place and the cart says so.
+    act(() => {
+      const cart = harness.controllers.cart;
+      cart.cartStores[0]!.items[0]!.quantity = 4;
+      cart.updates.send();
+    });
+    expect(quantity()).toBe('4');
+    // Its next step counts from there, not from the 3 it showed before.
+    await userEvent.click(button('Increase quantity'));
+    await waitFor(() =>
+      expect(harness.repositories.cart.updateProductQuantity).toHaveBeenLastCalledWith(5, 101),
+    );
+  });
+
   it.each([
     [
       'sent once it is answered',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
@@ -82,6 +83,23 @@ const ProductDetailBody = observer(function ProductDetailBody({
     const inCart = cartQuantityOf(cart.cartStores, variantId);
     if (inCart !== null) setQuantity(inCart);
   }, [cart, variantId]);
+
+  // A change made elsewhere (the checkout, another page of this product) moves the number
+  // too, unless this page's own changes are still on their way: their answers bring the cart
+  // to the page's number.
+  useEffect(
+    () =>
+      reaction(
+        () => {
+          void cart.updates.version;
+          return cartQuantityOf(cart.cartStores, variantId);
+        },
+        (inCart) => {
+          if (inCart !== null && stepper.idle) setQuantity(inCart);
+        },
+      ),
+    [cart, variantId, stepper],
+  );
 
   const loadDetail = useCallback(() => {
     setSettled(false);

@@ -79,6 +79,20 @@ describe('StoreDetailPage', () => {
     expect(harness.repositories.cart.getCart).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the cart after the products even while a cart change waits for its answer', async () => {
+    const harness = cataloguePagesHarness(storeRecord(), '/store-detail');
+    await act(async () => harness.controllers.cart.getCart());
+    const adding = deferred<ApiResponse<never>>();
+    harness.repositories.cart.addCartItem.mockImplementation(() => adding.promise);
+    void harness.controllers.cart.addToCart(1, 77);
+    harness.repositories.cart.getCart.mockClear();
+    harness.render(<StoreDetailPage />);
+    await waitFor(() => expect(harness.repositories.vendors.getVendorRatting).toHaveBeenCalled());
+    // A refused change reloads nothing: without its own load the page would hold no cart.
+    await waitFor(() => expect(harness.repositories.cart.getCart).toHaveBeenCalledTimes(1));
+    await act(async () => adding.resolve(ApiResponse.error('Out of stock') as ApiResponse<never>));
+  });
+
   it('shows no other store’s products while its own load runs', async () => {
     const own = deferred<ApiResponse<ProductListResponse>>();
     const harness = cataloguePagesHarness(storeRecord(), '/store-detail');

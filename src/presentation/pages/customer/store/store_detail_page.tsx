@@ -45,8 +45,9 @@ function vendorControllerOf(): VendorController {
 const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: VendorItem }) {
   const productController = useRegistered(ProductController);
   const cartController = useRegistered(CartController);
-  // A cart made for this page is loading already: its first answer is the one asked for.
-  const [cartAlreadyLoading] = useState(() => cartController.isLoading);
+  // A cart load on its way as the page opens (the dashboard's, or a cart made for this page)
+  // brings the cart this page asks for.
+  const [cartLoadAtOpening] = useState(() => cartController.loadOnItsWay);
   const [vendorController] = useState(vendorControllerOf);
   const [isGridView, setGridView] = useState(true);
   const [showCartFab, setShowCartFab] = useState(false);
@@ -72,7 +73,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
       void loaded.finally(() => {
         cancelLater = afterNextPaint(() => {
           void vendorController.getVendorRatting(vendor.adminId);
-          if (!cartAlreadyLoading && !cartController.isLoading) void cartController.getCart();
+          void cartController.loadOrJoin(cartLoadAtOpening);
         });
       });
     });
@@ -80,14 +81,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
       cancelFirst();
       cancelLater();
     };
-  }, [
-    productController,
-    vendorController,
-    cartController,
-    cartAlreadyLoading,
-    vendor.adminId,
-    firstLoadAsked,
-  ]);
+  }, [productController, vendorController, cartController, vendor.adminId, firstLoadAsked]);
 
   useEffect(
     () => () => {
