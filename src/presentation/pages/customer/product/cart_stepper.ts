@@ -49,16 +49,16 @@ export class CartStepper {
   private send(change: () => Promise<boolean>): Promise<void> {
     const refusalsBefore = this.refusals;
     return this.enqueue(async () => {
-      // Tapped before an earlier change was refused, it counted from a number the page has
-      // since replaced with the cart's.
+      // Tapped before an earlier change was refused and the page showed the cart's number,
+      // it counted from a number the page has since replaced.
       if (this.refusals !== refusalsBefore) return;
       // A refused add or a removal before this change has taken the variant out of the cart.
       if (!this.cart.isInCart(this.variantId)) return;
       if (await change()) return;
-      this.refusals += 1;
       await this.cart.getCart();
       const quantity = cartQuantityOf(this.cart.cartStores, this.variantId);
       if (quantity !== null) this.showQuantity(quantity);
+      this.refusals += 1;
     });
   }
 

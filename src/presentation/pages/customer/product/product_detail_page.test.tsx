@@ -169,6 +169,31 @@ describe('ProductDetailPage', () => {
     expect(quantity()).toBe('3');
   });
 
+  it('sends no step tapped while the cart reloads after a refusal, before its number shows', async () => {
+    const reload = deferred<ApiResponse<CartResponse>>();
+    const harness = await openProduct((r) => {
+      r.cart.getCart.mockImplementation(async () => ok(cartWith([[101, 3]])));
+      r.cart.updateProductQuantity.mockImplementationOnce(async () =>
+        ApiResponse.error('Failed to update cart'),
+      );
+    });
+    await waitFor(() => expect(quantity()).toBe('3'));
+    harness.repositories.cart.getCart.mockImplementationOnce(() => reload.promise);
+    await userEvent.click(button('Increase quantity'));
+    await waitFor(() => expect(harness.repositories.cart.getCart).toHaveBeenCalledTimes(2));
+    await userEvent.click(button('Increase quantity'));
+    await act(async () => reload.resolve(ok(cartWith([[101, 3]]))));
+    await waitFor(() => expect(quantity()).toBe('3'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(harness.repositories.cart.updateProductQuantity.mock.calls).toEqual([[4, 101]]);
+    // A tap once the cart's number shows counts from it.
+    await userEvent.click(button('Increase quantity'));
+    await waitFor(() =>
+      expect(harness.repositories.cart.updateProductQuantity).toHaveBeenLastCalledWith(4, 101),
+    );
+    expect(harness.repositories.cart.updateProductQuantity).toHaveBeenCalledTimes(2);
+  });
+
   it('follows the quantity changed elsewhere, as in the checkout, while it sends nothing itself', async () => {
     const harness = await openProduct((r) =>
       r.cart.getCart.mockImplementation(async () => ok(cartWith([[101, 3]]))),
