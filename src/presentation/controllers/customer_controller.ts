@@ -161,8 +161,10 @@ export class CustomerController {
     );
   }
 
-  /** Checks delivery of a store to a pincode; only the answer to the last check counts. */
-  /** Checks delivery; false when a later check started meanwhile and this answer was dropped. */
+  /**
+   * Checks delivery of a store to a pincode; only the answer to the last check counts. False
+   * when a later check started meanwhile and this answer was dropped.
+   */
   async getDeliveryCharge(storeId: string, pincode: string): Promise<boolean> {
     const check = ++this.deliveryCheck;
     const isCurrent = () => check === this.deliveryCheck;

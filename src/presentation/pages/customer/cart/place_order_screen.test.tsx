@@ -596,6 +596,14 @@ describe('the coupon', () => {
     });
   const field = () => screen.getByRole('textbox', { name: 'Coupon code' });
   const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
+  /** A checkout of the first store cart with `code` applied, the server giving `amount`. */
+  const withApplied = async (code: string, amount: string) => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer(amount));
+    type(code);
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    return world;
+  };
 
   it('sends no code that was typed but not applied, and keeps the text', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
@@ -634,10 +642,7 @@ describe('the coupon', () => {
   });
 
   it('prices the coupon again after a step, and the order waits for it', async () => {
-    const world = await checkoutWorld({ stores: () => [gariahat()] });
-    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
-    type('KOLKATA10');
-    await tap(screen.getByRole('button', { name: 'Apply' }));
+    const world = await withApplied('KOLKATA10', '28.65');
     Notifications.clear();
 
     const recheck = deferred<ApiResponse<Record<string, unknown>>>();
@@ -658,10 +663,7 @@ describe('the coupon', () => {
   });
 
   it('places an order tapped while a step is unanswered only after the recheck that step starts', async () => {
-    const world = await checkoutWorld({ stores: () => [gariahat()] });
-    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
-    type('KOLKATA10');
-    await tap(screen.getByRole('button', { name: 'Apply' }));
+    const world = await withApplied('KOLKATA10', '28.65');
     const update = deferred<ApiResponse<unknown>>();
     world.cartRepository.updateCartItem.mockReturnValueOnce(update.promise);
     const recheck = deferred<ApiResponse<Record<string, unknown>>>();
@@ -678,10 +680,7 @@ describe('the coupon', () => {
   });
 
   it('removes the coupon while it is priced again, and the late answer does not bring it back', async () => {
-    const world = await checkoutWorld({ stores: () => [gariahat()] });
-    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
-    type('KOLKATA10');
-    await tap(screen.getByRole('button', { name: 'Apply' }));
+    const world = await withApplied('KOLKATA10', '28.65');
     const recheck = deferred<ApiResponse<Record<string, unknown>>>();
     world.cartRepository.appleCoupon.mockReturnValueOnce(recheck.promise);
     await tapStep(screen.getByRole('button', { name: 'One more Product 109' }));
@@ -708,10 +707,7 @@ describe('the coupon', () => {
   });
 
   it('drops the coupon with the server reason when the new rows no longer qualify', async () => {
-    const world = await checkoutWorld({ stores: () => [gariahat()] });
-    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('100.00'));
-    type('FLAT100');
-    await tap(screen.getByRole('button', { name: 'Apply' }));
+    const world = await withApplied('FLAT100', '100.00');
     Notifications.clear();
     world.cartRepository.appleCoupon.mockResolvedValueOnce(
       new ApiResponse('error', 'Add items worth ₹1.50 more to use this coupon'),
@@ -771,10 +767,7 @@ describe('the coupon', () => {
   });
 
   it('resets the discount and the delivery values on closing, and keeps the typed code', async () => {
-    const world = await checkoutWorld({ stores: () => [gariahat()] });
-    world.cartRepository.appleCoupon.mockResolvedValueOnce(couponAnswer('28.65'));
-    type('KOLKATA10');
-    await tap(screen.getByRole('button', { name: 'Apply' }));
+    const world = await withApplied('KOLKATA10', '28.65');
     act(() => world.state.dispose());
     expect(world.cart.couponAmount).toBe(0);
     expect(world.customer).toMatchObject({

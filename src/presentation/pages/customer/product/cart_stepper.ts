@@ -4,7 +4,8 @@ import { cartQuantityOf } from './product_facts';
 /**
  * The product page's cart changes, sent one after another in the order of the taps, so the
  * server ends with the last number chosen. After a refused change the page takes its number
- * from the reloaded cart, so page and cart agree again.
+ * from the reloaded cart, and the changes tapped until then are dropped, so page and cart
+ * agree again.
  */
 export class CartStepper {
   private queue: Promise<void> = Promise.resolve();
