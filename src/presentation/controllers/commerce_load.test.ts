@@ -3,7 +3,8 @@ import { Notifications } from '@/core/platform/notifications';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import { notificationLog } from '@/test/notification_log';
-import { loadWithNotice, type LoadState } from './commerce_load';
+import { deferred } from '@/test/deferred';
+import { LoadTurns, loadWithNotice, type LoadState } from './commerce_load';
 
 afterEach(() => Notifications.clear());
 
@@ -45,5 +46,35 @@ describe('loadWithNotice', () => {
     });
     expect([state.errorMessage, state.isLoading, state.applied]).toEqual([message, false, []]);
     expect(notificationLog()).toEqual([`Error: ${message}`]);
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve(new ApiResponse('success', 'ok', 1))],
+    ['a refusal', () => Promise.resolve(ApiResponse.error<number>('Refused'))],
+    ['a throw', () => Promise.reject(new Error('boom'))],
+  ])('drops %s of a load overtaken by a later one, which stays busy', async (_name, answer) => {
+    const state = stateWith('');
+    const turns = new LoadTurns();
+    const gate = deferred<void>();
+    const later = deferred<ApiResponse<number>>();
+    const early = loadWithNotice(state, {
+      overtaken: turns.take(),
+      start: () => {},
+      call: () => gate.promise.then(answer),
+      apply: (data) => state.applied.push(data),
+    });
+    const latest = loadWithNotice(state, {
+      overtaken: turns.take(),
+      start: () => {},
+      call: () => later.promise,
+      apply: (data) => state.applied.push(data),
+    });
+    gate.resolve();
+    await early;
+    expect([state.applied, state.errorMessage, state.isLoading]).toEqual([[], '', true]);
+    expect(notificationLog()).toEqual([]);
+    later.resolve(ApiResponse.error('Failed'));
+    await latest;
+    expect([state.applied, state.errorMessage, state.isLoading]).toEqual([[], 'Failed', false]);
   });
 });

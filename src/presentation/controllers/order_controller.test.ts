@@ -54,6 +54,28 @@ describe('orders and detail', () => {
     expect(notificationLog()).toEqual(['Error: Failed to fetch orders']);
   });
 
+  // A slow answer to the screen's earlier load came in while a later load was on its way, and
+  // its orders stayed on screen under the later load's "Failed to fetch orders".
+  it('shows only the load started last, even when an earlier one is answered later', async () => {
+    const { controller, repository } = setUp();
+    const early = deferred<ApiResponse<OrderListResponse>>();
+    repository.getOrders
+      .mockImplementationOnce(() => early.promise)
+      .mockImplementationOnce(() => Promise.resolve(ApiResponse.error('Failed to fetch orders')));
+    const first = controller.getOrders();
+    await controller.getOrders();
+    early.resolve(
+      new ApiResponse('success', '', OrderListResponse.fromJson({ data: [{ id: 9 }] })),
+    );
+    await first;
+    expect([controller.orders, controller.errorMessage, controller.isLoading]).toEqual([
+      [],
+      'Failed to fetch orders',
+      false,
+    ]);
+    expect(notificationLog()).toEqual(['Error: Failed to fetch orders']);
+  });
+
   it('clears the previous detail before loading and leaves none when not found', async () => {
     const { controller, repository } = setUp();
     await controller.getOrder(1);

@@ -12,7 +12,7 @@ import { OrderQueryParams } from '@/data/models/order/order_query_params';
 import { formatLogData } from '@/data/providers/log_masking';
 import type { OrderRepository } from '@/data/repositories/order_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
-import { loadWithNotice } from './commerce_load';
+import { LoadTurns, loadWithNotice } from './commerce_load';
 import { reportFailure } from './commerce_notices';
 import { LatestKey } from './latest_key';
 import { UpdateSignal } from './update_signal';
@@ -42,6 +42,7 @@ export class OrderController {
   queryParams = new OrderQueryParams();
   readonly updates = new UpdateSignal();
   private readonly detailOrder = new LatestKey<number>();
+  private readonly listLoads = new LoadTurns();
 
   constructor(
     readonly repository: OrderRepository,
@@ -60,9 +61,14 @@ export class OrderController {
     void this.getOrders();
   }
 
-  /** Loads page 1; the old list is emptied first so screens show their loading state. */
+  /**
+   * Loads page 1; the old list is emptied first so screens show their loading state. Only the
+   * load started last is shown: a slow earlier answer would bring back a list that the later
+   * load's failure must leave empty.
+   */
   getOrders(): Promise<void> {
     return loadWithNotice(this, {
+      overtaken: this.listLoads.take(),
       start: () => (this.orders = []),
       call: () => this.repository.getOrders(this.queryParams.copyWith(1)),
       apply: (page) => {
