@@ -26,3 +26,19 @@ describe('developerLogLater', () => {
     expect(DeveloperLog.lines()).toEqual(['Could not compose a log line: broken', 'after']);
   });
 });
+
+describe('developerLog', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['a development build', true, ['[developer] 📥 Response Data: {name: Ananya}']],
+    ['a release build', false, []],
+  ])('in %s keeps the line and shows it in the console only there', (_name, dev, shown) => {
+    vi.stubEnv('DEV', dev);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    DeveloperLog.clear();
+    developerLog('📥 Response Data: {name: Ananya}');
+    expect(DeveloperLog.lines()).toEqual(['📥 Response Data: {name: Ananya}']);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual(shown);
+  });
+});

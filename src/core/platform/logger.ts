@@ -1,6 +1,6 @@
 /**
  * Console lines for events, and a separate developer log for answer bodies.
- * The developer log keeps a bounded buffer so diagnostics can be read on a device.
+ * The developer log keeps a bounded buffer, which diagnostics read through `DeveloperLog`.
  */
 type Listener = (line: string) => void;
 
@@ -12,11 +12,16 @@ export function log(line: string): void {
   console.log(line);
 }
 
+/**
+ * A line for the developer log. Answer bodies carry customers' names, phones and addresses,
+ * so only a development build repeats them in the console: on a device the console feeds the
+ * system log.
+ */
 export function developerLog(line: string): void {
   developerLines.push(line);
   if (developerLines.length > DEVELOPER_LOG_LIMIT) developerLines.shift();
   for (const listener of developerListeners) listener(line);
-  console.debug(`[developer] ${line}`);
+  if (import.meta.env.DEV) console.debug(`[developer] ${line}`);
 }
 
 const pending: (() => string)[] = [];
