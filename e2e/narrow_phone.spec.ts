@@ -1,0 +1,108 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { changeAnswers, currentPage, notification, resetDemo } from './support/demo';
+import { signInAsCustomer } from './support/sessions';
+
+// A small phone, and names longer than any in the seed, with a word too long for a line.
+test.use({ viewport: { width: 360, height: 640 } });
+
+const LONG_WORD = 'Xylophonequintessentialextraordinarilylongwordwithoutanyspaces';
+const lengthened = (text: unknown) => `${String(text)} Sri Ramakrishna Mishtanna ${LONG_WORD}`;
+
+type Json = Record<string, unknown>;
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+/** Asserts that `inner` ends inside `outer` on the right, and `outer` inside the screen. */
+async function expectInside(page: Page, inner: Locator, outer: Locator) {
+  await inner.scrollIntoViewIfNeeded();
+  const box = (await inner.boundingBox())!;
+  const card = (await outer.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  expect(card.x + card.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+}
+
+function tabBar(page: Page, name: string) {
+  return currentPage(page)
+    .getByRole('navigation', { name: 'Customer tabs' })
+    .getByRole('button', { name });
+}
+
+test('home: the stores heading keeps clear of the view toggle', async ({ page }) => {
+  await signInAsCustomer(page);
+  const screen = currentPage(page);
+  // The text's own extent: a line that does not fit runs out of its box.
+  const textEnd = await screen.locator('.stores-heading__title').evaluate((title) => {
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    return range.getBoundingClientRect().right;
+  });
+  const toggle = (await screen.locator('.view-toggle').boundingBox())!;
+  expect(textEnd).toBeLessThanOrEqual(toggle.x);
+  await expect(screen.getByText('Explore Local Shops')).toBeVisible();
+});
+
+test('orders: long product, option, store and payment texts stay inside their cards', async ({
+  page,
+}) => {
+  await changeAnswers(page, /\/api\/orders\?/, (orders) => {
+    for (const order of orders as unknown as Json[]) order.payment_mode = LONG_WORD;
+  });
+  await changeAnswers(page, /\/api\/orders\/\d+$/, (order) => {
+    for (const line of order.order_details as Json[]) {
+      line.product_name = lengthened(line.product_name);
+      line.option_value = LONG_WORD;
+      const vendor = (line.admin as Json).vendor as Json;
+      vendor.store_name = lengthened(vendor.store_name);
+    }
+  });
+  await signInAsCustomer(page);
+  await expect(notification(page)).toBeHidden();
+  await tabBar(page, 'Orders').tap();
+  const list = currentPage(page);
+  const card = list.locator('[data-testid="order-card"]').filter({ hasText: '#TRV-1001' });
+  await expectInside(page, card.locator('.order-card__chip--payment'), card);
+  await expectInside(page, card.locator('.order-card__chips'), card.locator('.order-card__facts'));
+  await card.tap();
+  const screen = currentPage(page);
+  await expect(screen.getByRole('heading', { name: 'Order #TRV-1001' })).toBeVisible();
+  const row = screen.locator('.ordered-product').first();
+  for (const part of ['name', 'option', 'seller']) {
+    await expectInside(page, row.locator(`.ordered-product__${part}`), row);
+  }
+  // Two lines at most (the face's normal line is 1.5 of its size), the rest cut.
+  const name = row.locator('.ordered-product__name');
+  const { shown, whole, fontSize } = await name.evaluate((element) => ({
+    shown: element.clientHeight,
+    whole: element.scrollHeight,
+    fontSize: parseFloat(getComputedStyle(element).fontSize),
+  }));
+  expect(shown).toBeLessThanOrEqual(2 * 1.6 * fontSize);
+  expect(whole).toBeGreaterThan(shown);
+});
+
+test('checkout: a long address name keeps its type chip in sight, a long store name wraps', async ({
+  page,
+}) => {
+  await changeAnswers(page, /\/api\/customers\/address$/, (addresses) => {
+    for (const address of addresses as unknown as Json[]) address.name = lengthened(address.name);
+  });
+  await changeAnswers(page, /\/api\/cart$/, (stores) => {
+    for (const store of stores as unknown as Json[])
+      store.store_name = lengthened(store.store_name);
+  });
+  await signInAsCustomer(page);
+  await tabBar(page, 'Cart').tap();
+  await currentPage(page)
+    .getByRole('button', { name: /Place Order/ })
+    .first()
+    .tap();
+  const screen = currentPage(page);
+  await expect(screen.getByText('Delivering to Pincode 700019')).toBeVisible();
+  const address = screen.locator('.address-summary');
+  await expectInside(page, address.locator('.address-summary__name strong'), address);
+  await expectInside(page, address.getByText('HOME', { exact: true }), address);
+  const store = screen.locator('.checkout-items__store');
+  await expectInside(page, store.getByText(LONG_WORD, { exact: false }), store);
+});
