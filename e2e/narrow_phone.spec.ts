@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { changeAnswers, currentPage, notification, resetDemo } from './support/demo';
+import { openStorePage } from './support/catalogue';
 import { signInAsCustomer } from './support/sessions';
 
 // A small phone, and names longer than any in the seed, with a word too long for a line.
@@ -22,6 +23,20 @@ async function expectInside(page: Page, inner: Locator, outer: Locator) {
   expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
   expect(card.x + card.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
+
+/** Asserts that the element's text is drawn whole, not cut by its box. */
+async function expectUncut(element: Locator) {
+  await element.scrollIntoViewIfNeeded();
+  const { whole, shown } = await element.evaluate((box) => ({
+    whole: box.scrollWidth,
+    shown: box.clientWidth,
+  }));
+  expect(whole).toBeLessThanOrEqual(shown);
+}
+
+/** The list of a products answer, whether bare or paged. */
+const productList = (data: unknown) =>
+  (Array.isArray(data) ? data : (data as { data: Json[] }).data) as Json[];
 
 function tabBar(page: Page, name: string) {
   return currentPage(page)
@@ -105,4 +120,66 @@ test('checkout: a long address name keeps its type chip in sight, a long store n
   await expectInside(page, address.getByText('HOME', { exact: true }), address);
   const store = screen.locator('.checkout-items__store');
   await expectInside(page, store.getByText(LONG_WORD, { exact: false }), store);
+});
+
+test('store and product pages: a long delivery time, a price in crores and a long option name', async ({
+  page,
+}) => {
+  await changeAnswers(page, /\/api\/products\?/, (data) => {
+    const [first] = productList(data);
+    first.final_price = 12345678.5;
+    first.printed_price = '14500000.00';
+  });
+  await changeAnswers(page, /\/api\/products\/\d+$/, (product) => {
+    product.option_name = lengthened(product.option_name);
+  });
+  await signInAsCustomer(page);
+  await openStorePage(page, 'new-market-fashion-house', {
+    deliveryTime: `25-30 min ${LONG_WORD}`,
+    admin: {
+      name: 'Owner',
+      address: 'Lindsay Street',
+      city: 'Kolkata',
+      state: null,
+      country: null,
+    },
+  });
+  const store = currentPage(page);
+  const delivery = store.locator('.store-header__delivery');
+  const row = delivery.locator('xpath=..');
+  await expectInside(page, delivery, row);
+  await expectInside(page, row.locator('.store-header__address'), row);
+  const card = store.locator('.product-card').first();
+  await expectUncut(card.locator('.product-card__printed'));
+  await card.tap();
+  const product = currentPage(page);
+  const label = product.locator('.product-fact-row__label', { hasText: LONG_WORD.slice(0, 20) });
+  await label.scrollIntoViewIfNeeded();
+  const labelBox = (await label.boundingBox())!;
+  const valueBox = (await label.locator('xpath=following-sibling::*[1]').boundingBox())!;
+  // The label keeps its column and the value the rest of the row.
+  expect(labelBox.width).toBeLessThanOrEqual(130.5);
+  expect(valueBox.width).toBeGreaterThan(100);
+});
+
+test('wishlist and address book: a struck price in lakhs and a long address type', async ({
+  page,
+}) => {
+  await changeAnswers(page, /\/api\/wishlist$/, (data) => {
+    const [first] = data.wishlists as Json[];
+    Object.assign(first, { final_price: '1234567', printed_price: '1450000.00', stock: 0 });
+  });
+  await changeAnswers(page, /\/api\/customers\/address$/, (addresses) => {
+    (addresses as unknown as Json[])[0].address_type = `Home ${LONG_WORD}`;
+  });
+  await signInAsCustomer(page);
+  await tabBar(page, 'Wishlist').tap();
+  await expectUncut(currentPage(page).locator('.wishlist-card__printed').first());
+  await tabBar(page, 'Profile').tap();
+  await currentPage(page)
+    .getByRole('button', { name: /^Delivery Addresses/ })
+    .tap();
+  const card = currentPage(page).getByTestId('address-card').first();
+  await expectInside(page, card.locator('.address-card__chips'), card);
+  await expectInside(page, card.locator('.address-card__circle'), card);
 });

@@ -100,7 +100,7 @@ export function StoreHeader({
         <div className="store-header__row">
           <span className="store-header__delivery">
             <AppIcon icon={bicycle} size={14} />
-            {vendor.deliveryTime}
+            <span>{vendor.deliveryTime}</span>
           </span>
           {ownerAddress !== '' && (
             <span className="store-header__address">
