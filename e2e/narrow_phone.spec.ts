@@ -126,9 +126,7 @@ test('store and product pages: a long delivery time, a price in crores and a lon
   page,
 }) => {
   await changeAnswers(page, /\/api\/products\?/, (data) => {
-    const [first] = productList(data);
-    first.final_price = 12345678.5;
-    first.printed_price = '14500000.00';
+    Object.assign(productList(data)[0]!, { final_price: 12345678.5, printed_price: '14500000.00' });
   });
   await changeAnswers(page, /\/api\/products\/\d+$/, (product) => {
     product.option_name = lengthened(product.option_name);
@@ -167,10 +165,10 @@ test('wishlist and address book: a struck price in lakhs and a long address type
 }) => {
   await changeAnswers(page, /\/api\/wishlist$/, (data) => {
     const [first] = data.wishlists as Json[];
-    Object.assign(first, { final_price: '1234567', printed_price: '1450000.00', stock: 0 });
+    Object.assign(first!, { final_price: '1234567', printed_price: '1450000.00', stock: 0 });
   });
   await changeAnswers(page, /\/api\/customers\/address$/, (addresses) => {
-    (addresses as unknown as Json[])[0].address_type = `Home ${LONG_WORD}`;
+    (addresses as unknown as Json[])[0]!.address_type = `Home ${LONG_WORD}`;
   });
   await signInAsCustomer(page);
   await tabBar(page, 'Wishlist').tap();
