@@ -283,6 +283,33 @@ test('a review raises the count; a failed detail offers another try', async ({ p
   );
 });
 
+// The page element that back left is handed to the next product: the product left must not
+// be asked for again then, which made the next one's answer count as out of date.
+test('a product left before its detail came opens the next one with its own detail and reviews', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await openStorePage(page, FRESH_MART);
+  await failPathAtNetwork('/api/products/425');
+  await currentPage(page)
+    .getByTestId('product-card')
+    .filter({ hasText: 'Festive Hamper Deluxe' })
+    .locator('.product-card__name')
+    .tap();
+  await expect(currentPage(page).getByText('Product details unavailable')).toBeVisible();
+  await expect(notification(page)).toBeHidden();
+  await failPathAtNetwork('/api/products/425', false);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/store-detail$/);
+  const earlier = (await demoRequests()).length;
+  await openProduct(page, 'Festive Hamper Classic');
+  const product = currentPage(page);
+  await expect(product.getByRole('button', { name: '1 verified reviews' })).toBeVisible();
+  await expect(product.getByTestId('product-review')).toHaveCount(1);
+  const requests = (await demoRequests()).slice(earlier);
+  expect(await requestCount(requests, 'GET', /^\/api\/products\/(review\/)?425$/)).toBe(0);
+});
+
 test('a store opened under the sign-in notice is found again by back after a reload', async ({
   page,
 }) => {

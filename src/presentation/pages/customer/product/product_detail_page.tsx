@@ -118,11 +118,14 @@ const ProductDetailBody = observer(function ProductDetailBody({
   }, [load]);
 
   // Back from a similar product: the shared state now holds that one; load this one again.
+  // The router may instead hand this page, left by back, to another product, whose opening
+  // also reaches this body before its own replaces it: that is not this product's return.
   useIonViewWillEnter(() => {
     if (firstEntry.current) {
       firstEntry.current = false;
       return;
     }
+    if (readProductArgument(Nav.arguments())?.variantId !== variantId) return;
     if (productController.detailVariantId !== variantId) load();
     else if (productController.ratingsVariantId !== variantId) {
       void productController.getProductRatting(variantId);
