@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { changeAnswers, currentPage, notification, resetDemo } from './support/demo';
 import { openStorePage } from './support/catalogue';
-import { signInAsCustomer } from './support/sessions';
+import { placeVendorSession, signInAsCustomer } from './support/sessions';
 
 // A small phone, and names longer than any in the seed, with a word too long for a line.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -180,4 +180,42 @@ test('wishlist and address book: a struck price in lakhs and a long address type
   const card = currentPage(page).getByTestId('address-card').first();
   await expectInside(page, card.locator('.address-card__chips'), card);
   await expectInside(page, card.locator('.address-card__circle'), card);
+});
+
+test('a notification whose message repeats a long e-mail wraps it inside the notice', async ({
+  page,
+}) => {
+  const email = `${LONG_WORD}@example.com`;
+  // A refusal answered as a success envelope: its message is shown as the server wrote it.
+  await page.route(/\/api\/\w+\/login$/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'error', message: `${email} is not registered with us` }),
+    }),
+  );
+  await page.goto('/login');
+  const screen = currentPage(page);
+  await screen.getByLabel('Email or Phone Number', { exact: true }).fill(email);
+  await screen.getByLabel('Password', { exact: true }).fill('Customer@123');
+  await screen.getByRole('button', { name: 'Sign In' }).tap();
+  const notice = notification(page);
+  await expect(notice).toContainText('is not registered with us');
+  await expect(async () => {
+    await expectInside(page, notice.getByText(email, { exact: false }), notice);
+  }).toPass({ timeout: 5_000 });
+});
+
+test('vendor dashboard: a long status stays inside the header card', async ({ page }) => {
+  const status = `rejected_${LONG_WORD}`;
+  // The dashboard takes the vendor's record from the token check's profile answer.
+  await changeAnswers(page, /\/api\/vendor\/profile$/, (user) => {
+    (user.vendor as Json).status = status;
+  });
+  await page.goto('/login');
+  await placeVendorSession(page);
+  await page.goto('/vendor-dashboard');
+  const chip = page.getByTestId('store-status-chip');
+  await expect(chip).toContainText(status.toUpperCase());
+  await expectInside(page, chip, page.locator('.vendor-header'));
 });
