@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   catchHandOvers,
   handedOver,
@@ -14,6 +14,7 @@ import {
   demoRequests,
   expectNotification,
   expectOnTop,
+  failPathAtNetwork,
   isCutWithEllipsis,
   isOnTop,
   notification,
@@ -127,6 +128,51 @@ test('typing filters at once and sends one search; sorting and loading more', as
   await store.getByRole('button', { name: 'Load More Products' }).tap();
   await expect(store.getByText('113 items')).toBeVisible();
   await expect(store.getByRole('button', { name: 'Load More Products' })).toBeHidden();
+});
+
+test('back within the search pause sends no search; the store opened again starts afresh', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  // The sign-in's notice would take the first back for itself.
+  await expect(notification(page)).toBeHidden();
+  const openFromHome = async () => {
+    const card = currentPage(page)
+      .getByTestId('store-card')
+      .filter({ hasText: 'Gariahat Fresh Mart' });
+    await card.getByText('Visit Store').scrollIntoViewIfNeeded();
+    await card.getByText('Visit Store').tap();
+    await expect(page).toHaveURL(/\/store-detail$/);
+    return currentPage(page);
+  };
+  const leave = async (store: Locator) => {
+    await store.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/customer-dashboard$/);
+  };
+  const searchesFor = async (text: string) =>
+    (await demoRequests()).filter((request) => request.url.includes(`search=${text}`)).length;
+
+  let store = await openFromHome();
+  await expect(store.getByText('100 items')).toBeVisible();
+  await store.getByLabel('Search products').pressSequentially('tea', { delay: 30 });
+  await leave(store);
+  await page.waitForTimeout(900);
+  expect(await searchesFor('tea')).toBe(0);
+
+  // A visit that searched, then the same store again, whose first load fails.
+  store = await openFromHome();
+  await expect(store.getByText('100 items')).toBeVisible();
+  await store.getByLabel('Search products').pressSequentially('mango', { delay: 30 });
+  await expect.poll(() => searchesFor('mango')).toBe(1);
+  // The server's search finds one mango more than the first page held.
+  await expect(store.getByText('3 items')).toBeVisible();
+  await leave(store);
+  await failPathAtNetwork('/api/products');
+  store = await openFromHome();
+  await expect(store.getByLabel('Search products')).toHaveValue('');
+  await expect(notification(page)).toContainText('Error');
+  await expect(store.getByText('No products available')).toBeVisible();
+  await expect(store.getByText('3 items')).toHaveCount(0);
 });
 
 test('the basket adds, checks and removes; out of stock is inert; a refusal rolls back', async ({

@@ -162,6 +162,32 @@ describe('ProductController paging', () => {
     expect(controller.productsAdminId).toBe(11);
   });
 
+  // The field of a store opened again is empty: a list its last visit searched or ordered
+  // stood under it, counted as the store's own, and stayed there when the reload failed.
+  it.each([
+    ['searched', (controller: ProductController) => controller.searchProducts('mango'), null],
+    ['ordered', (controller: ProductController) => controller.setSortOrder('name', 'asc'), null],
+    ['left as opened', () => {}, 11],
+  ])(
+    'a store opened again after its list was %s keeps it as its own only when unchanged',
+    async (_name, change, heldAtOpening) => {
+      const { repository, pending } = scriptedRepository();
+      const controller = new ProductController(repository);
+      const opened = controller.openStore(11);
+      pending[0]!.answer.resolve(page(...range(1, 100)));
+      await opened;
+      change(controller);
+      pending[1]?.answer.resolve(page(1, 2, 3));
+      await settle();
+      expect(controller.productsAdminId).toBe(11);
+      const again = controller.openStore(11);
+      expect(controller.productsAdminId).toBe(heldAtOpening);
+      pending[pending.length - 1]!.answer.resolve(ApiResponse.error('Products down'));
+      await again;
+      expect(controller.productsAdminId).toBe(heldAtOpening);
+    },
+  );
+
   it('a throwing repository shows the unexpected error', async () => {
     const { repository } = scriptedRepository();
     repository.getProducts = vi.fn(() => Promise.reject(new Error('boom')));

@@ -40,6 +40,8 @@ export class ProductController {
   ratingsVariantId: number | null = null;
   /** The store whose products `products` holds; a store page shows only its own. */
   productsAdminId: number | null = null;
+  /** The search and order that the held list answers. */
+  private heldListQuery: ProductQueryParams | null = null;
   errorMessage = '';
   currentPage = 1;
   hasMore = false;
@@ -113,6 +115,7 @@ export class ProductController {
             this.currentPage = 1;
           }
           this.productsAdminId = query.adminId;
+          this.heldListQuery = query;
           this.hasMore = received.length > 0 && received.length >= query.perPage;
           this.errorMessage = '';
         } else {
@@ -135,9 +138,22 @@ export class ProductController {
 
   /** Opens a store's products from the default order and no search, 100 a page. */
   openStore(adminId: number): Promise<void> {
-    runInAction(
-      () => (this.queryParams = new ProductQueryParams().copyWith({ adminId, perPage: 100 })),
-    );
+    runInAction(() => {
+      const fresh = new ProductQueryParams().copyWith({ adminId, perPage: 100 });
+      this.queryParams = fresh;
+      // The store's list held from a search or another order of an earlier visit is not the
+      // list this visit shows: it counts as no list of this store until the fresh answer.
+      const held = this.heldListQuery;
+      if (
+        held !== null &&
+        this.productsAdminId === adminId &&
+        ((held.search ?? '') !== '' ||
+          held.sortBy !== fresh.sortBy ||
+          held.sortOrder !== fresh.sortOrder)
+      ) {
+        this.productsAdminId = null;
+      }
+    });
     return this.getProducts();
   }
 

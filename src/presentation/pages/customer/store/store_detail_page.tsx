@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { SnackBar } from '@/core/platform/snack_bar';
@@ -81,19 +81,24 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
       cancelFirst();
       cancelLater();
     };
-  }, [productController, vendorController, cartController, vendor.adminId, firstLoadAsked]);
-
-  useEffect(
-    () => () => {
-      if (searchDebounce.current !== null) clearTimeout(searchDebounce.current);
-    },
-    [],
-  );
+  }, [
+    productController,
+    vendorController,
+    cartController,
+    vendor.adminId,
+    firstLoadAsked,
+    cartLoadAtOpening,
+  ]);
 
   const cancelSearch = () => {
     if (searchDebounce.current !== null) clearTimeout(searchDebounce.current);
     searchDebounce.current = null;
   };
+
+  // Leaving the page drops a search still waiting for its pause. Back leaves this page in the
+  // document until the next store replaces it, so unmounting alone comes too late.
+  useIonViewWillLeave(cancelSearch);
+  useEffect(() => cancelSearch, []);
 
   const onSearchText = (text: string) => {
     setSearchText(text);
