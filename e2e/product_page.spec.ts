@@ -7,6 +7,7 @@ import {
   requestCount,
   scrollPageTo,
   swipeLeft,
+  tapProductCard,
 } from './support/catalogue';
 import {
   changeAnswers,
@@ -269,11 +270,7 @@ test('a review raises the count; a failed detail offers another try', async ({ p
   await page.goBack();
   await expect(page).toHaveURL(/\/store-detail$/);
   await failPathAtNetwork('/api/products/428');
-  await currentPage(page)
-    .getByTestId('product-card')
-    .filter({ hasText: 'Unlabelled Spice Tin' })
-    .locator('.product-card__name')
-    .tap();
+  await tapProductCard(page, 'Unlabelled Spice Tin');
   await expect(currentPage(page).getByText('Product details unavailable')).toBeVisible();
   await snapshot(page, 'product-unavailable');
   await failPathAtNetwork('/api/products/428', false);
@@ -291,11 +288,7 @@ test('a product left before its detail came opens the next one with its own deta
   await signInAsCustomer(page);
   await openStorePage(page, FRESH_MART);
   await failPathAtNetwork('/api/products/425');
-  await currentPage(page)
-    .getByTestId('product-card')
-    .filter({ hasText: 'Festive Hamper Deluxe' })
-    .locator('.product-card__name')
-    .tap();
+  await tapProductCard(page, 'Festive Hamper Deluxe');
   await expect(currentPage(page).getByText('Product details unavailable')).toBeVisible();
   await expect(notification(page)).toBeHidden();
   await failPathAtNetwork('/api/products/425', false);

@@ -126,11 +126,16 @@ export async function swipeLeft(page: Page, selector: string): Promise<void> {
 
 /** Opens a product of the store page on screen by tapping its card. */
 export async function openProduct(page: Page, name: string): Promise<void> {
+  await tapProductCard(page, name);
+  await expect(currentPage(page).locator('.product-header-card__title')).toContainText(name);
+}
+
+/** Taps the store page's card of the product named, without waiting for its page's detail. */
+export async function tapProductCard(page: Page, name: string): Promise<void> {
   await currentPage(page)
     .getByTestId('product-card')
     .filter({ hasText: name })
     .first()
     .locator('.product-card__name')
     .tap();
-  await expect(currentPage(page).locator('.product-header-card__title')).toContainText(name);
 }
