@@ -68,6 +68,10 @@ describe('CustomerRegisterPage', () => {
     expect(password).toHaveAttribute('type', 'password');
     await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(password).toHaveAttribute('type', 'text');
+    // Shown, a password is still sent as typed: no keyboard capitalises its first letter.
+    for (const field of [password, confirmation]) {
+      expect(field).toHaveAttribute('autocapitalize', 'off');
+    }
   });
 
   it.each(['Back', 'Sign in here'])('"%s" goes back', async (name) => {

@@ -100,6 +100,7 @@ describe('LoginPage', () => {
     expect(password).toHaveAttribute('type', 'password');
     await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(password).toHaveAttribute('type', 'text');
+    expect(password).toHaveAttribute('autocapitalize', 'off');
     expect(screen.getByRole('button', { name: 'Hide password' })).toBeInTheDocument();
   });
 

@@ -126,6 +126,7 @@ describe('the keyboard a field asks for', () => {
     ['email', 'text', 'email', 'off'],
     ['phone', 'tel', 'tel', 'off'],
     ['number', 'text', 'numeric', 'off'],
+    ['visiblePassword', 'text', 'text', 'off'],
   ])('%s: type %s, input mode %s, capitals %s', (keyboardType, type, inputMode, capitals) => {
     render(
       <CustomTextField

@@ -5,7 +5,9 @@ import { useFormField } from './app_form';
 import './custom_text_field.css';
 import { AppIcon } from './app_icon';
 
-export type KeyboardType = 'text' | 'name' | 'email' | 'phone' | 'number' | 'decimal';
+/** `visiblePassword`: a password's field, also while its text is shown. */
+export type KeyboardType =
+  'text' | 'name' | 'email' | 'phone' | 'number' | 'decimal' | 'visiblePassword';
 
 export interface CustomTextFieldProps {
   /** The caption above the field; also the placeholder when no hint is given. */
@@ -33,10 +35,12 @@ const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric' | '
   phone: 'tel',
   number: 'numeric',
   decimal: 'decimal',
+  visiblePassword: 'text',
 };
 
 function autoCapitalizeOf(keyboardType: KeyboardType, obscureText: boolean): string {
-  if (obscureText) return 'off';
+  // A shown password is still sent as typed: a keyboard must not capitalise its first letter.
+  if (obscureText || keyboardType === 'visiblePassword') return 'off';
   if (keyboardType === 'name') return 'words';
   return keyboardType === 'text' ? 'sentences' : 'off';
 }

@@ -37,6 +37,7 @@ export function PasswordField({
       label={label}
       controller={controller}
       obscureText={hidden}
+      keyboardType="visiblePassword"
       prefixIcon={lockClosedOutline}
       validator={validator}
       autoComplete={autoComplete}
