@@ -175,6 +175,40 @@ test('back within the search pause sends no search; the store opened again start
   await expect(store.getByText('3 items')).toHaveCount(0);
 });
 
+test('a store left before its products answer asks for none of its reviews later', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await expect(notification(page)).toBeHidden();
+  const openFromHome = async (name: string) => {
+    const card = currentPage(page).getByTestId('store-card').filter({ hasText: name });
+    await card.getByText('Visit Store').scrollIntoViewIfNeeded();
+    await card.getByText('Visit Store').tap();
+    await expect(page).toHaveURL(/\/store-detail$/);
+    return currentPage(page);
+  };
+  const reviewLoads = async (adminId: number) =>
+    (await demoRequests()).filter((request) =>
+      request.url.endsWith(`/api/get-store-review/${adminId}`),
+    ).length;
+
+  await delayPath('/api/products', 2500);
+  const left = await openFromHome('Gariahat Fresh Mart');
+  await left.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await delayPath('/api/products', 0);
+  const store = await openFromHome('Salt Lake Daily Needs');
+  await expect(store.getByText(/^\d+ items$/)).toBeVisible();
+  await expect.poll(() => reviewLoads(12)).toBe(1);
+  // Past the left store's late answer, which no longer brings its reviews.
+  await page.waitForTimeout(3000);
+  expect(await reviewLoads(11)).toBe(0);
+  await store.locator('.store-header__rating').tap();
+  const reviews = page.getByRole('dialog', { name: 'Vendor Reviews' });
+  await expect(reviews.getByText('Average. Does the job.')).toBeVisible();
+  await expect(reviews.getByText('Exactly as described. Will order again.')).toHaveCount(0);
+});
+
 test('the basket adds, checks and removes; out of stock is inert; a refusal rolls back', async ({
   page,
 }) => {

@@ -79,6 +79,21 @@ describe('StoreDetailPage', () => {
     expect(harness.repositories.cart.getCart).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for no reviews or cart when the products answer after the page has gone', async () => {
+    const products = deferred<ApiResponse<ProductListResponse>>();
+    const harness = cataloguePagesHarness(storeRecord(), '/store-detail');
+    harness.repositories.products.getProducts.mockImplementation(() => products.promise);
+    await act(async () => harness.controllers.cart.getCart());
+    harness.repositories.cart.getCart.mockClear();
+    const page = harness.render(<StoreDetailPage />);
+    await waitFor(() => expect(harness.repositories.products.getProducts).toHaveBeenCalled());
+    page.unmount();
+    await act(async () => products.resolve(await listOf(listItem({ name: 'Own Rice' }))()));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.repositories.vendors.getVendorRatting).not.toHaveBeenCalled();
+    expect(harness.repositories.cart.getCart).not.toHaveBeenCalled();
+  });
+
   it('loads the cart after the products even while a cart change waits for its answer', async () => {
     const harness = cataloguePagesHarness(storeRecord(), '/store-detail');
     await act(async () => harness.controllers.cart.getCart());

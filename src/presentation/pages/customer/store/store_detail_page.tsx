@@ -64,6 +64,9 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   // The first frame shows the header at once; the products load once it is painted, and the
   // reviews and the cart once the products are, so no other answer holds up the list.
   useEffect(() => {
+    // The products may answer after this page has gone or been handed to another store: its
+    // reviews would then replace the next store's, as the newest reviews asked for.
+    let released = false;
     let cancelLater = () => {};
     const cancelFirst = afterNextPaint(() => {
       const loaded = runInAction(() => {
@@ -71,6 +74,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
         return productController.openStore(vendor.adminId);
       });
       void loaded.finally(() => {
+        if (released) return;
         cancelLater = afterNextPaint(() => {
           void vendorController.getVendorRatting(vendor.adminId);
           void cartController.loadOrJoin(cartLoadAtOpening);
@@ -78,6 +82,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
       });
     });
     return () => {
+      released = true;
       cancelFirst();
       cancelLater();
     };
