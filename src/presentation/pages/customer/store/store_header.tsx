@@ -100,12 +100,12 @@ export function StoreHeader({
         <div className="store-header__row">
           <span className="store-header__delivery">
             <AppIcon icon={bicycle} size={14} />
-            <span>{vendor.deliveryTime}</span>
+            <span className="store-header__fact-text">{vendor.deliveryTime}</span>
           </span>
           {ownerAddress !== '' && (
             <span className="store-header__address">
               <AppIcon icon={location} size={14} />
-              <span>{ownerAddress}</span>
+              <span className="store-header__fact-text">{ownerAddress}</span>
             </span>
           )}
         </div>
