@@ -12,12 +12,16 @@ export async function launchUrl(
   mode: 'default' | 'external' = 'default',
 ): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {
-    if (isWebLink(url)) {
-      await Browser.open({ url, ...(mode === 'external' ? { windowName: '_system' } : {}) });
+    // The system picks the application for other schemes ("tel:", "geo:") and, asked for an
+    // external one, for web pages: the in-app browser tab would open whatever its options say.
+    if (!isWebLink(url) || mode === 'external') return window.open(url, '_system') !== null;
+    try {
+      await Browser.open({ url });
       return true;
+    } catch {
+      // No browser on the device can show the page.
+      return false;
     }
-    // Other schemes ("tel:", "geo:") are handed to the system, which picks the application.
-    return window.open(url, '_system') !== null;
   }
   if (!isWebLink(url)) {
     // "tel:" and the like go to the system's handler; a blank tab would stay behind.
