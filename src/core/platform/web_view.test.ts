@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebViewController, withBase, type WebViewCallbacks } from './web_view';
+import { createWebViewController, pageBaseOf, withBase, type WebViewCallbacks } from './web_view';
 
 function recorder() {
   const events: string[] = [];
@@ -64,6 +64,20 @@ describe('createWebViewController', () => {
     // The page's own later navigations are not our loads.
     frame.dispatchEvent(new Event('load'));
     expect(events).toHaveLength(3);
+  });
+
+  it("keeps the page's own address as its base when a device's HTTP proxy answered", async () => {
+    const proxied = htmlAnswer('<html><head></head><body><img src="map.png"></body></html>');
+    Object.defineProperty(proxied, 'url', {
+      value: `${window.location.origin}/_capacitor_http_interceptor_?u=${encodeURIComponent(URL_A)}`,
+    });
+    const view = createWebViewController(recorder().callbacks, { fetch: async () => proxied });
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    view.attach(host);
+    view.loadRequest(URL_A, HEADERS);
+    await settle();
+    expect(frameIn(host).srcdoc).toContain(`<head><base href="${URL_A}">`);
   });
 
   it('reload repeats the request with the same headers', async () => {
@@ -171,6 +185,25 @@ describe('createWebViewController', () => {
     view.reload();
     expect(events).toEqual([`started ${URL_A}`]);
     expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pageBaseOf', () => {
+  it.each([
+    ['the address asked for, when the answer names none', '', URL_A],
+    [
+      'the address redirected to',
+      'http://127.0.0.1:8787/track/5004',
+      'http://127.0.0.1:8787/track/5004',
+    ],
+    [
+      "the address asked for, when a device's HTTP proxy on the app's origin answered",
+      `${window.location.origin}/_capacitor_http_interceptor_?u=${encodeURIComponent(URL_A)}`,
+      URL_A,
+    ],
+    ['the address asked for, when the answer names no address', 'not a url', URL_A],
+  ])('is %s', (_case, answeredFrom, base) => {
+    expect(pageBaseOf(answeredFrom, URL_A)).toBe(base);
   });
 });
 

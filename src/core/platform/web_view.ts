@@ -50,6 +50,21 @@ export function withBase(html: string, url: string): string {
   return base + html;
 }
 
+/**
+ * The address the page's relative links resolve against: where its answer came from, after
+ * any redirect. On a device the native HTTP stack answers through a proxy address on the
+ * app's own origin, which would send them to the app's own files; no marketplace page comes
+ * from there, so such an address gives way to the one asked for.
+ */
+export function pageBaseOf(answeredFrom: string, asked: string): string {
+  if (answeredFrom === '') return asked;
+  try {
+    return new URL(answeredFrom).origin === window.location.origin ? asked : answeredFrom;
+  } catch {
+    return asked;
+  }
+}
+
 async function readWithProgress(
   response: Response,
   onProgress: (percent: number) => void,
@@ -139,7 +154,7 @@ export function createWebViewController(
       });
       if (!live()) return;
       awaitingFrameLoad = { generation: mine, url };
-      frame.srcdoc = withBase(pageMarkup(response, body), response.url || url);
+      frame.srcdoc = withBase(pageMarkup(response, body), pageBaseOf(response.url, url));
     } catch (error) {
       if (!live()) return;
       callbacks.onWebResourceError({
