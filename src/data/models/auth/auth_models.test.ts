@@ -175,6 +175,8 @@ describe('UserProfile', () => {
     [' lead', '', ' lead', 'L'],
     ['a  b', '', 'a  b', 'A'],
     ['  ', '', '  ', 'U'],
+    ['😀 Ána Dé', '', '😀 Ána Dé', '😀Á'],
+    ['ßeta', '', 'ßeta', 'ß'],
   ])('name %j, e-mail %j: display name %j, initials %j', (name, email, displayName, initials) => {
     const user = UserProfile.fromCustomerJson({ name, email });
     expect(user.displayName).toBe(displayName);

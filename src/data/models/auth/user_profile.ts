@@ -112,9 +112,12 @@ export class UserProfile {
   }
 }
 
-/** The first character upper-cased, kept as it is when its capital is longer ("ß"). */
+/**
+ * The first character upper-cased, kept as it is when its capital is longer ("ß"). A
+ * character is taken whole: half of an emoji's pair of code units draws a broken glyph.
+ */
 function upperInitial(text: string): string {
-  const first = text.slice(0, 1);
+  const [first = ''] = text;
   const upper = first.toUpperCase();
   return upper.length === first.length ? upper : first;
 }
