@@ -79,8 +79,10 @@ describe('coming back from the background', () => {
   it.each([
     [30 * MINUTE + 59_000, 0],
     [31 * MINUTE, 1],
-  ])('after %i ms away checks the session %i times', (away, checks) => {
+  ])('after %i ms away checks the session %i times', async (away, checks) => {
     const { repository, appState, lifecycle } = setUp({ signedIn: true });
+    // The sign-in's own check ends first; one still on its way would be joined.
+    await vi.advanceTimersByTimeAsync(0);
     appState.emit('paused');
     expect([lifecycle.isAppActive, lifecycle.backgroundedAt?.getTime()]).toEqual([
       false,

@@ -622,6 +622,22 @@ describe('token check', () => {
     expect(notifications()).toEqual([sessionExpired]);
   });
 
+  it('joins a check on its way: one request, one sign-out, one "Session Expired"', async () => {
+    const h = await signedIn();
+    let answer: (response: ProfileResponse) => void = () => undefined;
+    h.repository.getProfile.mockImplementationOnce(
+      () => new Promise<ProfileResponse>((resolve) => (answer = resolve)),
+    );
+    // The connection coming back and a return from a long background, at one moment.
+    const first = h.auth.validateTokenWithServer();
+    const second = h.auth.validateTokenWithServer();
+    answer(new ProfileResponse('error', 'Unauthenticated.', undefined, true));
+    await Promise.all([first, second]);
+    expect(h.repository.getProfile).toHaveBeenCalledTimes(1);
+    expect(h.navigation).toEqual(['reset /']);
+    expect(notifications()).toEqual([sessionExpired]);
+  });
+
   it.each([
     [
       'the server cannot be reached',

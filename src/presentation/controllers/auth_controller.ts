@@ -60,6 +60,8 @@ export class AuthController {
   private otpTimer: ReturnType<typeof setInterval> | null = null;
   private tokenCheckTimer: ReturnType<typeof setTimeout> | null = null;
   private loggingOut: Promise<void> | null = null;
+  /** The token check on its way, which a second caller joins. */
+  private tokenCheck: Promise<void> | null = null;
 
   constructor(
     readonly repository: AuthRepository,
@@ -471,7 +473,21 @@ export class AuthController {
    * Asks the server for the profile. Only a server that answered and refused the token ends
    * the sign-in (and leaves the protected screen); when it cannot be asked, the sign-in stays.
    */
-  async validateTokenWithServer(): Promise<void> {
+  /**
+   * Asks the server whether the stored token still holds. A check already on its way is
+   * joined: the connection's return and a return from the background can ask at one moment,
+   * and two refusals would sign out, and say so, twice.
+   */
+  validateTokenWithServer(): Promise<void> {
+    if (this.tokenCheck !== null) return this.tokenCheck;
+    const check = this.checkTokenWithServer().finally(() => {
+      if (this.tokenCheck === check) this.tokenCheck = null;
+    });
+    this.tokenCheck = check;
+    return check;
+  }
+
+  private async checkTokenWithServer(): Promise<void> {
     const type = this.userType;
     if (type === null) return;
     try {
