@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
-import { recordHistoryStart } from './app_exit';
+import { exitApp, recordHistoryStart } from './app_exit';
 import { Nav } from './navigation';
 import { Notifications } from './notifications';
 
@@ -99,7 +99,8 @@ export function onRouteChanged(): void {
 /** Installed once, before the router starts, so this listener runs before the router's. */
 export function installBackHandling(): void {
   if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', () => Nav.back());
+    // This listener replaces the system's own back, which leaves the app from its first page.
+    void App.addListener('backButton', () => (Nav.backLeavesApp() ? exitApp() : Nav.back()));
     return;
   }
   recordHistoryStart();

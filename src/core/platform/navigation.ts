@@ -19,6 +19,8 @@ export interface NavigatorDriver {
   /** Clears the stack and shows the target alone. */
   reset(target: NavigationTarget): void;
   goBack(): void;
+  /** Whether the page shown has a page of the app below it to go back to. */
+  hasPageBelow?(): boolean;
   currentRoute(): string;
   currentArgument(): unknown;
 }
@@ -75,6 +77,12 @@ export const Nav = {
     if (Nav.closeTopOverlay()) return;
     if (Nav.runClaimedBack()) return;
     requireDriver().goBack();
+  },
+
+  /** Whether back would leave the app: nothing to close, no page taking it, none below. */
+  backLeavesApp(): boolean {
+    if (Notifications.isShowing || Nav.hasOverlay() || Nav.backClaimed()) return false;
+    return driver?.hasPageBelow?.() === false;
   },
 
   /**

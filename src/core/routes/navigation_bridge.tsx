@@ -85,6 +85,7 @@ export function NavigationBridge() {
           if (router.canGoBack()) router.goBack();
           else if (pageBelowFromBeforeLoad()) window.history.back();
         }),
+      hasPageBelow: () => hasPageBelow(router),
       currentRoute: () => routeNameOfPath(window.location.pathname) ?? window.location.pathname,
       currentArgument,
     });
