@@ -470,10 +470,6 @@ export class AuthController {
   // ---- Session checks ----
 
   /**
-   * Asks the server for the profile. Only a server that answered and refused the token ends
-   * the sign-in (and leaves the protected screen); when it cannot be asked, the sign-in stays.
-   */
-  /**
    * Asks the server whether the stored token still holds. A check already on its way is
    * joined: the connection's return and a return from the background can ask at one moment,
    * and two refusals would sign out, and say so, twice.
@@ -487,6 +483,10 @@ export class AuthController {
     return check;
   }
 
+  /**
+   * Asks the server for the profile. Only a server that answered and refused the token ends
+   * the sign-in (and leaves the protected screen); when it cannot be asked, the sign-in stays.
+   */
   private async checkTokenWithServer(): Promise<void> {
     const type = this.userType;
     if (type === null) return;
