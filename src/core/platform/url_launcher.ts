@@ -12,8 +12,8 @@ export async function launchUrl(
   mode: 'default' | 'external' = 'default',
 ): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {
-    // The system picks the application for other schemes ("tel:", "geo:") and, asked for an
-    // external one, for web pages: the in-app browser tab would open whatever its options say.
+    // The system picks the application for other schemes ("tel:", "geo:"), and for a web page
+    // asked for outside the app: on Android the in-app browser tab opens whatever it is told.
     if (!isWebLink(url) || mode === 'external') return window.open(url, '_system') !== null;
     try {
       await Browser.open({ url });
