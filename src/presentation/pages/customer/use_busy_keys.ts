@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 /**
  * Calls in flight by key (a product's cart toggle, the heart): a second tap while its call
@@ -6,21 +6,25 @@ import { useRef, useState } from 'react';
  */
 export type BusyKeys = ReturnType<typeof useBusyKeys>;
 
+/** The same object at every render, so callbacks built on it keep memoized lists still. */
 export function useBusyKeys() {
-  const running = useRef(new Set<number>());
   const [, redraw] = useState(0);
-  return {
-    isBusy: (key: number) => running.current.has(key),
-    async run(key: number, call: () => Promise<unknown>): Promise<void> {
-      if (running.current.has(key)) return;
-      running.current.add(key);
-      redraw((n) => n + 1);
-      try {
-        await call();
-      } finally {
-        running.current.delete(key);
+  const [keys] = useState(() => {
+    const running = new Set<number>();
+    return {
+      isBusy: (key: number) => running.has(key),
+      async run(key: number, call: () => Promise<unknown>): Promise<void> {
+        if (running.has(key)) return;
+        running.add(key);
         redraw((n) => n + 1);
-      }
-    },
-  };
+        try {
+          await call();
+        } finally {
+          running.delete(key);
+          redraw((n) => n + 1);
+        }
+      },
+    };
+  });
+  return keys;
 }

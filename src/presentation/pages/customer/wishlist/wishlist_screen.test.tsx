@@ -356,4 +356,25 @@ describe('WishlistScreen removal', () => {
     expect(wishlistRepository.deleteWishlistItem).toHaveBeenCalledWith(2);
     expect(moves).toEqual([]);
   });
+
+  it('does not ask again, or send again, while the removal waits for its answer', async () => {
+    const { wishlistRepository } = setUp();
+    await screen.findByTestId('wishlist-count');
+    const removal = deferred<ApiResponse<unknown>>();
+    wishlistRepository.deleteWishlistItem.mockImplementationOnce(() => removal.promise);
+    const remove = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Remove Cotton Dupatta' }));
+      const dialog = screen.queryByRole('alertdialog');
+      if (dialog) fireEvent.click(within(dialog).getByRole('button', { name: 'Remove' }));
+    };
+    remove();
+    remove();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(wishlistRepository.deleteWishlistItem).toHaveBeenCalledTimes(1);
+    await act(async () => removal.resolve(new ApiResponse<unknown>('success', 'Removed')));
+    await waitFor(() => expect(wishlistRepository.getWishlist).toHaveBeenCalledTimes(2));
+    // Answered, the entry may be asked about again (here the reload still lists it).
+    remove();
+    expect(wishlistRepository.deleteWishlistItem).toHaveBeenCalledTimes(2);
+  });
 });

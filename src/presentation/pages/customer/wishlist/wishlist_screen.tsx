@@ -22,6 +22,7 @@ import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { EmptyState } from '@/presentation/widgets/empty_state';
 import { BackButton } from '@/presentation/widgets/back_button';
 import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
+import { useBusyKeys } from '../use_busy_keys';
 import { filterWishlist } from './wishlist_filter';
 import {
   bagHandleOutline,
@@ -235,16 +236,21 @@ const WishlistBody = observer(function WishlistBody({
   // a quicker next keystroke may replace.
   const listQuery = useDeferredValue(searchQuery);
   const shown = useMemo(() => filterWishlist(items, listQuery), [items, listQuery]);
+  const removals = useBusyKeys();
   const onRemove = useCallback(
-    (item: WishlistItem) =>
+    (item: WishlistItem) => {
+      // A removal waiting for its answer is not asked again: the server would refuse the
+      // second, and "Error" would follow the first one's "Success".
+      if (removals.isBusy(item.id)) return;
       showDeleteConfirmationDialog({
         title: 'Remove from Wishlist',
         titleIcon: trashOutline,
         message: `Are you sure you want to remove "${item.name}" from your wishlist?`,
         confirmText: 'Remove',
-        onConfirm: () => void wishlist.deleteWishlistItem(item.id),
-      }),
-    [wishlist],
+        onConfirm: () => void removals.run(item.id, () => wishlist.deleteWishlistItem(item.id)),
+      });
+    },
+    [wishlist, removals],
   );
 
   if (items.length === 0) return wishlist.isLoading ? <WishlistSkeleton /> : <EmptyWishlist />;
