@@ -201,7 +201,9 @@ test('the heart toggles after its answer, a double tap sends once; share hands o
     ]);
 });
 
-test('a similar product opens over the first; back shows the first again', async ({ page }) => {
+test('a similar product opens once over the first, even double-tapped; back shows the first again', async ({
+  page,
+}) => {
   await signInAsCustomer(page);
   await openStorePage(page, FRESH_MART);
   await openProduct(page, 'Festive Hamper Classic');
@@ -210,7 +212,7 @@ test('a similar product opens over the first; back shows the first again', async
   const similar = first.getByTestId('similar-card').first();
   const similarName = (await similar.locator('.similar-card__name').textContent()) ?? '';
   await snapshot(page, 'product-similar');
-  await similar.tap();
+  await similar.dblclick();
   await expect(page).toHaveURL(/\/product-detail\/2$/);
   await expect(currentPage(page).locator('.product-header-card__title')).toContainText(similarName);
 
@@ -224,6 +226,11 @@ test('a similar product opens over the first; back shows the first again', async
   await expect(back.getByTestId('similar-card').first()).toBeInViewport();
   await expect(back.getByTestId('product-price')).toHaveText('₹1299');
   await expect(back.getByRole('button', { name: 'Add to Cart • ₹1299' })).toBeVisible();
+  // Shown again, the page opens a similar product as before.
+  await back.getByTestId('similar-card').first().tap();
+  await expect(page).toHaveURL(/\/product-detail\/2$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/product-detail$/);
 
   await page.reload();
   await expect(currentPage(page).locator('.product-header-card__title')).toHaveText(

@@ -314,7 +314,7 @@ describe('ProductDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Read More' }) !== null).toBe(toggles);
   });
 
-  it('never shows the product on screen among its similar ones, and opens one as a new page', async () => {
+  it('never shows the product on screen among its similar ones, and opens one new page for taps in a row', async () => {
     const similar = [
       { id: 101, variant_id: 300, name: 'Same list id' },
       { id: 301, variant_id: 101, name: 'Same variant' },
@@ -329,6 +329,8 @@ describe('ProductDetailPage', () => {
       expect.stringContaining('Chinigura Rice'),
     ]);
     expect(screen.getByText('10% OFF')).toBeInTheDocument();
+    // A double tap, then another before the new page has come: one page over this one.
+    await userEvent.dblClick(screen.getByTestId('similar-card'));
     await userEvent.click(screen.getByTestId('similar-card'));
     expect(harness.navigation).toEqual(['push /product-detail (new page)']);
   });

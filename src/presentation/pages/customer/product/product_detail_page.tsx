@@ -69,6 +69,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const [stepper] = useState(() => new CartStepper(cart, variantId, setQuantity));
   const busy = useBusyKeys();
   const firstEntry = useRef(true);
+  const similarOpened = useRef(false);
 
   // Only this variant's own detail and reviews are shown; the shared state may hold another's.
   const detail = useLastShown(
@@ -121,6 +122,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
   // The router may instead hand this page, left by back, to another product, whose opening
   // also reaches this body before its own replaces it: that is not this product's return.
   useIonViewWillEnter(() => {
+    similarOpened.current = false;
     if (firstEntry.current) {
       firstEntry.current = false;
       return;
@@ -131,6 +133,15 @@ const ProductDetailBody = observer(function ProductDetailBody({
       void productController.getProductRatting(variantId);
     }
   }, [load]);
+
+  // A new page is pushed for each similar product opened, even over one of the same route, so
+  // taps in a row (a double tap, two cards) would stack a page each: only the first opens one,
+  // until this page is shown again.
+  const openSimilar = useCallback((item: ProductListItem) => {
+    if (similarOpened.current) return;
+    similarOpened.current = true;
+    Nav.toNamedNewPage(Routes.productDetail, item);
+  }, []);
 
   const closeSheet = useCallback(() => setSheet(null), []);
 
@@ -268,7 +279,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         />
         <SimilarProducts
           items={similarProducts(detail.similarProducts, variantId)}
-          onOpen={(item) => Nav.toNamedNewPage(Routes.productDetail, item)}
+          onOpen={openSimilar}
         />
         <div style={{ height: 110 }} />
       </IonContent>
