@@ -31,6 +31,20 @@ test.beforeEach(async () => {
   await clearCustomerCart();
 });
 
+/** Opens a store by its home card's "Visit Store"; resolves to the store page. */
+async function visitStoreFromHome(page: Page, name: string): Promise<Locator> {
+  const storeCard = currentPage(page).getByTestId('store-card').filter({ hasText: name });
+  await storeCard.getByText('Visit Store').scrollIntoViewIfNeeded();
+  await storeCard.getByText('Visit Store').tap();
+  await expect(page).toHaveURL(/\/store-detail$/);
+  return currentPage(page);
+}
+
+async function backToHome(page: Page, store: Locator): Promise<void> {
+  await store.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+}
+
 function card(page: Page, name: string) {
   return currentPage(page).getByTestId('product-card').filter({ hasText: name }).first();
 }
@@ -136,19 +150,8 @@ test('back within the search pause sends no search; the store opened again start
   await signInAsCustomer(page);
   // The sign-in's notice would take the first back for itself.
   await expect(notification(page)).toBeHidden();
-  const openFromHome = async () => {
-    const card = currentPage(page)
-      .getByTestId('store-card')
-      .filter({ hasText: 'Gariahat Fresh Mart' });
-    await card.getByText('Visit Store').scrollIntoViewIfNeeded();
-    await card.getByText('Visit Store').tap();
-    await expect(page).toHaveURL(/\/store-detail$/);
-    return currentPage(page);
-  };
-  const leave = async (store: Locator) => {
-    await store.getByRole('button', { name: 'Back' }).tap();
-    await expect(page).toHaveURL(/\/customer-dashboard$/);
-  };
+  const openFromHome = () => visitStoreFromHome(page, 'Gariahat Fresh Mart');
+  const leave = (store: Locator) => backToHome(page, store);
   const searchesFor = async (text: string) =>
     (await demoRequests()).filter((request) => request.url.includes(`search=${text}`)).length;
 
@@ -180,24 +183,15 @@ test('a store left before its products answer asks for none of its reviews later
 }) => {
   await signInAsCustomer(page);
   await expect(notification(page)).toBeHidden();
-  const openFromHome = async (name: string) => {
-    const card = currentPage(page).getByTestId('store-card').filter({ hasText: name });
-    await card.getByText('Visit Store').scrollIntoViewIfNeeded();
-    await card.getByText('Visit Store').tap();
-    await expect(page).toHaveURL(/\/store-detail$/);
-    return currentPage(page);
-  };
   const reviewLoads = async (adminId: number) =>
     (await demoRequests()).filter((request) =>
       request.url.endsWith(`/api/get-store-review/${adminId}`),
     ).length;
 
   await delayPath('/api/products', 2500);
-  const left = await openFromHome('Gariahat Fresh Mart');
-  await left.getByRole('button', { name: 'Back' }).tap();
-  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await backToHome(page, await visitStoreFromHome(page, 'Gariahat Fresh Mart'));
   await delayPath('/api/products', 0);
-  const store = await openFromHome('Salt Lake Daily Needs');
+  const store = await visitStoreFromHome(page, 'Salt Lake Daily Needs');
   await expect(store.getByText(/^\d+ items$/)).toBeVisible();
   await expect.poll(() => reviewLoads(12)).toBe(1);
   // Past the left store's late answer, which no longer brings its reviews.
