@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   currentPage,
   demoRequests,
@@ -291,6 +291,46 @@ test('Z-A sort, the grid, and a card that opens its store; back keeps view, chip
   await expect(home(page).locator('.store-card')).toHaveCount(2);
   await expect(chip(page, 'Groceries & Staples')).toHaveAttribute('data-selected', 'true');
   expect(await scroll()).toBe(before);
+});
+
+/** Two taps on the middle of `target`, `gapMs` apart, as a quick double tap lands. */
+async function doubleTap(page: Page, target: Locator, gapMs: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+test('a double tap on a sheet choice does that one thing: the second tap reaches nothing it uncovered', async ({
+  page,
+}) => {
+  await openHome(page);
+  // A store card lies under the sort rows, and the tab bar under the location's "Apply".
+  for (const gapMs of [60, 250]) {
+    await home(page).getByRole('button', { name: 'Sort' }).tap();
+    const row = sheet(page).getByRole('button', { name: 'Store Name (A-Z)' });
+    await page.waitForTimeout(400);
+    await doubleTap(page, row, gapMs);
+    await expect(sheet(page)).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/customer-dashboard$/);
+    const names = await cardNames(page);
+    expect(names).toEqual([...names].sort());
+  }
+
+  await home(page)
+    .getByRole('button', { name: /DELIVER TO/ })
+    .tap();
+  await sheet(page)
+    .getByPlaceholder('Enter pincode or area (e.g. 700135, Rajarhat)')
+    .fill('Gariahat');
+  await page.waitForTimeout(400);
+  await doubleTap(page, sheet(page).getByRole('button', { name: 'Apply' }), 120);
+  await page.waitForTimeout(600);
+  await expect(home(page).getByTestId('delivery-location')).toHaveText('Gariahat');
+  await expect(page.locator('.dashboard-bar [aria-current="page"]')).toHaveText(/Home/);
 });
 
 test('a real pull refreshes: placeholders, the five loads once each, the kept chip applied', async ({

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNod
 import { createPortal } from 'react-dom';
 import { keyboardInset, onKeyboardInsetChange } from '@/core/platform/keyboard_inset';
 import { Nav } from '@/core/platform/navigation';
+import { shieldTapsBriefly } from './tap_shield';
 import './bottom_sheet.css';
 
 interface BottomSheetProps {
@@ -44,7 +45,10 @@ export function BottomSheet({
       else latest.current.onDismiss();
     };
     unregister = Nav.registerOverlay(closeByBack);
-    return () => unregister();
+    return () => {
+      unregister();
+      shieldTapsBriefly();
+    };
   }, []);
 
   const lifted = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Nav } from '@/core/platform/navigation';
+import { shieldTapsBriefly } from './tap_shield';
 
 /**
  * Shows a dialog outside the page's tree and returns at once. `render` gets the dialog's
@@ -20,6 +21,7 @@ export function openDialog(render: (close: () => boolean) => ReactElement): void
     unregister();
     root.unmount();
     host.remove();
+    shieldTapsBriefly();
     returnFocus?.focus();
     return true;
   };
