@@ -148,7 +148,7 @@ describe('HomeScreenState list agreeing with the header', () => {
     ],
     [
       'search text',
-      (state: HomeScreenState) => state.changeSearchText(' threads '),
+      (state: HomeScreenState) => state.changeSearchText('threads'),
       ['Park Street Threads'],
     ],
     [
@@ -163,6 +163,54 @@ describe('HomeScreenState list agreeing with the header', () => {
     choose(state);
     await state.refresh();
     expect(repository.getVendors).toHaveBeenCalledTimes(2);
+    expect(shown(vendors)).toEqual(names);
+  });
+
+  it.each([
+    [
+      'text, then a chip (the chip alone)',
+      (state: HomeScreenState) => {
+        state.changeSearchText('threads');
+        state.filterByQuickCategory('Books', '6');
+      },
+      ['Books Corner'],
+    ],
+    [
+      'a chip, then a location',
+      (state: HomeScreenState) => {
+        state.filterByQuickCategory('Books', '6');
+        state.applyLocation('gadget');
+      },
+      ['Esplanade Gadget Hub'],
+    ],
+    [
+      'text, then a location',
+      (state: HomeScreenState) => {
+        state.changeSearchText('park');
+        state.applyLocation('books');
+      },
+      ['Books Corner'],
+    ],
+    [
+      'a location, then text cleared (all stores)',
+      (state: HomeScreenState) => {
+        state.applyLocation('gadget');
+        state.changeSearchText('zzz');
+        state.clearSearch();
+      },
+      ALL,
+    ],
+    [
+      'text as typed, with blanks around it',
+      (state: HomeScreenState) => state.changeSearchText(' threads '),
+      [],
+    ],
+  ])('after %s, a refresh keeps the list that was shown', async (_, choose, names) => {
+    const { state, vendors } = await loadedState();
+    state.follow();
+    choose(state);
+    expect(shown(vendors)).toEqual(names);
+    await state.refresh();
     expect(shown(vendors)).toEqual(names);
   });
 

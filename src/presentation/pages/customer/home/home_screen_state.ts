@@ -17,6 +17,11 @@ export class HomeScreenState {
   selectedCategory = '';
   selectedCommissionId = '';
   selectedLocation = SELECT_LOCATION;
+  /**
+   * The filter the customer applied last, put back on each store list that arrives; none
+   * after a clear or a reset, when the list shows every store.
+   */
+  private shownFilter: (() => void) | null = null;
 
   constructor(
     readonly vendors: VendorController,
@@ -50,22 +55,23 @@ export class HomeScreenState {
   /** Searches as typed; an emptied field shows all stores. */
   changeSearchText(text: string): void {
     this.searchText = text;
-    if (text !== '') this.vendors.searchVendors(text);
-    else this.vendors.clearFilters();
+    if (text !== '') this.show(() => this.vendors.searchVendors(text));
+    else this.showAll();
   }
 
   /** The search button and the keyboard's submit: the trimmed text, else the chip, else all. */
   performHeroSearch(): void {
     const text = this.searchText.trim();
-    if (text !== '') this.vendors.searchVendors(text);
-    else if (this.selectedCategory !== '') this.vendors.filterByCategory(this.selectedCategory);
-    else this.vendors.clearFilters();
+    const category = this.selectedCategory;
+    if (text !== '') this.show(() => this.vendors.searchVendors(text));
+    else if (category !== '') this.show(() => this.vendors.filterByCategory(category));
+    else this.showAll();
   }
 
   /** The clear button: the chip selection stays. */
   clearSearch(): void {
     this.searchText = '';
-    this.vendors.clearFilters();
+    this.showAll();
   }
 
   /** The logo, "All Stores" and "Show All Stores": the location label stays. */
@@ -73,7 +79,7 @@ export class HomeScreenState {
     this.selectedCategory = '';
     this.selectedCommissionId = '';
     this.searchText = '';
-    this.vendors.clearFilters();
+    this.showAll();
   }
 
   /** A chip tap: selects it, or clears it when it is the selection; the search text stays. */
@@ -89,12 +95,12 @@ export class HomeScreenState {
     if (onSelection) {
       this.selectedCategory = '';
       this.selectedCommissionId = '';
-      this.vendors.clearFilters();
+      this.showAll();
       return;
     }
     this.selectedCategory = name;
     this.selectedCommissionId = commissionId ?? '';
-    this.vendors.filterByCommission(commissionId, name);
+    this.show(() => this.vendors.filterByCommission(commissionId, name));
   }
 
   /** "Apply" in the location sheet: blank text changes nothing. */
@@ -102,12 +108,12 @@ export class HomeScreenState {
     const location = text.trim();
     if (location === '') return;
     this.selectedLocation = location;
-    this.vendors.searchVendors(location);
+    this.show(() => this.vendors.searchVendors(location));
   }
 
   resetLocation(): void {
     this.selectedLocation = SELECT_LOCATION;
-    this.vendors.clearFilters();
+    this.showAll();
   }
 
   get hasLocation(): boolean {
@@ -124,13 +130,15 @@ export class HomeScreenState {
 
   /**
    * While the screen is shown, every store list that arrives (the first load, a pull, one
-   * started by an earlier screen) is narrowed to what the header shows: a load replaces the
-   * shown list with every store. Returns the stop, for when the screen goes.
+   * started by an earlier screen) is narrowed again by the filter applied last: a load
+   * replaces the shown list with every store. The header can show a text and a chip at once
+   * while the list follows only the one chosen last. Returns the stop, for when the screen
+   * goes.
    */
   follow(): () => void {
     return reaction(
       () => this.vendors.allVendors,
-      () => this.applyShownFilter(),
+      () => this.shownFilter?.(),
     );
   }
 
@@ -145,11 +153,13 @@ export class HomeScreenState {
     ]);
   }
 
-  private applyShownFilter(): void {
-    const text = this.searchText.trim();
-    if (text !== '') this.vendors.searchVendors(text);
-    else if (this.selectedCategory !== '' || this.selectedCommissionId !== '') {
-      this.vendors.filterByCommission(this.selectedCommissionId || null, this.selectedCategory);
-    } else if (this.hasLocation) this.vendors.searchVendors(this.selectedLocation);
+  private show(filter: () => void): void {
+    this.shownFilter = filter;
+    filter();
+  }
+
+  private showAll(): void {
+    this.shownFilter = null;
+    this.vendors.clearFilters();
   }
 }
