@@ -251,6 +251,26 @@ describe('CustomerHomePage header', () => {
     ]);
   });
 
+  it('stores without a store id each keep one card through sorts and the grid', async () => {
+    const names = ['Zeta', 'Alpha', 'Mira', 'Kora', 'Beta'];
+    const stores = names.map((name, index) =>
+      storeItem(index, { store_name: name, admin_id: index < 2 ? null : index }),
+    );
+    await openHome(register({ vendors: vendorRepository(stores) }));
+    const shownNames = () =>
+      cards().map(
+        (card) => card.querySelector('.store-card__name, .store-tile__name')?.textContent,
+      );
+    for (const sort of ['Store Name (A-Z)', 'Store Name (Z-A)', 'Recently Added']) {
+      fireEvent.click(screen.getByRole('button', { name: 'Sort' }));
+      fireEvent.click(screen.getByRole('button', { name: sort }));
+      expect([...shownNames()].sort()).toEqual([...names].sort());
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Grid View' }));
+    expect(cards().every((card) => card.classList.contains('store-tile'))).toBe(true);
+    expect(cards()).toHaveLength(5);
+  });
+
   it("pull-to-refresh keeps the chip and what was typed, and shows the chip's stores again", async () => {
     const { vendors } = await openHome();
     fireEvent.change(search(), { target: { value: '   ' } });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/core/platform/navigation';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 import { Routes } from '@/core/routes/app_routes';
 import type { VendorItem } from '@/data/models/vendor/vendor_item';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
@@ -43,10 +44,11 @@ export const StoresArea = observer(function StoresArea({ state }: { state: HomeS
     return <StoresEmptyState onShowAll={() => state.resetToAllStores()} />;
   }
   const Card = state.isGridView ? StoreGridCard : StoreListCard;
+  const keys = distinctKeys(vendors, (vendor) => vendor.adminId);
   return (
     <div className={state.isGridView ? 'stores-grid' : 'stores-list'} data-testid="stores">
       {vendors.map((vendor, index) => (
-        <Card key={vendor.adminId} vendor={vendor} index={index} onTap={() => openStore(vendor)} />
+        <Card key={keys[index]} vendor={vendor} index={index} onTap={() => openStore(vendor)} />
       ))}
     </div>
   );
