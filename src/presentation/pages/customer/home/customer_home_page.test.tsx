@@ -189,6 +189,15 @@ describe('CustomerHomePage header', () => {
     expect(cards()).toHaveLength(5);
   });
 
+  it("the keyboard's search key searches the trimmed text and puts the keyboard away", async () => {
+    await openHome();
+    search().focus();
+    fireEvent.change(search(), { target: { value: '  gadget ' } });
+    fireEvent.submit(screen.getByRole('search'));
+    expect(cards()).toHaveLength(1);
+    expect(search()).not.toHaveFocus();
+  });
+
   it('chip pictures come through the image address; a failed one shows the icon', async () => {
     await openHome(
       register({

@@ -23,6 +23,7 @@ import { OrderCard } from './widgets/order_card';
 import { OrderFilterTabs } from './widgets/order_filter_tabs';
 import { OrdersEmptyState } from './widgets/orders_empty_state';
 import './orders_screen.css';
+import { hideKeyboardOnSearchKey } from '@/presentation/widgets/search_key';
 
 function openOrder(order: OrderItem): void {
   Nav.toNamed(Routes.orderDetails, { order_id: order.id });
@@ -85,6 +86,7 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
               aria-label="Search orders"
               value={searchText}
               onChange={(event) => setSearchText(event.target.value)}
+              onKeyDown={hideKeyboardOnSearchKey}
             />
             {query !== '' && (
               <button

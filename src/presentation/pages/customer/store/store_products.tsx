@@ -25,6 +25,7 @@ import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { usePainted } from '@/presentation/widgets/use_painted';
 import { ProductCard } from './product_card';
 import { shownProducts } from './shown_products';
+import { hideKeyboardOnSearchKey } from '@/presentation/widgets/search_key';
 
 interface SearchSortBarProps {
   storeName: string;
@@ -49,6 +50,7 @@ export function SearchSortBar(props: SearchSortBarProps) {
           aria-label="Search products"
           value={text}
           onChange={(event) => onText(event.target.value)}
+          onKeyDown={hideKeyboardOnSearchKey}
         />
         {text !== '' && (
           <button type="button" aria-label="Clear search" onClick={onClear}>

@@ -42,6 +42,7 @@ import {
 import { WishlistCardList } from './widgets/wishlist_card_list';
 import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
+import { hideKeyboardOnSearchKey } from '@/presentation/widgets/search_key';
 
 /** The icons that come with the answer: the layout toggle's, the search field's, the cards'. */
 const ANSWER_ICON_DRAWINGS = [
@@ -150,6 +151,7 @@ function SearchBar({ value, onChange }: { value: string; onChange: (text: string
         placeholder="Search items in wishlist..."
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={hideKeyboardOnSearchKey}
       />
       {value !== '' && (
         <button

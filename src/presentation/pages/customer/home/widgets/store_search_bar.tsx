@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import type { HomeScreenState } from '../home_screen_state';
@@ -11,6 +12,7 @@ export const StoreSearchBar = observer(function StoreSearchBar({
 }: {
   state: HomeScreenState;
 }) {
+  const field = useRef<HTMLInputElement>(null);
   return (
     <form
       className="home-search"
@@ -18,10 +20,13 @@ export const StoreSearchBar = observer(function StoreSearchBar({
       onSubmit={(event) => {
         event.preventDefault();
         state.performHeroSearch();
+        // The keyboard goes, so that the stores found can be seen.
+        field.current?.blur();
       }}
     >
       <AppIcon icon={HomeIcons.search} size={20} className="home-search__icon" />
       <input
+        ref={field}
         className="home-search__field"
         type="search"
         enterKeyHint="search"
