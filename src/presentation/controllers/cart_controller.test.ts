@@ -163,6 +163,30 @@ describe('adds on their way', () => {
   });
 
   it.each([
+    [
+      'keeps the mark the server holds, the answer lost on its way',
+      cartOf(store(1, item(1, 42, 3, 10))),
+      true,
+    ],
+    [
+      'takes the mark back when the server does not hold the variant',
+      cartOf(store(1, item(2, 5, 1, 10))),
+      false,
+    ],
+    [
+      'takes the mark back when the reload fails too',
+      ApiResponse.error<CartResponse>('Failed to fetch orders'),
+      false,
+    ],
+  ])('after a failed add, reloads the cart and %s', async (_name, reloaded, inCart) => {
+    const { controller, repository, answerAdd } = await addWaiting();
+    repository.getCart.mockClear().mockResolvedValueOnce(reloaded);
+    await answerAdd(ApiResponse.error('Failed to update cart'));
+    expect(repository.getCart).toHaveBeenCalledTimes(1);
+    expect(controller.isInCart(42)).toBe(inCart);
+  });
+
+  it.each([
     ['an update', (c: CartController) => c.updateProductQuantity(4, 42), 'updateProductQuantity'],
     ['a removal', (c: CartController) => c.removeCartItem(9, 42), 'removeCartItem'],
   ] as const)('sends %s of the variant only once its add is answered', async (_n, change, call) => {

@@ -131,8 +131,9 @@ export class CartController {
   }
 
   /**
-   * Adds units of a variant, shown in the cart at once; a refused add takes the mark back,
-   * so nothing reads "in cart" that the server did not take.
+   * Adds units of a variant, shown in the cart at once. A failed add leaves the mark to the
+   * reloaded cart: an add whose answer was lost may still have reached the server, and a
+   * refused one must not leave anything reading "in cart" that the server did not take.
    */
   async addToCart(quantity: number, variantId: number): Promise<boolean> {
     const wasInCart = this.isInCart(variantId);
@@ -141,8 +142,17 @@ export class CartController {
     this.pendingAdds.set(variantId, adding);
     const added = await adding;
     if (this.pendingAdds.get(variantId) === adding) this.pendingAdds.delete(variantId);
-    if (!added && !wasInCart) this.dropItem(variantId);
-    return added;
+    if (added) return true;
+    await this.getCart();
+    // A reload that failed leaves the rows from before the add.
+    if (!wasInCart && !this.rowsHold(variantId)) this.dropItem(variantId);
+    return false;
+  }
+
+  private rowsHold(variantId: number): boolean {
+    return this.cartStores.some((store) =>
+      store.items.some((item) => item.variantId === variantId),
+    );
   }
 
   /** A change of a variant waits for its add, wherever that was asked for: the row comes with it. */

@@ -3,9 +3,9 @@ import { cartQuantityOf } from './product_facts';
 
 /**
  * The product page's cart changes, sent one after another in the order of the taps, so the
- * server ends with the last number chosen. After a refused change the page takes its number
- * from the reloaded cart, and the changes tapped until then are dropped, so page and cart
- * agree again.
+ * server ends with the last number chosen. After a failed change or add the page takes its
+ * number from the reloaded cart, and the changes tapped until then are dropped, so page and
+ * cart agree again.
  */
 export class CartStepper {
   private queue: Promise<void> = Promise.resolve();
@@ -25,7 +25,7 @@ export class CartStepper {
    */
   add(quantity: number): Promise<void> {
     return this.enqueue(async () => {
-      await this.cart.addToCart(quantity, this.variantId);
+      if (!(await this.cart.addToCart(quantity, this.variantId))) this.followCart();
     });
   }
 
@@ -57,10 +57,15 @@ export class CartStepper {
       if (!this.cart.isInCart(this.variantId)) return;
       if (await change()) return;
       await this.cart.getCart();
-      const quantity = cartQuantityOf(this.cart.cartStores, this.variantId);
-      if (quantity !== null) this.showQuantity(quantity);
-      this.refusals += 1;
+      this.followCart();
     });
+  }
+
+  /** After a failed change, once the cart is reloaded: the page shows the cart's number. */
+  private followCart(): void {
+    const quantity = cartQuantityOf(this.cart.cartStores, this.variantId);
+    if (quantity !== null) this.showQuantity(quantity);
+    this.refusals += 1;
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {

@@ -217,16 +217,34 @@ describe('ProductDetailPage', () => {
     [
       'sent once it is answered',
       ok({}),
+      [[101, 1]],
       [
         [2, 101],
         [3, 101],
       ],
       'Go to Cart',
+      '3',
     ],
-    ['dropped when it is refused', ApiResponse.error('Only 1 left'), [], 'Add to Cart • ₹1497'],
-  ] as Array<[string, ApiResponse<never>, number[][], string]>)(
+    [
+      'dropped when it is refused',
+      ApiResponse.error('Only 1 left'),
+      [],
+      [],
+      'Add to Cart • ₹1497',
+      '3',
+    ],
+    // The server took the add but its answer was lost: the page shows what the server holds.
+    [
+      'dropped when its answer is lost on the way back',
+      ApiResponse.error('Failed to update cart'),
+      [[101, 1]],
+      [],
+      'Go to Cart',
+      '1',
+    ],
+  ] as Array<[string, ApiResponse<never>, Array<[number, number]>, number[][], string, string]>)(
     'steps tapped while the add is unanswered are %s',
-    async (_name, answer, updates, bar) => {
+    async (_name, answer, serverRows, updates, bar, shown) => {
       const added = deferred<ApiResponse<never>>();
       let cart: CartResponse = cartWith([]);
       const harness = await openProduct((r) => {
@@ -240,13 +258,12 @@ describe('ProductDetailPage', () => {
       await userEvent.click(button('Increase quantity'));
       await userEvent.click(button('Increase quantity'));
       expect(harness.repositories.cart.updateProductQuantity).not.toHaveBeenCalled();
-      if (answer.isSuccess) cart = cartWith([[101, 1]]);
+      cart = cartWith(serverRows);
       await act(async () => added.resolve(answer));
       await waitFor(() => expect(button(bar)).toBeInTheDocument());
-      await waitFor(() =>
-        expect(harness.repositories.cart.updateProductQuantity.mock.calls).toEqual(updates),
-      );
-      expect(quantity()).toBe('3');
+      await waitFor(() => expect(quantity()).toBe(shown));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(harness.repositories.cart.updateProductQuantity.mock.calls).toEqual(updates);
     },
   );
 
