@@ -46,6 +46,29 @@ describe('notifications', () => {
     vi.advanceTimersByTime(2_999);
     expect(Notifications.current?.title).toBe('B');
   });
+
+  it('never stacks notices of one kind, and drops the waiting ones of a kind withdrawn', () => {
+    const shownAndWaiting = () =>
+      [Notifications.current, ...Notifications.queue].map((note) => note?.message);
+    showNotification({ title: 'Offline', message: 'offline 1', kind: 'offline' });
+    showNotification({ title: 'Error', message: 'error', kind: 'other' });
+    showNotification({ title: 'Offline', message: 'offline 2', kind: 'offline' });
+    showNotification({ title: 'Error', message: 'same error' });
+    showNotification({ title: 'Error', message: 'same error' });
+    expect(shownAndWaiting()).toEqual(['offline 1', 'error', 'same error', 'same error']);
+
+    vi.advanceTimersByTime(3_000);
+    showNotification({ title: 'Offline', message: 'offline 3', kind: 'offline' });
+    showNotification({ title: 'Error', message: 'error again', kind: 'other' });
+    expect(shownAndWaiting()).toEqual(['error', 'same error', 'same error', 'offline 3']);
+
+    Notifications.withdrawWaiting('offline');
+    Notifications.withdrawWaiting('other');
+    // The one showing runs out its time; only the waiting ones go.
+    expect(shownAndWaiting()).toEqual(['error', 'same error', 'same error']);
+    vi.advanceTimersByTime(2_999);
+    expect(Notifications.current?.message).toBe('error');
+  });
 });
 
 describe('Nav.back', () => {

@@ -9,14 +9,20 @@ export interface NotificationOptions {
   icon?: string;
   position?: 'top' | 'bottom';
   durationMs?: number;
+  /**
+   * Notices of one kind tell of one state of affairs, so they never stack: asking for one
+   * while another of its kind is showing or waiting adds nothing.
+   */
+  kind?: string;
 }
 
 export interface ShownNotification extends Required<
-  Omit<NotificationOptions, 'icon' | 'backgroundColor'>
+  Omit<NotificationOptions, 'icon' | 'backgroundColor' | 'kind'>
 > {
   id: number;
   icon?: string;
   backgroundColor?: string;
+  kind?: string;
 }
 
 const DEFAULT_DURATION_MS = 3_000;
@@ -38,12 +44,14 @@ class NotificationCenter {
       queue: observableShallow,
       show: action,
       dismissCurrent: action,
+      withdrawWaiting: action,
       clear: action,
       advance: action,
     });
   }
 
   show(options: NotificationOptions): void {
+    if (options.kind !== undefined && this.isShowingOrWaiting(options.kind)) return;
     this.queue.push({
       id: this.nextId++,
       title: options.title,
@@ -55,8 +63,18 @@ class NotificationCenter {
       ...(options.backgroundColor !== undefined
         ? { backgroundColor: options.backgroundColor }
         : {}),
+      ...(options.kind !== undefined ? { kind: options.kind } : {}),
     });
     if (this.current === null) this.advance();
+  }
+
+  /** Drops the waiting notices of a kind that no longer holds; one already showing runs out. */
+  withdrawWaiting(kind: string): void {
+    this.queue = this.queue.filter((waiting) => waiting.kind !== kind);
+  }
+
+  private isShowingOrWaiting(kind: string): boolean {
+    return this.current?.kind === kind || this.queue.some((waiting) => waiting.kind === kind);
   }
 
   get isShowing(): boolean {

@@ -7,12 +7,13 @@ import {
   type ConnectivityMonitor,
 } from '@/core/platform/connectivity_monitor';
 import { reopenStorageForTests } from '@/core/platform/key_value_store';
-import { Notifications } from '@/core/platform/notifications';
+import { Notifications, showNotification } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { ApiClient } from '@/data/providers/api_client';
 import { AuthController } from '@/presentation/controllers/auth_controller';
 import { DEMO_TOKEN, demoCustomer, FakeAuthRepository } from '@/test/fake_auth_repository';
 import { MemoryTokenVault } from '@/test/memory_token_vault';
+import { notificationLog } from '@/test/notification_log';
 import { ConnectivityService } from './connectivity_service';
 
 class DrivenMonitor implements ConnectivityMonitor {
@@ -92,6 +93,40 @@ describe('connectivity', () => {
     expect(Notifications.current).toMatchObject(connectionLost);
     monitor.emit(['other']);
     expect(repository.getProfile).not.toHaveBeenCalled();
+  });
+
+  describe('with an "Error" asked for right after the network flickered', () => {
+    const flickers = (monitor: DrivenMonitor, times: number) => {
+      for (let flicker = 0; flicker < times; flicker++) {
+        monitor.emit(['none']);
+        vi.advanceTimersByTime(60);
+        monitor.emit(['wifi']);
+        vi.advanceTimersByTime(60);
+      }
+    };
+    const showError = () => showNotification({ title: 'Error', message: 'Out of stock' });
+    const lostNote = 'Connection Lost: Please check your internet connection';
+
+    it('tells of five quick losses once, and shows the "Error" when that one notice is done', async () => {
+      const { monitor } = await start(['wifi']);
+      flickers(monitor, 5);
+      showError();
+      expect(notificationLog()).toEqual([lostNote, 'Error: Out of stock']);
+      vi.advanceTimersByTime(3_000 - 5 * 120);
+      expect(Notifications.current?.title).toBe('Error');
+    });
+
+    it.each([
+      ['drops a loss that is over before its turn', ['wifi'], []],
+      ['still tells of a loss that lasts', ['none'], [lostNote]],
+    ] as const)('%s', async (_name, afterLoss, shownAfterError) => {
+      const { monitor } = await start(['wifi']);
+      showError();
+      monitor.emit(['none']);
+      monitor.emit([...afterLoss]);
+      vi.advanceTimersByTime(3_000);
+      expect(notificationLog()).toEqual(shownAfterError);
+    });
   });
 
   it('counts a failed first check as offline, quietly', async () => {

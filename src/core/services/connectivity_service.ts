@@ -5,7 +5,7 @@ import {
   type ConnectivityMonitor,
 } from '@/core/platform/connectivity_monitor';
 import { errorText, log } from '@/core/platform/logger';
-import { showNotification } from '@/core/platform/notifications';
+import { Notifications, showNotification } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { AuthController } from '@/presentation/controllers/auth_controller';
 
@@ -16,6 +16,8 @@ const ONLINE_KINDS: ReadonlySet<ConnectionKind> = new Set([
   'ethernet',
   'other',
 ]);
+
+const CONNECTION_LOST = 'connection-lost';
 
 /** Follows the network: says so once when it goes, re-checks the token when it returns. */
 export class ConnectivityService {
@@ -66,10 +68,14 @@ export class ConnectivityService {
       message: 'Please check your internet connection',
       position: 'top',
       durationMs: 3_000,
+      kind: CONNECTION_LOST,
     });
   }
 
   private _onConnectionRestored(): void {
+    // A loss the shopper has not been told of yet is over: telling of it now would only
+    // hold back the notices behind it.
+    Notifications.withdrawWaiting(CONNECTION_LOST);
     try {
       if (!Registry.isRegistered(AuthController)) return;
       const auth = Registry.find(AuthController);
