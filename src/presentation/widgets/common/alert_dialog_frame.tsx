@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useSettledTaps } from '../use_settled_taps';
 
 interface AlertDialogFrameProps {
   /** The stylesheet's block: the frame's parts are `${block}__backdrop`, `__message`, … */
@@ -31,6 +32,8 @@ export function AlertDialogFrame({
   const titleId = useId();
   const messageId = useId();
   const cancel = useRef<HTMLButtonElement>(null);
+  // The second tap of a double tap on what opened the dialog lands on its backdrop.
+  const settled = useSettledTaps(null, { fromFirstShow: true });
 
   useEffect(() => cancel.current?.focus(), []);
 
@@ -38,7 +41,7 @@ export function AlertDialogFrame({
     <div
       className={`${block}__backdrop`}
       data-testid={backdropTestId}
-      onClick={(event) => event.target === event.currentTarget && onCancel()}
+      onClick={(event) => event.target === event.currentTarget && settled() && onCancel()}
     >
       <div
         className={block}

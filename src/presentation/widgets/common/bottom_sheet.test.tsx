@@ -6,6 +6,7 @@ import { Nav } from '@/core/platform/navigation';
 import { Notifications, showNotification } from '@/core/platform/notifications';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import { BottomSheet } from './bottom_sheet';
+import { afterDoubleTapTime } from '@/test/double_tap';
 
 /** A page holding a sheet it can lock, as a sheet that sends something does. */
 function Page({ locked = false }: { locked?: boolean }) {
@@ -43,6 +44,17 @@ describe('BottomSheet', () => {
     render(<Page />);
     await userEvent.click(screen.getByRole('button', { name: 'Inner' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+    afterDoubleTapTime();
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(screen.getByText('Closed')).toBeInTheDocument();
+  });
+
+  it('takes a tap on the backdrop within a double tap of its opening as the second half of that tap', () => {
+    installRecordingNavigation(() => '/address');
+    render(<Page />);
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    afterDoubleTapTime();
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
     expect(screen.getByText('Closed')).toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNod
 import { createPortal } from 'react-dom';
 import { keyboardInset, onKeyboardInsetChange } from '@/core/platform/keyboard_inset';
 import { Nav } from '@/core/platform/navigation';
+import { useSettledTaps } from '../use_settled_taps';
 import { shieldTapsBriefly } from './tap_shield';
 import './bottom_sheet.css';
 
@@ -52,6 +53,8 @@ export function BottomSheet({
   }, []);
 
   const lifted = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
+  // The second tap of a double tap on what opened the sheet lands on its backdrop.
+  const settled = useSettledTaps(null, { fromFirstShow: true });
 
   const backdropClass = `bottom-sheet__backdrop${clearBackdrop ? ' bottom-sheet__backdrop--clear' : ''}`;
   return createPortal(
@@ -60,7 +63,9 @@ export function BottomSheet({
       style={lifted > 0 ? { bottom: lifted } : undefined}
       data-testid="bottom-sheet-backdrop"
       onClick={(event) => {
-        if (event.target === event.currentTarget && !latest.current.locked) onDismiss();
+        if (event.target === event.currentTarget && !latest.current.locked && settled()) {
+          onDismiss();
+        }
       }}
     >
       <div

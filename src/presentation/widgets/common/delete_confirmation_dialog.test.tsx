@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, type NavigatorDriver } from '@/core/platform/navigation';
 import { Notifications, showNotification } from '@/core/platform/notifications';
 import { showDeleteConfirmationDialog } from './delete_confirmation_dialog';
+import { afterDoubleTapTime } from '@/test/double_tap';
 
 function fakeDriver(): NavigatorDriver {
   return {
@@ -118,10 +119,21 @@ describe('showDeleteConfirmationDialog', () => {
     ['the Escape key', () => userEvent.keyboard('{Escape}')],
   ])('%s closes it without running the action', async (_how, dismiss) => {
     const onConfirm = open();
+    afterDoubleTapTime();
     await dismiss();
     expect(dialog()).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(Nav.hasOverlay()).toBe(false);
+  });
+
+  it('a tap outside within a double tap of its opening is the second half of that tap: it stays', async () => {
+    const onConfirm = open();
+    await userEvent.click(screen.getByTestId('delete-dialog-backdrop'));
+    expect(dialog()).not.toBeNull();
+    afterDoubleTapTime();
+    await userEvent.click(screen.getByTestId('delete-dialog-backdrop'));
+    expect(dialog()).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('a tap inside the dialog does not close it', async () => {

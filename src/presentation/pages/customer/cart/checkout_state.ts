@@ -8,6 +8,7 @@ import {
   when,
 } from 'mobx';
 import { AppColors } from '@/core/constants/app_colors';
+import { DOUBLE_TAP_MS } from '@/core/constants/gestures';
 import { Nav } from '@/core/platform/navigation';
 import { showNotification } from '@/core/platform/notifications';
 import { Routes } from '@/core/routes/app_routes';
@@ -17,9 +18,6 @@ import type { CartController } from '@/presentation/controllers/cart_controller'
 import type { CustomerController } from '@/presentation/controllers/customer_controller';
 import type { OrderController } from '@/presentation/controllers/order_controller';
 import { computeBill, deliveryFeeText, type CheckoutBill } from './checkout_bill';
-
-/** The longest pause between the two taps of a double tap, as the phone's own gestures time it. */
-const DOUBLE_TAP_MS = 300;
 
 export type PaymentMode = 'COD' | 'Wallet';
 

@@ -19,6 +19,7 @@ import { CheckoutState, readCartIndex } from './checkout_state';
 import { CheckoutBody } from './place_order_screen';
 import { BillSummaryCard } from './widgets/bill_summary_card';
 import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
+import { afterDoubleTapTime } from '@/test/double_tap';
 
 afterEach(() => {
   Notifications.clear();
@@ -605,6 +606,19 @@ describe('the coupon', () => {
     return world;
   };
 
+  it('takes the second tap of a double tap on Apply, or on Remove, as part of it', async () => {
+    await withApplied('KOLKATA10', '28.65');
+    // "Remove" has just taken the place of "Apply" under the finger.
+    await tap(screen.getByRole('button', { name: 'Remove' }));
+    expect(screen.getByText("Coupon 'KOLKATA10' Applied")).toBeInTheDocument();
+
+    afterDoubleTapTime();
+    await tap(screen.getByRole('button', { name: 'Remove' }));
+    Notifications.clear();
+    await tap(screen.getByRole('button', { name: 'Apply' }));
+    expect(Notifications.current).toBeNull();
+  });
+
   it('sends no code that was typed but not applied, and keeps the text', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
     type('KOLKATA10');
@@ -685,6 +699,7 @@ describe('the coupon', () => {
     world.cartRepository.appleCoupon.mockReturnValueOnce(recheck.promise);
     await tapStep(screen.getByRole('button', { name: 'One more Product 109' }));
 
+    afterDoubleTapTime();
     await tap(screen.getByRole('button', { name: 'Remove' }));
     expect(field()).toHaveValue('');
     await act(async () => recheck.resolve(couponAnswer('39.15')));

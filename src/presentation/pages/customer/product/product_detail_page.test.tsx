@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Notifications } from '@/core/platform/notifications';
@@ -15,6 +15,7 @@ import {
 } from '@/test/catalogue_pages';
 import { deferred } from '@/test/deferred';
 import ProductDetailPage from './product_detail_page';
+import { afterDoubleTapTime } from '@/test/double_tap';
 
 const ok = <T,>(data: T) => new ApiResponse<T>('success', 'OK', data);
 
@@ -283,6 +284,20 @@ describe('ProductDetailPage', () => {
     await waitFor(() => expect(button(/^Add to Cart/)).toBeInTheDocument());
     expect(harness.repositories.cart.removeCartItem).toHaveBeenCalledTimes(1);
     expect(Notifications.current).toBeNull();
+  });
+
+  it('takes a second tap on "Add to Cart" as part of a double tap: one add, and the page stays', async () => {
+    const harness = await openProduct((r) =>
+      r.products.getProduct.mockImplementation(async () => ok(productDetail({ final_price: 499 }))),
+    );
+    const tap = (name: string) => act(async () => fireEvent.click(button(name)));
+    await tap('Add to Cart • ₹499');
+    await tap('Go to Cart');
+    expect(harness.navigation).toEqual([]);
+    afterDoubleTapTime();
+    await tap('Go to Cart');
+    expect(harness.navigation).toEqual(['push /cart']);
+    expect(harness.repositories.cart.addCartItem).toHaveBeenCalledTimes(1);
   });
 
   it('removes by the detail’s product id when the page came without one', async () => {

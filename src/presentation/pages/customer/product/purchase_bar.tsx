@@ -11,6 +11,7 @@ import {
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { amountText } from '@/presentation/widgets/catalogue/price';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { useSettledTaps } from '@/presentation/widgets/use_settled_taps';
 
 interface PurchaseBarProps {
   data: ProductData;
@@ -27,6 +28,9 @@ interface PurchaseBarProps {
 /** The bar at the bottom: out of stock, or the stepper with "Add to Cart" or "Go to Cart". */
 export const PurchaseBar = observer(function PurchaseBar(props: PurchaseBarProps) {
   const { data, variantId, quantity, cart } = props;
+  const inCart = cart.isInCart(variantId) || cart.isInCart(data.id);
+  // "Go to Cart" takes the place of "Add to Cart" under the finger.
+  const settled = useSettledTaps(inCart);
   if (data.stock < 1) {
     return (
       <footer className="purchase-bar">
@@ -37,7 +41,6 @@ export const PurchaseBar = observer(function PurchaseBar(props: PurchaseBarProps
       </footer>
     );
   }
-  const inCart = cart.isInCart(variantId) || cart.isInCart(data.id);
   const removes = inCart && quantity <= 1;
   return (
     <footer className="purchase-bar">
@@ -66,7 +69,7 @@ export const PurchaseBar = observer(function PurchaseBar(props: PurchaseBarProps
         <button
           type="button"
           className="purchase-bar__main purchase-bar__main--cart"
-          onClick={props.onGoToCart}
+          onClick={() => settled() && props.onGoToCart()}
         >
           <AppIcon icon={cartOutline} size={20} />
           <span>Go to Cart</span>
@@ -77,7 +80,7 @@ export const PurchaseBar = observer(function PurchaseBar(props: PurchaseBarProps
           type="button"
           className="purchase-bar__main"
           disabled={props.adding}
-          onClick={props.onAdd}
+          onClick={() => settled() && props.onAdd()}
         >
           <AppIcon icon={cartOutline} size={20} />
           <span>{`Add to Cart • ₹${amountText(data.finalPrice, quantity)}`}</span>

@@ -15,6 +15,7 @@ import { CustomerDashboardController } from '@/presentation/controllers/customer
 import { WishlistController } from '@/presentation/controllers/wishlist_controller';
 import { deferred } from '@/test/deferred';
 import WishlistRoutePage, { WishlistScreen } from './wishlist_screen';
+import { afterDoubleTapTime } from '@/test/double_tap';
 
 function entry(id: number, fields: Record<string, unknown> = {}): WishlistItem {
   return WishlistItem.fromJson({
@@ -303,10 +304,19 @@ describe('WishlistScreen cart buttons', () => {
       ).toBeEnabled();
       expect(screen.getByTestId('wishlist-cart-badge')).toHaveTextContent(/^1$/);
       expect(cartRepository.addCartItem).toHaveBeenCalledWith(1, 102);
+      afterDoubleTapTime();
       fireEvent.click(within(card('Cotton Dupatta')).getByRole('button', { name: inCartLabel }));
       expect(moves).toContainEqual({ kind: 'push', route: '/cart', argument: { back: true } });
     },
   );
+
+  it('takes a second tap on "Add to Cart" as part of a double tap, not as a tap on the cart', async () => {
+    setUp({});
+    await screen.findByTestId('wishlist-count');
+    fireEvent.click(within(card('Cotton Dupatta')).getByRole('button', { name: 'Add to Cart' }));
+    fireEvent.click(within(card('Cotton Dupatta')).getByRole('button', { name: 'In Cart • View' }));
+    expect(moves).not.toContainEqual(expect.objectContaining({ route: '/cart' }));
+  });
 
   it('a refused add takes the in-cart mark back and tells the server message', async () => {
     const answer = deferred<ApiResponse<never>>();

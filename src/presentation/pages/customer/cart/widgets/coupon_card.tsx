@@ -5,11 +5,14 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import type { CheckoutState } from '../checkout_state';
 import { checkBadge, ticket } from './checkout_icons';
+import { useSettledTaps } from '@/presentation/widgets/use_settled_taps';
 
 /** The coupon field with "Apply", or the applied coupon with "Remove". */
 export const CouponCard = observer(function CouponCard({ state }: { state: CheckoutState }) {
   const field = state.customer.couponCodeController;
   const amount = state.cart.couponAmount;
+  // "Remove" and "Apply" take each other's place under the finger.
+  const settled = useSettledTaps(amount > 0);
   return (
     <section className="checkout-card" aria-label="Coupon">
       <span className="checkout-card__caption">
@@ -27,7 +30,7 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
           <button
             type="button"
             className="coupon-applied__remove"
-            onClick={() => state.removeCoupon()}
+            onClick={() => settled() && state.removeCoupon()}
           >
             Remove
           </button>
@@ -52,7 +55,7 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
             className="coupon-entry__apply"
             disabled={state.isApplyingCoupon}
             aria-busy={state.isApplyingCoupon}
-            onClick={() => void state.applyCoupon()}
+            onClick={() => settled() && void state.applyCoupon()}
           >
             {state.isApplyingCoupon ? (
               <Spinner size={18} stroke={2} color={AppColors.white} label="Applying" />

@@ -13,6 +13,7 @@ import {
   trashOutlineDrawing,
 } from '../wishlist_icons';
 import './wishlist_cards.css';
+import { useSettledTaps } from '@/presentation/widgets/use_settled_taps';
 
 export interface WishlistCardProps {
   item: WishlistItem;
@@ -83,6 +84,8 @@ function CartButton({
   onViewCart,
 }: Pick<WishlistCardProps, 'item' | 'inCart' | 'cart' | 'onViewCart'> & { layout: Layout }) {
   const className = `wishlist-card__cart wishlist-card__cart--${layout}`;
+  // The in-cart button takes the place of "Add to Cart" under the finger.
+  const settled = useSettledTaps(inCart);
   if (isOutOfStock(item)) {
     return (
       <button type="button" className={`${className} wishlist-card__cart--out`} disabled>
@@ -93,7 +96,11 @@ function CartButton({
   }
   if (inCart) {
     return (
-      <button type="button" className={`${className} wishlist-card__cart--in`} onClick={onViewCart}>
+      <button
+        type="button"
+        className={`${className} wishlist-card__cart--in`}
+        onClick={() => settled() && onViewCart()}
+      >
         <SvgIcon markup={checkmarkCircleDrawing} size={16} />
         {IN_CART_LABEL[layout]}
       </button>
@@ -104,7 +111,7 @@ function CartButton({
       type="button"
       className={`${className} wishlist-card__cart--add`}
       // The button shows "in cart" at once; a refused add takes that back.
-      onClick={() => void cart.addToCart(1, item.variantId)}
+      onClick={() => settled() && void cart.addToCart(1, item.variantId)}
     >
       <SvgIcon markup={cartOutlineDrawing} size={16} />
       Add to Cart

@@ -1,0 +1,25 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { DOUBLE_TAP_MS } from '@/core/constants/gestures';
+
+/**
+ * Whether a tap now is meant for what shows as `shownAs`: not within a double tap's time of it
+ * taking the place of something else. A button that replaces the one just tapped ("Apply"
+ * turning into "Remove", "Add to Cart" into "Go to Cart") would otherwise take the second tap
+ * of the double tap that brought it. With `fromFirstShow`, being shown at all counts too (a
+ * sheet's backdrop under the finger that opened it).
+ */
+export function useSettledTaps(
+  shownAs: unknown,
+  { fromFirstShow = false }: { fromFirstShow?: boolean } = {},
+): () => boolean {
+  const previous = useRef<{ value: unknown } | null>(null);
+  const shownAt = useRef(Number.NEGATIVE_INFINITY);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = { value: shownAs };
+    if (before === null ? fromFirstShow : !Object.is(before.value, shownAs)) {
+      shownAt.current = Date.now();
+    }
+  });
+  return useCallback(() => Date.now() - shownAt.current >= DOUBLE_TAP_MS, []);
+}
