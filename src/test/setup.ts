@@ -12,6 +12,8 @@ beforeEach(() => {
 afterEach(() => {
   Registry.reset();
   localStorage.clear();
+  // A clock a test set (a double tap's time passed) stays with that test.
+  vi.useRealTimers();
 });
 
 // Ionic's app element starts its helpers 32 ms after it has loaded (there are no idle callbacks

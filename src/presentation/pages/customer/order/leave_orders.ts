@@ -1,8 +1,8 @@
 import { Nav } from '@/core/platform/navigation';
-import { Routes } from '@/core/routes/app_routes';
+import { openHomeTabAlone } from '@/presentation/pages/dashboard/home_tab';
 
-/** Back when there is a page to go back to; else the dashboard, alone on the stack. */
+/** Back when there is a page to go back to; else the dashboard's Home tab, alone on the stack. */
 export function backOrDashboard(canGoBack: boolean): void {
   if (canGoBack) Nav.back();
-  else Nav.offAllNamed(Routes.customerDashboard);
+  else openHomeTabAlone();
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useIonRouter } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
+import { Registry } from '@/core/platform/registry';
+import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { renderScreen } from '@/test/account_screens';
 import { orderRow, orderScreenHarness } from '@/test/order_screens';
 import { OrdersScreen } from './orders_screen';
@@ -68,12 +70,16 @@ describe('OrdersScreen tabs', () => {
     expect(tab('All Orders').textContent).toBe('All Orders1');
   });
 
-  it('shows no tabs and the invitation when there is no order at all', async () => {
+  it('shows no tabs and the invitation when there is no order at all; exploring shows Home', async () => {
+    // The dashboard's Orders tab: a dashboard built anew would open on it again.
+    const tabs = Registry.put(CustomerDashboardController, new CustomerDashboardController());
+    tabs.selectTab(2);
     const { navigation } = await showOrders([]);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByText('No Orders Placed Yet')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Explore Products' }));
     expect(navigation).toEqual(['reset /customer-dashboard']);
+    expect(tabs.currentIndex).toBe(0);
   });
 
   it('names the tab key when a tab is empty', async () => {

@@ -2,7 +2,6 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
-import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
 import { openedWithBack } from '@/core/routes/back_argument';
@@ -11,8 +10,8 @@ import { ProductListItem } from '@/data/models/product/product_list_item';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import { useLoadOnce } from '@/presentation/widgets/use_load_once';
 import { CartController } from '@/presentation/controllers/cart_controller';
-import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { WishlistController } from '@/presentation/controllers/wishlist_controller';
+import { openHomeTabAlone } from '@/presentation/pages/dashboard/home_tab';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { SvgIcon } from '@/presentation/widgets/common/svg_icon';
 import { WarmUp } from '@/presentation/widgets/common/warm_up';
@@ -76,14 +75,6 @@ function openCart(): void {
 /** The product page of an entry, as a list item that carries the entry's id and no product id. */
 function openProduct(item: WishlistItem): void {
   Nav.toNamed(Routes.productDetail, ProductListItem.fromJson(item.toJson()));
-}
-
-/** Back to the dashboard's home tab, with nothing left below it. */
-function exploreProducts(): void {
-  if (Registry.isRegistered(CustomerDashboardController)) {
-    Registry.find(CustomerDashboardController).changeTab();
-  }
-  Nav.offAllNamed(Routes.customerDashboard);
 }
 
 const WishlistHeader = observer(function WishlistHeader({
@@ -184,7 +175,11 @@ function EmptyWishlist() {
       text="Explore products and tap the heart icon to save your favorite items here for easy access."
     >
       <div className="wishlist__empty-action">
-        <CustomButton text="Explore Products" icon={bagHandleOutline} onPressed={exploreProducts} />
+        <CustomButton
+          text="Explore Products"
+          icon={bagHandleOutline}
+          onPressed={openHomeTabAlone}
+        />
       </div>
     </EmptyState>
   );
