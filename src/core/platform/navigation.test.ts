@@ -111,6 +111,20 @@ describe('Nav.back', () => {
     expect(driver.calls).toEqual(['back']);
   });
 
+  it.each([
+    ['a page below', true, ['back']],
+    ['no page below (opened first)', false, ['replace /login']],
+    ['a driver that cannot tell', undefined, ['back']],
+  ])('leaving a page after a success with %s', (_, below, calls) => {
+    const driver = { ...fakeDriver('/customer-register'), hasPageBelow: () => below };
+    if (below === undefined) delete (driver as Partial<typeof driver>).hasPageBelow;
+    Nav.install(driver);
+    showNotification({ title: 'Error', message: 'from an earlier try' });
+    Nav.leavePage('/login');
+    expect(Notifications.current).toBeNull();
+    expect(driver.calls).toEqual(calls);
+  });
+
   it('pushing the route already shown does nothing', () => {
     const driver = fakeDriver('/cart');
     Nav.install(driver);

@@ -115,11 +115,15 @@ export const Nav = {
   /**
    * Leaves the current page after a flow on it succeeded. A notification still showing from
    * an earlier attempt closes on the way instead of keeping the page, so the flow's own
-   * success notice shows on the page below. (A person's back keeps the rule of `back`.)
+   * success notice shows on the page below. (A person's back keeps the rule of `back`.) A
+   * page opened first (a link, a new browser tab) gives way to `fallback` instead, as going
+   * back from it would leave it standing with its form emptied.
    */
-  leavePage(): void {
+  leavePage(fallback: string): void {
     Notifications.dismissCurrent();
-    requireDriver().goBack();
+    const active = requireDriver();
+    if (active.hasPageBelow?.() === false) active.replace({ route: fallback });
+    else active.goBack();
   },
 
   /** Closes the top dialog or sheet; false when none is open. */

@@ -796,6 +796,35 @@ describe('a form flow that succeeds while an earlier failure still shows', () =>
     },
   );
 
+  it.each([
+    ['registerCustomer', 'replace /login'],
+    ['forgotPassword', 'replace /login'],
+    ['updatePassword', 'replace /customer-dashboard'],
+    ['updateCustomerProfile', 'replace /customer-dashboard'],
+  ] as Array<[Flow, string]>)(
+    '%s on a page opened first, with none below to go back to, gives way to: %s',
+    async (flow, move) => {
+      const h = harness();
+      signInStored(h);
+      h.auth.onInit();
+      for (const key of [h.auth.registerFormKey, h.auth.forgotPasswordFormKey, h.auth.loginFormKey])
+        mountForm(key, []);
+      fillRegistration(h.auth);
+      const moves: string[] = [];
+      Nav.install({
+        push: (target) => moves.push(`push ${target.route}`),
+        replace: (target) => moves.push(`replace ${target.route}`),
+        reset: (target) => moves.push(`reset ${target.route}`),
+        goBack: () => moves.push('back'),
+        hasPageBelow: () => false,
+        currentRoute: () => '/profile',
+        currentArgument: () => undefined,
+      });
+      await h.auth[flow]();
+      expect(moves).toEqual([move]);
+    },
+  );
+
   it("a person's own back still closes only the notification", () => {
     const h = harness();
     Notifications.show({ title: 'Error', message: 'x' });

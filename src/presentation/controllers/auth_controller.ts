@@ -1,11 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StorageKeys } from '@/core/constants/storage_keys';
+import { dashboardOf } from '@/core/middleware/signed_in_session';
 import { FormKey } from '@/core/platform/form_key';
 import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store';
 import { errorText, log } from '@/core/platform/logger';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { TextField } from '@/core/platform/text_field';
+import { Routes } from '@/core/routes/app_routes';
 import { SessionManagementService } from '@/core/services/session_management_service';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_read';
 import {
@@ -217,7 +219,7 @@ export class AuthController {
       () => this.repository.registerCustomer(this.customerRegisterRequest()),
       () => {
         this.clearForms();
-        Nav.leavePage();
+        Nav.leavePage(Routes.login);
         AuthNotices.success('Customer registration successful! Please login.');
       },
     );
@@ -271,7 +273,7 @@ export class AuthController {
           code: this.otpController.text.trim(),
         }),
       () => {
-        Nav.leavePage();
+        Nav.leavePage(Routes.login);
         AuthNotices.success('Password reset successfully');
       },
     );
@@ -288,7 +290,7 @@ export class AuthController {
         }),
       () => {
         this.clearForms();
-        Nav.leavePage();
+        Nav.leavePage(dashboardOf(this.requireUserType()));
         AuthNotices.success('Password changed successful!');
       },
     );
@@ -309,7 +311,7 @@ export class AuthController {
         this.storage.write(StorageKeys.userData, record);
         runInAction(() => (this.currentUser = user));
         this.clearForms();
-        Nav.leavePage();
+        Nav.leavePage(dashboardOf(this.requireUserType()));
         AuthNotices.success('Customer profile update successful!');
       },
     );
