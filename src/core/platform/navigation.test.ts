@@ -116,9 +116,8 @@ describe('Nav.back', () => {
     ['no page below (opened first)', false, ['replace /login']],
     ['a driver that cannot tell', undefined, ['back']],
   ])('leaving a page after a success with %s', (_, below, calls) => {
-    const driver = { ...fakeDriver('/customer-register'), hasPageBelow: () => below };
-    if (below === undefined) delete (driver as Partial<typeof driver>).hasPageBelow;
-    Nav.install(driver);
+    const driver = fakeDriver('/customer-register');
+    Nav.install(below === undefined ? driver : { ...driver, hasPageBelow: () => below });
     showNotification({ title: 'Error', message: 'from an earlier try' });
     Nav.leavePage('/login');
     expect(Notifications.current).toBeNull();
