@@ -23,3 +23,25 @@ export function useSettledTaps(
   });
   return useCallback(() => Date.now() - shownAt.current >= DOUBLE_TAP_MS, []);
 }
+
+/**
+ * Wraps handlers that open something outside the app (a web page, the dialer, the maps, the
+ * share sheet), so that a double or triple tap opens it once: a tap on the control named
+ * `control` within a double tap's time of the one before it is its repeat.
+ */
+export function useSingleTaps(): <A extends unknown[]>(
+  control: string,
+  handler: (...args: A) => void,
+) => (...args: A) => void {
+  const lastTaps = useRef(new Map<string, number>());
+  return useCallback(
+    <A extends unknown[]>(control: string, handler: (...args: A) => void) =>
+      (...args: A) => {
+        const now = Date.now();
+        const last = lastTaps.current.get(control) ?? Number.NEGATIVE_INFINITY;
+        lastTaps.current.set(control, now);
+        if (now - last >= DOUBLE_TAP_MS) handler(...args);
+      },
+    [],
+  );
+}

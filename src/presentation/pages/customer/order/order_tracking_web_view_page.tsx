@@ -10,6 +10,7 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { ScreenAppBar } from '@/presentation/widgets/screen_app_bar';
 import { arrowBack, location, locationOff, openOutline, refresh } from './order_icons';
 import { isMarketplacePage, TrackingPageValues } from './tracking_page_values';
+import { useSingleTaps } from '@/presentation/widgets/use_settled_taps';
 import './order_tracking_web_view_page.css';
 
 const INVALID_ADDRESS = 'Invalid tracking URL provided';
@@ -56,6 +57,7 @@ function TrackingView() {
   );
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<WebViewController | null>(null);
+  const single = useSingleTaps();
 
   useEffect(() => {
     if (inputs.url === '') return;
@@ -94,9 +96,9 @@ function TrackingView() {
   const retry = () =>
     load((controller) => controller.loadRequest(inputs.url, pageHeaders(inputs.token)));
   const reload = () => load((controller) => controller.reload());
-  const openInBrowser = () => {
+  const openInBrowser = single('browser', () => {
     if (isWebLink(inputs.url)) void launchUrl(inputs.url, 'external');
-  };
+  });
 
   return (
     <>

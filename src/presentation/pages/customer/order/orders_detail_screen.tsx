@@ -29,6 +29,7 @@ import { OrderStatusCard } from './widgets/order_status_card';
 import { OrderedProductsCard } from './widgets/ordered_products_card';
 import { PaymentBillCard } from './widgets/payment_bill_card';
 import { SupportCard } from './widgets/support_card';
+import { useSingleTaps } from '@/presentation/widgets/use_settled_taps';
 import './orders_detail_screen.css';
 
 /** The order's numeric id from the route's {"order_id": …}; null when absent or unreadable. */
@@ -96,6 +97,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
 
   const reload = () => (orderId === null ? Promise.resolve() : orders.getOrder(orderId));
   const order = orders.orderDetail?.data ?? null;
+  const single = useSingleTaps();
 
   const body = () => {
     if (orders.isLoading) return <PlaceholderCards count={3} height={130} />;
@@ -110,10 +112,12 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
         <OrderedProductsCard lines={order.orderDetails} />
         <DeliveryAddressCard
           address={order.shippingAddress}
-          onCall={(phone) => void launchUrl(`tel:${phone}`)}
+          onCall={single('call', (phone: string) => void launchUrl(`tel:${phone}`))}
         />
         <PaymentBillCard order={order} />
-        <SupportCard onHelp={() => void launchUrl(`${AppConstants.origin}/contact-us`)} />
+        <SupportCard
+          onHelp={single('help', () => void launchUrl(`${AppConstants.origin}/contact-us`))}
+        />
       </div>
     );
   };

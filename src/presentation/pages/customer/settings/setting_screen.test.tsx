@@ -18,6 +18,7 @@ import {
   type AccountScreenHarness,
 } from '@/test/account_screens';
 import { deferred } from '@/test/deferred';
+import { afterDoubleTapTime } from '@/test/double_tap';
 import { demoCustomer } from '@/test/fake_auth_repository';
 import {
   asCustomerRepository,
@@ -179,6 +180,16 @@ describe('where the rows lead', () => {
     setUp();
     await userEvent.click(row(title));
     expect(window.open).toHaveBeenCalledWith(`${AppConstants.origin}${path}`, '_blank');
+  });
+
+  it('a double tap on a web page row opens the page once; a later tap opens it again', () => {
+    setUp();
+    fireEvent.click(row('Privacy Policy'));
+    fireEvent.click(row('Privacy Policy'));
+    expect(window.open).toHaveBeenCalledTimes(1);
+    afterDoubleTapTime();
+    fireEvent.click(row('Privacy Policy'));
+    expect(window.open).toHaveBeenCalledTimes(2);
   });
 
   it.each([

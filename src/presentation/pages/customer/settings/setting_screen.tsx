@@ -33,6 +33,7 @@ import {
   walletOutline,
 } from './widgets/settings_icons';
 import { openWebPage } from './widgets/web_pages';
+import { useSingleTaps } from '@/presentation/widgets/use_settled_taps';
 import './setting_screen.css';
 
 const RED = { tint: '#FEE2E2', iconColor: '#EF4444' };
@@ -51,6 +52,7 @@ export const SettingScreen = observer(function SettingScreen() {
   const auth = useRegistered(AuthController);
   const customer = useRegisteredIfAny(CustomerController);
   const [aboutOpen, setAboutOpen] = useState(false);
+  const single = useSingleTaps();
   const openAndReturn = usePageReturn();
 
   // Errors are already reported by the controllers; the page itself never fails.
@@ -147,7 +149,7 @@ export const SettingScreen = observer(function SettingScreen() {
               iconColor="#0759D9"
               title="Contact Support"
               subtitle="Reach out to Trovaly customer assistance"
-              onTap={() => openWebPage('contact')}
+              onTap={single('contact', () => openWebPage('contact'))}
             />
             <SettingTile
               icon={documentTextOutline}
@@ -155,7 +157,7 @@ export const SettingScreen = observer(function SettingScreen() {
               iconColor="#475569"
               title="Terms & Conditions"
               subtitle="User policies, orders & marketplace terms"
-              onTap={() => openWebPage('terms')}
+              onTap={single('terms', () => openWebPage('terms'))}
             />
             <SettingTile
               icon={shieldCheckmarkOutline}
@@ -163,7 +165,7 @@ export const SettingScreen = observer(function SettingScreen() {
               iconColor="#059669"
               title="Privacy Policy"
               subtitle="How Trovaly safeguards your data"
-              onTap={() => openWebPage('privacy')}
+              onTap={single('privacy', () => openWebPage('privacy'))}
             />
             <SettingTile
               icon={informationCircleOutline}

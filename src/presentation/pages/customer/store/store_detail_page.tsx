@@ -26,6 +26,7 @@ import { storeActions } from './store_actions';
 import { StoreHeader, StoreToolbar } from './store_header';
 import { CartFab, SearchSortBar, SortSheet, StoreProducts } from './store_products';
 import { StoreReviewsSheet } from './store_review_sheets';
+import { useSingleTaps } from '@/presentation/widgets/use_settled_taps';
 import './store_detail_page.css';
 
 const SEARCH_PAUSE_MS = 500;
@@ -60,6 +61,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   const searchDebounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cartBusy = useBusyKeys();
   const actions = storeActions(vendor);
+  const single = useSingleTaps();
 
   // The first frame shows the header at once; the products load once it is painted, and the
   // reviews and the cart once the products are, so no other answer holds up the list.
@@ -152,8 +154,8 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
       <StoreToolbar
         collapsed={collapsed}
         onRate={() => setSheet('write-review')}
-        onMap={actions.openMap}
-        onShare={actions.share}
+        onMap={actions.openMap && single('map', actions.openMap)}
+        onShare={actions.share && single('share', actions.share)}
       />
       <IonContent
         className="store-page"
@@ -207,7 +209,7 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
           type="button"
           className="store-call-button"
           disabled={actions.call === null}
-          onClick={actions.call ?? undefined}
+          onClick={actions.call === null ? undefined : single('call', actions.call)}
         >
           <AppIcon icon={call} size={18} />
           Call
