@@ -5,7 +5,7 @@ import { OrderQueryParams } from '@/data/models/order/order_query_params';
 import { fakeHttp, type FakeReply } from '@/test/fake_http';
 import { CartRepositoryImpl } from './cart_repository';
 import { CustomerRepositoryImpl } from './customer_repository';
-import { OrderRepositoryImpl } from './order_repository';
+import { ORDER_UNCONFIRMED, OrderRepositoryImpl } from './order_repository';
 
 const row = (variantId: number | null, quantity: number) =>
   new CartItem(1, variantId, 'Tea', quantity, 120, 100, '');
@@ -340,6 +340,28 @@ describe('reading answers', () => {
     });
     const bare = repositories({ status: 200, data: {} });
     expect((await bare.orders.placeOrder(request)).status).toBe('null');
+  });
+
+  it.each([
+    ['a time-out', 'timeout' as const, ORDER_UNCONFIRMED],
+    ['no connection', 'offline' as const, ORDER_UNCONFIRMED],
+    // An answer came: the server has told what it did.
+    [
+      'a refusal',
+      { status: 422, data: { status: 'error', message: 'Out of stock' } },
+      'Out of stock',
+    ],
+  ])('an order placement with %s tells what is known of it', async (_, reply, message) => {
+    const r = repositories(reply);
+    const placed = await r.orders.placeOrder({
+      addressId: '1',
+      commissionId: '1',
+      couponCode: null,
+      deliveryCharge: '0.0',
+      paymentMode: 'cod',
+      rows: [],
+    });
+    expect(placed).toMatchObject({ status: 'error', message });
   });
 
   it('reads an empty address book as an empty list, not as no data', async () => {

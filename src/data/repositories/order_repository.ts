@@ -8,6 +8,10 @@ import type { ApiClient } from '@/data/providers/api_client';
 import { postTextForm, productRowFields } from '@/data/providers/multipart_form';
 import { callApi, readWhenData } from './repository_support';
 
+/** A placement whose answer never came: the server may hold the order all the same. */
+export const ORDER_UNCONFIRMED =
+  'Your order may have been placed. Please check My Orders before you place it again.';
+
 /** What the server says about a placed order; both entries are optional. */
 export interface PlacedOrder {
   payment_link: unknown;
@@ -77,6 +81,8 @@ export class OrderRepositoryImpl implements OrderRepository {
         });
       },
       fallback: 'Failed to fetch orders',
+      // Tapping again after an order that went through would place it twice.
+      unanswered: ORDER_UNCONFIRMED,
     });
   }
 }

@@ -55,6 +55,11 @@ export interface ApiCall<T> {
   read: (body: unknown) => ApiResponse<T>;
   /** The message of a transport failure whose answer carries none. */
   fallback: string;
+  /**
+   * The message when no answer came at all (a time-out, a connection lost on the way back),
+   * for a request the server may still have carried out; `fallback` when not given.
+   */
+  unanswered?: string;
   /** Console line prefixes; each is followed by the masked body or the error's text. */
   logs?: {
     answer?: string;
@@ -78,6 +83,8 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResponse<T>> {
         const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
         log(`${call.logs.transportError}${formatLogData(body)}`);
       }
+      const answered = axios.isAxiosError(error) && error.response !== undefined;
+      if (!answered && call.unanswered !== undefined) return ApiResponse.error(call.unanswered);
       return ApiResponse.error(transportMessage(error, call.fallback));
     }
     if (call.logs?.generalError !== undefined) log(`${call.logs.generalError}${errorText(error)}`);
