@@ -2,15 +2,20 @@ import { Nav } from '@/core/platform/navigation';
 
 /**
  * Installs a navigation driver that records every move as "push /route", "replace /route",
- * "reset /route" or "back", and returns the record. `currentRoute` is what the app shows.
+ * "reset /route" or "back", and returns the record. `currentRoute` is what the app shows;
+ * `hasPageBelow`, when given, answers whether it has a page below it.
  */
-export function installRecordingNavigation(currentRoute: () => string): string[] {
+export function installRecordingNavigation(
+  currentRoute: () => string,
+  { hasPageBelow }: { hasPageBelow?: () => boolean } = {},
+): string[] {
   const navigation: string[] = [];
   Nav.install({
     push: (target) => navigation.push(`push ${target.route}`),
     replace: (target) => navigation.push(`replace ${target.route}`),
     reset: (target) => navigation.push(`reset ${target.route}`),
     goBack: () => navigation.push('back'),
+    ...(hasPageBelow ? { hasPageBelow } : {}),
     currentRoute,
     currentArgument: () => undefined,
   });

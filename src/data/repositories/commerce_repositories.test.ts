@@ -320,26 +320,28 @@ describe('reading answers', () => {
     expect(result.data).toEqual(data);
   });
 
+  /** An order placement; what it sends does not matter to how its answer is read. */
+  const placement = {
+    addressId: '1',
+    commissionId: '1',
+    couponCode: null,
+    deliveryCharge: '0.0',
+    paymentMode: 'cod',
+    rows: [],
+  };
+
   it('reads a refused order and an order answer without status', async () => {
     const refused = repositories({
       status: 422,
       data: { status: 'error', message: 'Out of stock' },
     });
-    const request = {
-      addressId: '1',
-      commissionId: '1',
-      couponCode: null,
-      deliveryCharge: '0.0',
-      paymentMode: 'cod',
-      rows: [],
-    };
-    expect(await refused.orders.placeOrder(request)).toMatchObject({
+    expect(await refused.orders.placeOrder(placement)).toMatchObject({
       status: 'error',
       message: 'Out of stock',
       data: undefined,
     });
     const bare = repositories({ status: 200, data: {} });
-    expect((await bare.orders.placeOrder(request)).status).toBe('null');
+    expect((await bare.orders.placeOrder(placement)).status).toBe('null');
   });
 
   it.each([
@@ -353,14 +355,7 @@ describe('reading answers', () => {
     ],
   ])('an order placement with %s tells what is known of it', async (_, reply, message) => {
     const r = repositories(reply);
-    const placed = await r.orders.placeOrder({
-      addressId: '1',
-      commissionId: '1',
-      couponCode: null,
-      deliveryCharge: '0.0',
-      paymentMode: 'cod',
-      rows: [],
-    });
+    const placed = await r.orders.placeOrder(placement);
     expect(placed).toMatchObject({ status: 'error', message });
   });
 

@@ -777,15 +777,21 @@ describe('a form flow that succeeds while an earlier failure still shows', () =>
     ['updateCustomerProfile', 'updateProfile', 'Customer profile update successful!'],
   ];
 
+  /** Signed in, every form shown and filled, as each of the flows finds them. */
+  function readyForFlows(): Harness {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    for (const key of [h.auth.registerFormKey, h.auth.forgotPasswordFormKey, h.auth.loginFormKey])
+      mountForm(key, []);
+    fillRegistration(h.auth);
+    return h;
+  }
+
   it.each(flows)(
     '%s leaves its page and shows its success there, the failure closed',
     async (flow, call, message) => {
-      const h = harness();
-      signInStored(h);
-      h.auth.onInit();
-      for (const key of [h.auth.registerFormKey, h.auth.forgotPasswordFormKey, h.auth.loginFormKey])
-        mountForm(key, []);
-      fillRegistration(h.auth);
+      const h = readyForFlows();
       h.repository[call].mockResolvedValueOnce(ApiResponse.error('Refused first'));
       await h.auth[flow]();
       expect(notifications()).toEqual([failure('Refused first')]);
@@ -804,22 +810,8 @@ describe('a form flow that succeeds while an earlier failure still shows', () =>
   ] as Array<[Flow, string]>)(
     '%s on a page opened first, with none below to go back to, gives way to: %s',
     async (flow, move) => {
-      const h = harness();
-      signInStored(h);
-      h.auth.onInit();
-      for (const key of [h.auth.registerFormKey, h.auth.forgotPasswordFormKey, h.auth.loginFormKey])
-        mountForm(key, []);
-      fillRegistration(h.auth);
-      const moves: string[] = [];
-      Nav.install({
-        push: (target) => moves.push(`push ${target.route}`),
-        replace: (target) => moves.push(`replace ${target.route}`),
-        reset: (target) => moves.push(`reset ${target.route}`),
-        goBack: () => moves.push('back'),
-        hasPageBelow: () => false,
-        currentRoute: () => '/profile',
-        currentArgument: () => undefined,
-      });
+      const h = readyForFlows();
+      const moves = installRecordingNavigation(() => '/profile', { hasPageBelow: () => false });
       await h.auth[flow]();
       expect(moves).toEqual([move]);
     },
