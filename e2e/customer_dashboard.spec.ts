@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentPage, DEMO_ORIGIN, notification, resetDemo, snapshot } from './support/demo';
+import { doubleTap } from './support/gestures';
 import { signInAsCustomer } from './support/sessions';
 
 test.beforeEach(async () => {
@@ -70,4 +71,31 @@ test('after a reload, back and the back arrow reach the pages below, drawn', asy
   await expect(currentPage(page).getByText('3 saved addresses')).toBeVisible();
   await page.goBack();
   await dashboardShown();
+});
+
+test('a double tap on an empty tab\'s "Explore" shows Home and opens none of its stores', async ({
+  page,
+}) => {
+  const empty = { status: 'success', message: 'Empty', data: [] };
+  await page.route('**/api/cart', (route) => route.fulfill({ json: empty }));
+  await page.route('**/api/orders?*', (route) => route.fulfill({ json: empty }));
+  await page.route('**/api/wishlist', (route) =>
+    route.fulfill({ json: { status: 'success', message: 'Empty', data: { wishlists: [] } } }),
+  );
+  await signInAsCustomer(page);
+  await expect(notification(page)).toBeHidden();
+  for (const [label, explore] of [
+    ['Cart', 'Explore Stores'],
+    ['Orders', 'Explore Products'],
+    ['Wishlist', 'Explore Products'],
+  ] as const) {
+    await tab(page, label).tap();
+    const button = currentPage(page).getByRole('button', { name: explore });
+    await expect(button).toBeVisible();
+    await page.waitForTimeout(400);
+    await doubleTap(page, button, 90);
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(/\/customer-dashboard$/);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  }
 });

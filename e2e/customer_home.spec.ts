@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   currentPage,
   demoRequests,
@@ -10,7 +10,7 @@ import {
   resetDemo,
   snapshot,
 } from './support/demo';
-import { pullDown } from './support/gestures';
+import { doubleTap, pullDown } from './support/gestures';
 import { signInAsCustomer } from './support/sessions';
 
 test.beforeEach(async () => {
@@ -292,16 +292,6 @@ test('Z-A sort, the grid, and a card that opens its store; back keeps view, chip
   await expect(chip(page, 'Groceries & Staples')).toHaveAttribute('data-selected', 'true');
   expect(await scroll()).toBe(before);
 });
-
-/** Two taps on the middle of `target`, `gapMs` apart, as a quick double tap lands. */
-async function doubleTap(page: Page, target: Locator, gapMs: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
-}
 
 test('a double tap on a sheet choice does that one thing: the second tap reaches nothing it uncovered', async ({
   page,

@@ -61,3 +61,13 @@ export function dragFrames(from: Spot, dx: number, steps = 10): Spot[][] {
     { x: from.x + (dx * step) / steps, y: from.y },
   ]);
 }
+
+/** Two taps on the middle of `target`, `gapMs` apart, as a quick double tap lands. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}

@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonHeader } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { Nav } from '@/core/platform/navigation';
-import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
 import { Routes } from '@/core/routes/app_routes';
 import { openedWithBack } from '@/core/routes/back_argument';
 import { VisitPage } from '@/core/routes/visit_page';
 import { CartController } from '@/presentation/controllers/cart_controller';
-import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
+import { showHomeTab } from '@/presentation/pages/dashboard/home_tab';
 import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/delete_confirmation_dialog';
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { Spinner } from '@/presentation/widgets/common/spinner';
@@ -31,12 +30,7 @@ function storeCountLabel(count: number): string {
 
 /** Home tab first; a pushed cart then gives way to the page below it. */
 function exploreStores(isBack: boolean): void {
-  if (!Registry.isRegistered(CustomerDashboardController)) {
-    Registry.put(CustomerDashboardController, new CustomerDashboardController(), {
-      permanent: true,
-    });
-  }
-  Registry.find(CustomerDashboardController).changeTab();
+  showHomeTab();
   if (isBack) Nav.back();
 }
 
