@@ -59,6 +59,43 @@ describe('BottomSheet', () => {
     expect(screen.getByText('Closed')).toBeInTheDocument();
   });
 
+  it('takes focus from what opened it, closes by Escape, and gives focus back', async () => {
+    installRecordingNavigation(() => '/address');
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            Sort
+          </button>
+          {open && (
+            <BottomSheet label="Sort Stores" onDismiss={() => setOpen(false)}>
+              <button type="button">Store Name (A-Z)</button>
+            </BottomSheet>
+          )}
+        </>
+      );
+    }
+    render(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('dialog', { name: 'Sort Stores' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sort' })).toHaveFocus();
+  });
+
+  it('keeps the focus its content took, and a locked sheet stays on Escape', async () => {
+    installRecordingNavigation(() => '/address');
+    render(
+      <BottomSheet label="Location" onDismiss={() => undefined} locked>
+        <input aria-label="Delivery location" autoFocus />
+      </BottomSheet>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Delivery location' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Location' })).toBeInTheDocument();
+  });
+
   it('while locked, stays open on back and on the backdrop, and back still does not reach the page', () => {
     const navigation = installRecordingNavigation(() => '/address');
     const { rerender } = render(<Page locked />);

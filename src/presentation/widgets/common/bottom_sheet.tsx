@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { keyboardInset, onKeyboardInsetChange } from '@/core/platform/keyboard_inset';
 import { Nav } from '@/core/platform/navigation';
@@ -22,8 +29,8 @@ interface BottomSheetProps {
 
 /**
  * A modal sheet rising from the bottom of the screen, its content scrolling inside it, and
- * lifted above the on-screen keyboard while that is up. While it is shown, back closes it
- * (after a showing notification), unless it is locked.
+ * lifted above the on-screen keyboard while that is up. While it is shown, back and Escape
+ * close it (back after a showing notification), unless it is locked.
  */
 export function BottomSheet({
   label,
@@ -52,6 +59,20 @@ export function BottomSheet({
     };
   }, []);
 
+  // Focus moves into the sheet, as into any modal, and goes back to what opened it. Read as
+  // the sheet first renders: its content may take focus itself (a field to type in).
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const own = sheet.current;
+    if (own && !own.contains(document.activeElement)) own.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+
   const lifted = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
   // The second tap of a double tap on what opened the sheet lands on its backdrop.
   const settled = useSettledTaps(null, { fromFirstShow: true });
@@ -67,8 +88,15 @@ export function BottomSheet({
           onDismiss();
         }
       }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || latest.current.locked) return;
+        event.stopPropagation();
+        onDismiss();
+      }}
     >
       <div
+        ref={sheet}
+        tabIndex={-1}
         className={`bottom-sheet${fullHeight ? ' bottom-sheet--full' : ''}`}
         role="dialog"
         aria-modal="true"
