@@ -14,13 +14,15 @@ export function useSettledTaps(
 ): () => boolean {
   const previous = useRef<{ value: unknown } | null>(null);
   const shownAt = useRef(Number.NEGATIVE_INFINITY);
+  // Run again only when what shows changes; the comparison keeps a repeated first run (React's
+  // development double run) from counting as a change.
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = { value: shownAs };
     if (before === null ? fromFirstShow : !Object.is(before.value, shownAs)) {
       shownAt.current = Date.now();
     }
-  });
+  }, [shownAs, fromFirstShow]);
   return useCallback(() => Date.now() - shownAt.current >= DOUBLE_TAP_MS, []);
 }
 
