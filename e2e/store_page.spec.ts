@@ -118,6 +118,14 @@ test('typing filters at once and sends one search; sorting and loading more', as
   await expect(field).toHaveValue('');
   await expect(store.getByText('100 items')).toBeVisible();
 
+  // The server also matches words that its products' names do not carry: "aloo" is potatoes.
+  await field.fill('aloo');
+  await expect(store.getByText('No matching products')).toBeVisible();
+  await expect(store.getByText('Fresh Potatoes').first()).toBeVisible();
+  await expect(store.getByText('No matching products')).toBeHidden();
+  await store.getByRole('button', { name: 'Clear search' }).tap();
+  await expect(store.getByText('100 items')).toBeVisible();
+
   await field.fill('50% & #1 "x"');
   await page.waitForTimeout(800);
   const odd = (await demoRequests()).filter((request) => request.url.includes('search='));

@@ -54,7 +54,7 @@ export class ProductController {
   private readonly ratingsVariant = new LatestKey<number>();
 
   constructor(readonly repository: ProductRepository) {
-    makeObservable(this, {
+    makeObservable<this, 'heldListQuery' | 'freshLoadRunning'>(this, {
       isLoading: observable,
       isLoadingMore: observable,
       products: observableShallow,
@@ -67,7 +67,22 @@ export class ProductController {
       currentPage: observable,
       hasMore: observable,
       queryParams: observableRef,
+      heldListQuery: observableRef,
+      freshLoadRunning: observable,
     });
+  }
+
+  /** The search text the held list is the server's answer to; null before any answer. */
+  get answeredSearch(): string | null {
+    return this.heldListQuery?.search ?? null;
+  }
+
+  /**
+   * Whether the list's first page is being loaded (a store opened, a search, a sort): unlike
+   * `isLoading`, a product page's load elsewhere does not count.
+   */
+  get isLoadingFirstPage(): boolean {
+    return this.freshLoadRunning;
   }
 
   /** Whether the list held is the asked store's, so a next page of it may follow. */
@@ -91,10 +106,10 @@ export class ProductController {
         this.isLoadingMore = true;
       } else {
         this.isLoading = true;
+        this.freshLoadRunning = true;
         this.currentPage = 1;
       }
     });
-    if (!loadMore) this.freshLoadRunning = true;
     const query = this.queryParams.copyWith({ page });
     const isNewest = () => this.requestId === requestId;
     try {
@@ -127,8 +142,8 @@ export class ProductController {
       reportFailure(this, UNEXPECTED_ERROR);
     } finally {
       if (isNewest()) {
-        this.freshLoadRunning = false;
         runInAction(() => {
+          this.freshLoadRunning = false;
           this.isLoading = false;
           this.isLoadingMore = false;
         });

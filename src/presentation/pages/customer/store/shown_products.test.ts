@@ -46,6 +46,16 @@ describe('the shown list', () => {
   });
 
   it.each([
+    ['the answer to the text in the field, shown as it came', ' aloo ', 'aloo', ['Potatoes']],
+    ['an answer to an earlier text, matched by the text', 'aloo', 'alo', []],
+    ['no answer to a search yet, matched by the text', 'aloo', null, []],
+    ['the answer to the text in other letters, matched by the text', 'aloo', 'Aloo', []],
+  ])('%s', (_name, typed, answered, expected) => {
+    const shown = shownProducts([item(1, 1, 'Potatoes')], typed, 'name', 'asc', answered);
+    expect(names(shown)).toEqual(expected);
+  });
+
+  it.each([
     ['price', 'asc', ['B', 'C', 'A']],
     ['price', 'desc', ['A', 'C', 'B']],
     ['name', 'asc', ['A', 'B', 'C']],

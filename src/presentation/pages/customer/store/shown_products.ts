@@ -16,14 +16,21 @@ function matches(product: ProductListItem, needle: string): boolean {
  * The store's products as shown: each identity once (the first wins, and a key counts as
  * seen even when its product fails the text test), filtered by the search text at once,
  * then sorted by price or name; other orders keep the server's.
+ *
+ * `answeredSearch` is the search the products are the server's answer to. Once that is the
+ * text in the field, the answer is shown as it came: the server also matches words a list
+ * item does not carry (a local name such as "aloo"), and filtering its answer again would
+ * say "No matching products" over the products it found.
  */
 export function shownProducts(
   products: readonly ProductListItem[],
   searchText: string,
   sortBy: string,
   sortOrder: string,
+  answeredSearch: string | null = null,
 ): ProductListItem[] {
-  const needle = searchText.trim().toLowerCase();
+  const typed = searchText.trim();
+  const needle = typed === answeredSearch ? '' : typed.toLowerCase();
   const seen = new Set<number>();
   const shown: ProductListItem[] = [];
   for (const product of products) {

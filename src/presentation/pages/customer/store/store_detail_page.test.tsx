@@ -160,6 +160,21 @@ describe('StoreDetailPage', () => {
     expect(more).toBeEnabled();
   });
 
+  it('keeps "Load More Products" usable while a product page left behind still loads', async () => {
+    const full = Array.from({ length: 100 }, (_, index) =>
+      listItem({ id: index + 1, variant_id: index + 1, name: `Item ${index + 1}` }),
+    );
+    const harness = await openStore((h) =>
+      h.products.getProducts.mockImplementation(listOf(...full)),
+    );
+    harness.repositories.products.getProduct.mockImplementation(() => new Promise(() => {}));
+    act(() => void harness.controllers.product.getProduct(5));
+    const more = await screen.findByRole('button', { name: 'Load More Products' });
+    expect(more).toBeEnabled();
+    await userEvent.click(more);
+    expect(harness.repositories.products.getProducts.mock.calls.at(-1)![0].page).toBe(2);
+  });
+
   it('adds and marks by the variant id, not the list id', async () => {
     const harness = await openStore((h) => {
       h.products.getProducts.mockImplementation(
@@ -225,6 +240,30 @@ describe('StoreDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     act(() => vi.advanceTimersByTime(1000));
     expect(search.mock.calls).toEqual([['shirt'], ['']]);
+  });
+
+  it('shows what the server found for the text, also products the text does not name', async () => {
+    const potatoes = listItem({ name: 'Fresh Potatoes' });
+    const rice = listItem({ id: 2, variant_id: 2, name: 'Rice' });
+    const found = deferred<ApiResponse<ProductListResponse>>();
+    const harness = await openStore((h) =>
+      h.products.getProducts.mockImplementation(async (query) =>
+        query.search === 'aloo' ? found.promise : listOf(potatoes, rice)(),
+      ),
+    );
+    await screen.findByText('Rice');
+    vi.useFakeTimers();
+    fireEvent.change(screen.getByLabelText('Search products'), { target: { value: 'aloo ' } });
+    // Until the server answers, only what the loaded products say is matched.
+    expect(screen.getByText('No matching products')).toBeVisible();
+    act(() => vi.advanceTimersByTime(500));
+    expect(harness.repositories.products.getProducts.mock.calls.at(-1)![0].search).toBe('aloo');
+    await act(async () => found.resolve(await listOf(potatoes)()));
+    expect(screen.getByText('Fresh Potatoes')).toBeVisible();
+    expect(screen.getByText('1 items')).toBeVisible();
+    // A new text is matched against that answer at once, until its own answer comes.
+    fireEvent.change(screen.getByLabelText('Search products'), { target: { value: 'alo' } });
+    expect(screen.getByText('No matching products')).toBeVisible();
   });
 
   it.each([['"Please give a rating" without a star, nothing sent', 0, 'Please give a rating']])(

@@ -204,14 +204,20 @@ export const StoreProducts = observer(function StoreProducts(props: StoreProduct
   const holdsOwn = productController.productsAdminId === adminId;
   const own = holdsOwn ? productController.products : NO_PRODUCTS;
   const { sortBy, sortOrder } = productController.queryParams;
-  const shown = shownProducts(own, area.searchText, sortBy, sortOrder);
+  const shown = shownProducts(
+    own,
+    area.searchText,
+    sortBy,
+    sortOrder,
+    productController.answeredSearch,
+  );
   return (
     <>
       <ProductsHeading shown={shown} />
       <ProductsArea
         {...area}
         shown={shown}
-        isLoading={productController.isLoading || !firstLoadAsked.get()}
+        isLoading={productController.isLoadingFirstPage || !firstLoadAsked.get()}
       />
       {holdsOwn && <LoadMoreSection controller={productController} />}
     </>
@@ -233,7 +239,7 @@ const LoadMoreSection = observer(function LoadMoreSection({
       <button
         type="button"
         className="accent-button"
-        disabled={controller.isLoadingMore || controller.isLoading}
+        disabled={controller.isLoadingMore || controller.isLoadingFirstPage}
         aria-label="Load More Products"
         onClick={() => void controller.getProducts({ loadMore: true })}
       >
