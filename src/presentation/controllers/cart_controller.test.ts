@@ -110,15 +110,29 @@ describe('server changes', () => {
     ['removeCartItem', (c: CartController) => c.removeCartItem(3, 42)],
     ['deleteCart', (c: CartController) => c.deleteCart(1)],
     ['deleteCartItem', (c: CartController) => c.deleteCartItem(7)],
-  ] as const)('%s reloads after success and not after a refusal', async (name, call) => {
+  ] as const)('%s reloads after success and after a refusal', async (name, call) => {
     const { controller, repository } = await loaded(() => cartOf());
     expect(await call(controller)).toBe(true);
     expect(repository.getCart).toHaveBeenCalledTimes(2);
     repository[name].mockResolvedValueOnce(new ApiResponse('error', 'Out of stock'));
     expect(await call(controller)).toBe(false);
-    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    expect(repository.getCart).toHaveBeenCalledTimes(3);
     expect(notificationLog()).toEqual(['Error: Out of stock']);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('takes the mark off a removal whose repeat was refused after the server made it', async () => {
+    let held = [item(1, 42, 1, 10)];
+    const { controller, repository } = await loaded(() => cartOf(store(1, ...held)));
+    expect(controller.isInCart(42)).toBe(true);
+    // The first removal's answer was lost; its repeat found nothing left to remove.
+    repository.removeCartItem.mockImplementationOnce(async () => {
+      held = [];
+      return new ApiResponse<unknown>('error', 'Cart item not found');
+    });
+    expect(await controller.removeCartItem(3, 42)).toBe(false);
+    expect(controller.isInCart(42)).toBe(false);
+    expect(controller.cartStores[0]?.items ?? []).toEqual([]);
   });
 
   it('shows the fixed text when a change fails unexpectedly', async () => {

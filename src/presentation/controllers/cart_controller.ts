@@ -143,7 +143,6 @@ export class CartController {
     const added = await adding;
     if (this.pendingAdds.get(variantId) === adding) this.pendingAdds.delete(variantId);
     if (added) return true;
-    await this.getCart();
     // A reload that failed leaves the rows from before the add.
     if (!wasInCart && !this.rowsHold(variantId)) this.dropItem(variantId);
     return false;
@@ -228,8 +227,8 @@ export class CartController {
       store.items.splice(rowIndex, 1);
       this.applyLocalChange(storeIndex);
       await untilPainted();
-      // A refused removal must not leave the row hidden: show what the server holds.
-      if (!(await this.deleteCartItem(id))) await this.getCart();
+      // A refused removal brings the row back with the reload that follows any failure.
+      await this.deleteCartItem(id);
       return;
     }
     row.quantity -= 1;
@@ -342,24 +341,36 @@ export class CartController {
     await this.getCart();
   }
 
+  /**
+   * Sends one change and then shows what the server holds, after a failure too: a change
+   * whose answer was lost may have been taken, and its repeat refused ("Cart item not found"
+   * for a removal the server had already made).
+   */
   private async serverChange(
     call: () => Promise<ApiResponse<unknown>>,
     failureText: string,
   ): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
     try {
-      const result = await call();
-      if (result.isSuccess) {
-        await this.getCart();
-        return true;
-      }
-      CommerceNotices.error(result.message);
-      return false;
-    } catch {
-      CommerceNotices.error(failureText);
-      return false;
+      const result = await this.sendChange(call, failureText);
+      await this.getCart();
+      return result;
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  private async sendChange(
+    call: () => Promise<ApiResponse<unknown>>,
+    failureText: string,
+  ): Promise<boolean> {
+    try {
+      const result = await call();
+      if (result.isSuccess) return true;
+      CommerceNotices.error(result.message);
+    } catch {
+      CommerceNotices.error(failureText);
+    }
+    return false;
   }
 }

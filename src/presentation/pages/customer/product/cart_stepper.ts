@@ -56,7 +56,6 @@ export class CartStepper {
       // A refused add or a removal before this change has taken the variant out of the cart.
       if (!this.cart.isInCart(this.variantId)) return;
       if (await change()) return;
-      await this.cart.getCart();
       this.followCart();
     });
   }
