@@ -151,6 +151,52 @@ describe('ApiClient time-outs', () => {
     },
   );
 
+  // A transport that sends a body slowly, reporting each piece that goes out at the given
+  // times, and answers at `answerAt` (or never).
+  function uploadingClient(progressAt: number[], answerAt?: number) {
+    const { client, sent } = clientWith([]);
+    client.httpClient.defaults.adapter = (config) => {
+      sent.push(config);
+      progressAt.forEach((at, index) => {
+        const progress = { loaded: index + 1, total: progressAt.length, bytes: 1 };
+        setTimeout(() => config.onUploadProgress?.({ ...progress, lengthComputable: true }), at);
+      });
+      return new Promise((resolve) => {
+        if (answerAt === undefined) return;
+        const answer = { status: 200, statusText: '', data: { status: 'success' }, headers: {} };
+        setTimeout(() => resolve({ ...answer, config }), answerAt);
+      });
+    };
+    return { client, sent };
+  }
+  const everyTenSecondsUntil = (end: number) =>
+    Array.from({ length: end / 10_000 }, (_, index) => (index + 1) * 10_000);
+
+  it('lets an upload run past 30 s while its body goes out, and tells the caller its progress', async () => {
+    const { client } = uploadingClient(everyTenSecondsUntil(90_000), 115_000);
+    const onUploadProgress = vi.fn();
+    const outcome = client.httpClient.post('/user/add-fund', {}, { onUploadProgress });
+    await vi.advanceTimersByTimeAsync(115_000);
+    expect((await outcome).data).toEqual({ status: 'success' });
+    expect(onUploadProgress).toHaveBeenCalledTimes(9);
+  });
+
+  it('fails an upload that stalls as a time-out 30 s after its last progress', async () => {
+    const { client, sent } = uploadingClient(everyTenSecondsUntil(40_000));
+    let failure: unknown;
+    const outcome = client.httpClient.post('/user/add-fund', {}).catch((e) => (failure = e));
+    await vi.advanceTimersByTimeAsync(69_999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(failure).toMatchObject({
+      code: AxiosError.ETIMEDOUT,
+      message: 'timeout of 30000ms exceeded',
+    });
+    expect(sent).toHaveLength(1);
+    expect((sent[0]!.signal as AbortSignal).aborted).toBe(true);
+  });
+
   it('leaves an answer that comes in time alone', async () => {
     const { client } = clientWith([{ status: 200, data: { status: 'success' } }]);
     const response = await client.httpClient.get('/vendors');

@@ -2,6 +2,7 @@ import axios, {
   AxiosError,
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -47,10 +48,32 @@ type RequestConfig = InternalAxiosRequestConfig & RetryState;
 const WRAPPED = Symbol('transport under a deadline');
 type DeadlineAdapter = AxiosAdapter & { [WRAPPED]?: AxiosAdapter };
 
+/** A one-shot timer that can be started afresh until it is stopped for good. */
+function restartableTimer(ms: number, onExpiry: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  return {
+    restart(): void {
+      if (stopped) return;
+      clearTimeout(timer);
+      timer = setTimeout(onExpiry, ms);
+    },
+    stop(): void {
+      stopped = true;
+      clearTimeout(timer);
+    },
+  };
+}
+
 /**
  * The transport with the client's own time-out around it. The native HTTP bridge of the
  * Android build ignores the request's time-out, so the client keeps the clock itself: with
  * no answer in time the request is aborted and fails as a time-out, on every transport.
+ *
+ * Sending the body has no limit: a screenshot over a slow upload may take minutes. Each
+ * piece of the body that goes out starts the clock afresh, so it counts only a stall and the
+ * wait for the answer after the last byte. A transport that reports no upload progress (the
+ * native bridge) keeps the one limit on the whole request, upload included.
  */
 function withDeadline(config: InternalAxiosRequestConfig, timeoutMs: number): DeadlineAdapter {
   const current = config.adapter as DeadlineAdapter | undefined;
@@ -64,17 +87,23 @@ function withDeadline(config: InternalAxiosRequestConfig, timeoutMs: number): De
       if (own?.aborted) deadline.abort();
       else own?.addEventListener?.('abort', () => deadline.abort(), { once: true });
       const signal = deadline.signal;
-      const timer = setTimeout(() => {
+      const clock = restartableTimer(timeoutMs, () => {
         reject(new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, request));
         deadline.abort();
-      }, timeoutMs);
-      transport({ ...request, signal }).then(
+      });
+      clock.restart();
+      const callerProgress = request.onUploadProgress;
+      const onUploadProgress = (event: AxiosProgressEvent) => {
+        clock.restart();
+        callerProgress?.(event);
+      };
+      transport({ ...request, signal, onUploadProgress }).then(
         (response) => {
-          clearTimeout(timer);
+          clock.stop();
           resolve(response);
         },
         (error: unknown) => {
-          clearTimeout(timer);
+          clock.stop();
           reject(error as Error);
         },
       );
