@@ -15,6 +15,7 @@ import { NavigationBridge } from '@/core/routes/navigation_bridge';
 import { adoptPendingArgument } from '@/core/routes/route_arguments';
 import { RoutePage } from '@/core/routes/route_page';
 import { NotificationHost } from '@/presentation/widgets/common/notification_host';
+import { PageCodeIndicator } from '@/presentation/widgets/common/page_code_indicator';
 import { SnackBarHost } from '@/presentation/widgets/common/snack_bar_host';
 
 function RouteChangeWatcher() {
@@ -55,6 +56,7 @@ export function MyApp() {
           the app's own layer stacks below everything put there. */}
       {createPortal(
         <>
+          <PageCodeIndicator />
           <NotificationHost />
           <SnackBarHost />
         </>,

@@ -1,9 +1,13 @@
-import { StrictMode, useEffect } from 'react';
-import { render } from '@testing-library/react';
+import { lazy, StrictMode, useEffect, type ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/platform/registry';
 import { useRegistered } from '@/core/platform/use_registered';
+import {
+  PAGE_CODE_SPINNER_DELAY_MS,
+  PageCodeIndicator,
+} from '@/presentation/widgets/common/page_code_indicator';
 import type { RouteEntry } from './app_pages';
 import { markPreResolved } from './navigation_bridge';
 import { RoutePage } from './route_page';
@@ -27,12 +31,13 @@ function Screen() {
 
 const entry: RouteEntry = { name: '/splash', page: Screen, transition: 'fade', guards: [] };
 
-function renderRoute() {
+function renderRoute(route: RouteEntry = entry) {
   return render(
     <StrictMode>
-      <MemoryRouter initialEntries={['/splash']}>
-        <RoutePage entry={entry} />
+      <MemoryRouter initialEntries={[route.name]}>
+        <RoutePage entry={route} />
       </MemoryRouter>
+      <PageCodeIndicator />
     </StrictMode>,
   );
 }
@@ -59,5 +64,23 @@ describe('RoutePage', () => {
     await vi.runAllTimersAsync();
     expect(held.closed).toBe(true);
     expect(Registry.find(ScreenState)).not.toBe(held);
+  });
+  it('shows a spinner while a page’s code is slow to come, and none for a quick one', async () => {
+    vi.useFakeTimers();
+    let arrive!: (module: { default: ComponentType }) => void;
+    const page = lazy(
+      () => new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve)),
+    );
+    const slow: RouteEntry = { ...entry, name: '/slow', page };
+    markPreResolved(slow.name);
+    renderRoute(slow);
+    const spinner = () => screen.queryByRole('progressbar', { name: 'Loading page' });
+    await act(() => vi.advanceTimersByTimeAsync(PAGE_CODE_SPINNER_DELAY_MS - 1));
+    expect(spinner()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(spinner()).not.toBeNull();
+    await act(async () => arrive({ default: () => <p>slow page</p> }));
+    expect(screen.getByText('slow page')).toBeTruthy();
+    expect(spinner()).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { RouteNameContext } from '@/core/platform/use_registered';
 import type { RouteEntry } from './app_pages';
+import { PageCodeLoading } from './page_code_wait';
 import { takePreResolved } from './navigation_bridge';
 import { RouteVisitContext } from './route_visit';
 import { resolveRoute } from './route_guards';
@@ -85,11 +86,11 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   // No stand-in page while the guards have not run or a page's code loads: the outlet then
   // waits for the real page and animates it in. A stand-in would take the transition, and the
   // real page, which replaces it afterwards, would stay invisible (as a page reached by the
-  // browser's back after a reload did).
+  // browser's back after a reload did). A slow load shows a spinner above the pages instead.
   return (
     <RouteNameContext.Provider value={entry.name}>
       {allowed && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageCodeLoading />}>
           <RouteVisitContext.Provider value={visit.generation}>
             <Page />
           </RouteVisitContext.Provider>
