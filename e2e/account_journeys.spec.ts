@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   currentPage,
   DEMO_CUSTOMER,
+  delayPath,
   DEMO_ORIGIN,
   expectNotification,
   expectOnScreen,
@@ -313,4 +314,40 @@ test('a customer signs out from the dashboard and back does not return to it', a
   await page.goBack();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   await expect(page).not.toHaveURL(/\/customer-dashboard$/);
+});
+
+test('a token check still waiting at sign-out does not end the next sign-in', async ({ page }) => {
+  await signInAsCustomer(page);
+  await delayPath('/api/user/profile', 6_000);
+  const isProfile = (url: string) => url.endsWith('/api/user/profile');
+  const oldCheckSent = page.waitForRequest((request) => isProfile(request.url()));
+  const oldCheckAnswered = page.waitForResponse(
+    (response) => isProfile(response.url()) && response.status() === 401,
+  );
+  const oldCheckHandled = page.waitForEvent('console', (line) =>
+    /Token check answer dropped|Token validation failed/.test(line.text()),
+  );
+  // The restored sign-in checks its token soon after the start; that check now waits.
+  await page.reload();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await oldCheckSent;
+
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await button(page, /^Log Out/).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).tap();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await delayPath('/api/user/profile', 0);
+  await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await waitForStoredSignIn(page);
+
+  // The revoked token's refusal, about the session that was signed out.
+  await oldCheckAnswered;
+  await oldCheckHandled;
+  await expect(page.getByText('Session Expired')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token') !== null),
+  ).toBe(true);
+  await expect(page.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();
 });

@@ -589,6 +589,33 @@ describe('token check', () => {
     return h;
   }
 
+  /** Holds the next profile answer back until the returned function gives it. */
+  function holdProfileAnswer(h: Harness): (response: ProfileResponse) => void {
+    let answer: (response: ProfileResponse) => void = () => undefined;
+    h.repository.getProfile.mockImplementationOnce(
+      () => new Promise<ProfileResponse>((resolve) => (answer = resolve)),
+    );
+    return (response) => answer(response);
+  }
+
+  /** Everything a check's answer could change: the stored sign-in, the screen and the notices. */
+  function sessionSeenBy(h: Harness) {
+    return {
+      token: h.api.getToken(),
+      userData: h.storage.read<unknown>(StorageKeys.userData),
+      userType: h.storage.read<unknown>(StorageKeys.userType),
+      signedIn: [h.auth.isLoggedIn, h.auth.userType, h.auth.currentUser?.toJson() ?? null],
+      navigation: [...h.navigation],
+      notifications: notifications(),
+    };
+  }
+
+  async function signOutAndIn(h: Harness): Promise<void> {
+    await h.auth.logout();
+    mountForm(h.auth.loginFormKey, []);
+    await h.auth.login('ananya@example.com', 'secret');
+  }
+
   it('replaces the user and its record on a profile', async () => {
     const h = await signedIn();
     h.repository.getProfile.mockResolvedValueOnce(
@@ -624,10 +651,7 @@ describe('token check', () => {
 
   it('joins a check on its way: one request, one sign-out, one "Session Expired"', async () => {
     const h = await signedIn();
-    let answer: (response: ProfileResponse) => void = () => undefined;
-    h.repository.getProfile.mockImplementationOnce(
-      () => new Promise<ProfileResponse>((resolve) => (answer = resolve)),
-    );
+    const answer = holdProfileAnswer(h);
     // The connection coming back and a return from a long background, at one moment.
     const first = h.auth.validateTokenWithServer();
     const second = h.auth.validateTokenWithServer();
@@ -655,6 +679,55 @@ describe('token check', () => {
       expect(notifications()).toEqual([networkError]);
     },
   );
+
+  describe.each([
+    ['a sign-out', (h: Harness) => h.auth.logout()],
+    ['a sign-out and a new sign-in', signOutAndIn],
+  ])('an answer that arrives after %s changes nothing', (_after, endSignIn) => {
+    it.each([
+      ['a refusal', new ProfileResponse('error', 'Unauthenticated.', undefined, true)],
+      [
+        'a profile',
+        new ProfileResponse(
+          'success',
+          '',
+          UserProfile.fromCustomerJson({ ...demoCustomer, id: 8, name: 'Someone Before' }),
+          false,
+        ),
+      ],
+      ['an unverified answer', ProfileResponse.unverified('Failed to get profile')],
+    ])('%s', async (_answer, response) => {
+      const h = await signedIn();
+      const answer = holdProfileAnswer(h);
+      const check = h.auth.validateTokenWithServer();
+      await endSignIn(h);
+      const before = sessionSeenBy(h);
+      answer(response);
+      await check;
+      expect(sessionSeenBy(h)).toEqual(before);
+    });
+  });
+
+  it('a check asked for in a new sign-in sends its own, and its answer counts', async () => {
+    const h = await signedIn();
+    const answerOld = holdProfileAnswer(h);
+    const oldCheck = h.auth.validateTokenWithServer();
+    await signOutAndIn(h);
+    Notifications.clear();
+    h.repository.getProfile.mockResolvedValueOnce(
+      new ProfileResponse('error', 'Unauthenticated.', undefined, true),
+    );
+    const newCheck = h.auth.validateTokenWithServer();
+    expect(h.repository.getProfile).toHaveBeenCalledTimes(2);
+    await newCheck;
+    expect([h.auth.isLoggedIn, h.api.getToken()]).toEqual([false, null]);
+    expect(notifications()).toEqual([sessionExpired]);
+    answerOld(
+      new ProfileResponse('success', '', UserProfile.fromCustomerJson(demoCustomer), false),
+    );
+    await oldCheck;
+    expect([h.auth.isLoggedIn, h.storage.has(StorageKeys.userData)]).toEqual([false, false]);
+  });
 
   it('does nothing with nobody signed in', async () => {
     const h = harness();

@@ -62,8 +62,13 @@ export class AuthController {
   private otpTimer: ReturnType<typeof setInterval> | null = null;
   private tokenCheckTimer: ReturnType<typeof setTimeout> | null = null;
   private loggingOut: Promise<void> | null = null;
-  /** The token check on its way, which a second caller joins. */
+  /** The token check on its way, which a second caller in the same sign-in joins. */
   private tokenCheck: Promise<void> | null = null;
+  /**
+   * Counts the sign-ins begun and ended. A token check's answer can arrive after its sign-in
+   * is gone; it must then neither end the next sign-in nor write its user over it.
+   */
+  private signInGeneration = 0;
 
   constructor(
     readonly repository: AuthRepository,
@@ -190,6 +195,7 @@ export class AuthController {
       } else {
         log('🔑 Token received: ***HIDDEN***');
         log(`👤 User data: ${JSON.stringify(login.user.toJson())}`);
+        this.nextSignInGeneration();
         this.apiClient.saveToken(login.token);
         this.storage.write(StorageKeys.userData, login.user.toJson());
         this.storage.write(StorageKeys.userType, UserType.customer);
@@ -492,9 +498,11 @@ export class AuthController {
   private async checkTokenWithServer(): Promise<void> {
     const type = this.userType;
     if (type === null) return;
+    const generation = this.signInGeneration;
     try {
       log('🔄 Validating token with server...');
       const result = await this.repository.getProfile(type);
+      if (this.signInEndedSince(generation)) return;
       const user = result.data;
       if (result.isSuccess && user !== undefined) {
         runInAction(() => (this.currentUser = user));
@@ -511,8 +519,21 @@ export class AuthController {
       }
     } catch (error) {
       log(`❌ Error validating token: ${errorText(error)}`);
-      this._showNetworkErrorMessage();
+      if (!this.signInEndedSince(generation)) this._showNetworkErrorMessage();
     }
+  }
+
+  /** The sign-in so far has ended, or another takes its place. */
+  private nextSignInGeneration(): void {
+    this.signInGeneration += 1;
+    // A check on its way speaks for the session before; the new one must send its own.
+    this.tokenCheck = null;
+  }
+
+  private signInEndedSince(generation: number): boolean {
+    if (generation === this.signInGeneration) return false;
+    log('ℹ️ Token check answer dropped: the sign-in it was asked for has ended');
+    return true;
   }
 
   handleTokenExpiry(): Promise<void> {
@@ -524,6 +545,7 @@ export class AuthController {
   }
 
   _clearAuthData(): Promise<void> {
+    this.nextSignInGeneration();
     this.apiClient.clearToken();
     this.storage.remove(StorageKeys.userData);
     this.storage.remove(StorageKeys.userType);
