@@ -219,3 +219,46 @@ test('vendor dashboard: a long status stays inside the header card', async ({ pa
   await expect(chip).toContainText(status.toUpperCase());
   await expectInside(page, chip, page.locator('.vendor-header'));
 });
+
+test.describe('the smallest phones', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('wishlist grid: every card shows its cart button whole', async ({ page }) => {
+    await signInAsCustomer(page);
+    await tabBar(page, 'Wishlist').tap();
+    const screen = currentPage(page);
+    await screen.getByRole('button', { name: 'Show as grid' }).tap();
+    const cards = screen.locator('.wishlist-card--grid');
+    await expect(cards).toHaveCount(4);
+    for (const card of await cards.all()) {
+      const button = card.locator('.wishlist-card__cart');
+      // The card, not the button: a card that hides what overflows could scroll its own
+      // content to bring the button in.
+      await card.scrollIntoViewIfNeeded();
+      const [buttonBox, cardBox] = [(await button.boundingBox())!, (await card.boundingBox())!];
+      expect(buttonBox.height).toBe(32);
+      expect(buttonBox.y + buttonBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    }
+  });
+
+  test('orders: the chosen tab is still in view after the phone turns and back', async ({
+    page,
+  }) => {
+    await signInAsCustomer(page);
+    await tabBar(page, 'Orders').tap();
+    const screen = currentPage(page);
+    const cancelled = screen.getByRole('tab', { name: /^Cancelled/ });
+    await cancelled.tap();
+    await expect(cancelled).toHaveAttribute('aria-selected', 'true');
+    await page.setViewportSize({ width: 568, height: 320 });
+    await page.waitForTimeout(300);
+    await page.setViewportSize({ width: 320, height: 568 });
+    const row = (await screen.getByRole('tablist').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await cancelled.boundingBox())!;
+        return box.x >= row.x && box.x + box.width <= row.x + row.width;
+      })
+      .toBe(true);
+  });
+});

@@ -6,6 +6,19 @@ import './order_filter_tabs.css';
 /** Room left beside a tab brought into view, so that the next one peeks out. */
 const TAB_MARGIN_PX = 16;
 
+/** Scrolls the row so that its selected tab is in view. */
+function bringSelectedIntoView(tabs: HTMLElement): void {
+  const tab = tabs.querySelector('[aria-selected="true"]');
+  if (!tab) return;
+  const rowBox = tabs.getBoundingClientRect();
+  const tabBox = tab.getBoundingClientRect();
+  if (tabBox.left < rowBox.left) {
+    tabs.scrollBy({ left: tabBox.left - rowBox.left - TAB_MARGIN_PX, behavior: 'smooth' });
+  } else if (tabBox.right > rowBox.right) {
+    tabs.scrollBy({ left: tabBox.right - rowBox.right + TAB_MARGIN_PX, behavior: 'smooth' });
+  }
+}
+
 /** The status tabs with their counts; a count of 0 shows no badge. */
 export function OrderFilterTabs({
   counts,
@@ -18,18 +31,15 @@ export function OrderFilterTabs({
 }) {
   const row = useRef<HTMLDivElement>(null);
   // A tab chosen from elsewhere ("Clear Filters" picks "All") may lie scrolled out of the row:
-  // the row brings it into view, so the selection can be seen.
+  // the row brings it into view, so the selection can be seen. So does turning the phone: a
+  // row that all tabs fitted sideways is back at its start when it narrows again.
   useEffect(() => {
     const tabs = row.current;
-    const tab = tabs?.querySelector('[aria-selected="true"]');
-    if (!tabs || !tab) return;
-    const rowBox = tabs.getBoundingClientRect();
-    const tabBox = tab.getBoundingClientRect();
-    if (tabBox.left < rowBox.left) {
-      tabs.scrollBy({ left: tabBox.left - rowBox.left - TAB_MARGIN_PX, behavior: 'smooth' });
-    } else if (tabBox.right > rowBox.right) {
-      tabs.scrollBy({ left: tabBox.right - rowBox.right + TAB_MARGIN_PX, behavior: 'smooth' });
-    }
+    if (!tabs) return;
+    bringSelectedIntoView(tabs);
+    const onResize = () => bringSelectedIntoView(tabs);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
   }, [selected]);
   return (
     <div className="order-tabs" role="tablist" ref={row}>
