@@ -274,6 +274,30 @@ describe('ProductController search and sort', () => {
     await settle();
     expect(keys(controller)).toEqual([60]);
   });
+
+  it.each([
+    ['search', (c: ProductController) => c.searchProducts('tea')],
+    ['sort', (c: ProductController) => c.setSortOrder('price', 'asc')],
+  ])(
+    'after a failed %s, "more" asks for the new list’s first page, not a second',
+    async (_what, change) => {
+      const { repository, pending } = scriptedRepository();
+      const controller = new ProductController(repository);
+      const first = controller.getProducts();
+      pending[0]!.answer.resolve(page(...range(1, 10)));
+      await first;
+      change(controller);
+      pending[1]!.answer.resolve(ApiResponse.error('Server busy') as ListAnswer);
+      await settle();
+      expect(controller.hasMore).toBe(true);
+      const more = controller.getProducts({ loadMore: true });
+      expect(pending[2]!.query.page).toBe(1);
+      pending[2]!.answer.resolve(page(70, 71));
+      await more;
+      expect(keys(controller)).toEqual([70, 71]);
+      expect(controller.currentPage).toBe(1);
+    },
+  );
 });
 
 describe('ProductController product page and reviews', () => {

@@ -85,6 +85,18 @@ export class ProductController {
     return this.freshLoadRunning;
   }
 
+  /** Whether the list held answers the asked search and order. */
+  private get holdsAskedQuery(): boolean {
+    const held = this.heldListQuery;
+    const asked = this.queryParams;
+    return (
+      held !== null &&
+      (held.search ?? '') === (asked.search ?? '') &&
+      held.sortBy === asked.sortBy &&
+      held.sortOrder === asked.sortOrder
+    );
+  }
+
   /** Whether the list held is the asked store's, so a next page of it may follow. */
   private get holdsAskedStore(): boolean {
     return this.productsAdminId === this.queryParams.adminId;
@@ -99,10 +111,13 @@ export class ProductController {
     ) {
       return;
     }
-    const page = loadMore ? this.currentPage + 1 : 1;
+    // After a failed search or sort the list is still the one before it: a next page of the
+    // new query would join pages of two lists. Its first page comes instead.
+    const nextPage = loadMore && this.holdsAskedQuery;
+    const page = nextPage ? this.currentPage + 1 : 1;
     const requestId = ++this.requestId;
     runInAction(() => {
-      if (loadMore) {
+      if (nextPage) {
         this.isLoadingMore = true;
       } else {
         this.isLoading = true;
@@ -118,7 +133,7 @@ export class ProductController {
       runInAction(() => {
         if (result.isSuccess && result.data) {
           const received = result.data.data;
-          if (loadMore) {
+          if (nextPage) {
             const known = new Set(this.products.map((product) => product.identityKey));
             this.products = [
               ...this.products,
