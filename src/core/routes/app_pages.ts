@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { AuthMiddleware } from '@/core/middleware/auth_middleware';
 import { GuestMiddleware } from '@/core/middleware/guest_middleware';
 import type { RouteMiddleware } from '@/core/middleware/route_middleware';
@@ -7,6 +7,7 @@ import { UserTypeMiddleware } from '@/core/middleware/user_type_middleware';
 import { UserType } from '@/data/models/auth/user_type';
 import SplashPage from '@/presentation/pages/splash/splash_page';
 import { Routes } from './app_routes';
+import { pageOnUse } from './page_on_use';
 
 export type Transition = 'fade' | 'slide';
 
@@ -25,35 +26,47 @@ const customerGuards = () => [
   new UserTypeMiddleware(UserType.customer),
 ];
 
-const LoginPage = lazy(() => import('@/presentation/pages/auth/login_page'));
-const CustomerRegisterPage = lazy(() => import('@/presentation/pages/auth/customer_register_page'));
-const VendorRegisterPage = lazy(() => import('@/presentation/pages/auth/vendor_register_page'));
-const ForgotPasswordPage = lazy(() => import('@/presentation/pages/auth/forgot_password_page'));
-const UpdatePassword = lazy(() => import('@/presentation/pages/auth/update_password'));
-const VendorDashboardPage = lazy(
+const LoginPage = pageOnUse(() => import('@/presentation/pages/auth/login_page'));
+const CustomerRegisterPage = pageOnUse(
+  () => import('@/presentation/pages/auth/customer_register_page'),
+);
+const VendorRegisterPage = pageOnUse(
+  () => import('@/presentation/pages/auth/vendor_register_page'),
+);
+const ForgotPasswordPage = pageOnUse(
+  () => import('@/presentation/pages/auth/forgot_password_page'),
+);
+const UpdatePassword = pageOnUse(() => import('@/presentation/pages/auth/update_password'));
+const VendorDashboardPage = pageOnUse(
   () => import('@/presentation/pages/dashboard/vendor_dashboard_page'),
 );
-const CustomerDashboardPage = lazy(
+const CustomerDashboardPage = pageOnUse(
   () => import('@/presentation/pages/dashboard/customer_dashboard_page'),
 );
-const StoreDetailPage = lazy(() => import('@/presentation/pages/customer/store/store_detail_page'));
-const ProductDetailPage = lazy(
+const StoreDetailPage = pageOnUse(
+  () => import('@/presentation/pages/customer/store/store_detail_page'),
+);
+const ProductDetailPage = pageOnUse(
   () => import('@/presentation/pages/customer/product/product_detail_page'),
 );
-const ProfilePage = lazy(() => import('@/presentation/pages/customer/settings/profile_page'));
-const SettingScreen = lazy(() => import('@/presentation/pages/customer/settings/setting_screen'));
-const AddressPage = lazy(() => import('@/presentation/pages/customer/settings/address_page'));
-const WalletScreen = lazy(() => import('@/presentation/pages/customer/wallet/wallet_screen'));
-const CartScreen = lazy(() => import('@/presentation/pages/customer/cart/cart_screen'));
-const WishlistScreen = lazy(() => import('@/presentation/pages/customer/wishlist/wishlist_screen'));
-const PlaceOrderScreen = lazy(
+const ProfilePage = pageOnUse(() => import('@/presentation/pages/customer/settings/profile_page'));
+const SettingScreen = pageOnUse(
+  () => import('@/presentation/pages/customer/settings/setting_screen'),
+);
+const AddressPage = pageOnUse(() => import('@/presentation/pages/customer/settings/address_page'));
+const WalletScreen = pageOnUse(() => import('@/presentation/pages/customer/wallet/wallet_screen'));
+const CartScreen = pageOnUse(() => import('@/presentation/pages/customer/cart/cart_screen'));
+const WishlistScreen = pageOnUse(
+  () => import('@/presentation/pages/customer/wishlist/wishlist_screen'),
+);
+const PlaceOrderScreen = pageOnUse(
   () => import('@/presentation/pages/customer/cart/place_order_screen'),
 );
-const OrdersScreen = lazy(() => import('@/presentation/pages/customer/order/orders_screen'));
-const OrdersDetailScreen = lazy(
+const OrdersScreen = pageOnUse(() => import('@/presentation/pages/customer/order/orders_screen'));
+const OrdersDetailScreen = pageOnUse(
   () => import('@/presentation/pages/customer/order/orders_detail_screen'),
 );
-const OrderTrackingWebViewPage = lazy(
+const OrderTrackingWebViewPage = pageOnUse(
   () => import('@/presentation/pages/customer/order/order_tracking_web_view_page'),
 );
 

@@ -1,5 +1,5 @@
 import { lazy, StrictMode, useEffect, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/platform/registry';
@@ -10,6 +10,7 @@ import {
 } from '@/presentation/widgets/common/page_code_indicator';
 import type { RouteEntry } from './app_pages';
 import { markPreResolved } from './navigation_bridge';
+import { pageOnUse } from './page_on_use';
 import { RoutePage } from './route_page';
 
 class ScreenState {
@@ -83,4 +84,37 @@ describe('RoutePage', () => {
     expect(screen.getByText('slow page')).toBeTruthy();
     expect(spinner()).toBeNull();
   });
+  it.each([
+    ['"Try Again"', () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' }))],
+    [
+      'a new visit',
+      (view: ReturnType<typeof renderRoute>, route: RouteEntry) => {
+        view.unmount();
+        markPreResolved(route.name);
+        renderRoute(route);
+      },
+    ],
+  ])(
+    'shows a page whose code did not come as a failure; %s fetches it anew',
+    async (_way, again) => {
+      const load = vi
+        .fn<() => Promise<{ default: ComponentType }>>()
+        .mockRejectedValueOnce(
+          new TypeError('Failed to fetch dynamically imported module: /assets/page.js'),
+        )
+        .mockResolvedValue({ default: () => <p>the page</p> });
+      const failing: RouteEntry = { ...entry, name: '/failing', page: pageOnUse(load) };
+      markPreResolved(failing.name);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const view = renderRoute(failing);
+      expect(await screen.findByText('Could not open this page')).toBeTruthy();
+      expect(screen.getByText('Please check your internet connection and try again.')).toBeTruthy();
+      // React tries the failed showing again by itself; that must not fetch again.
+      expect(load).toHaveBeenCalledTimes(1);
+      again(view, failing);
+      expect(await screen.findByText('the page')).toBeTruthy();
+      expect(screen.queryByText('Could not open this page')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -6,6 +6,8 @@ import { Registry } from '@/core/platform/registry';
 import { RouteNameContext } from '@/core/platform/use_registered';
 import type { RouteEntry } from './app_pages';
 import { PageCodeLoading } from './page_code_wait';
+import { PageFailureBoundary } from './page_failure_boundary';
+import { isPageOnUse } from './page_on_use';
 import { takePreResolved } from './navigation_bridge';
 import { RouteVisitContext } from './route_visit';
 import { resolveRoute } from './route_guards';
@@ -34,6 +36,10 @@ function disposeRouteObjectsSoon(route: string): void {
   );
 }
 
+function retryPageCode(entry: RouteEntry): void {
+  if (isPageOnUse(entry.page)) entry.page.retryIfFailed();
+}
+
 /**
  * One route's page: runs the route binding, and the guards whenever the route is reached
  * without `Nav` (address bar, browser history); the page is built only when they pass.
@@ -55,8 +61,11 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   const checkedVisit = useRef<string | null>(null);
   const [allowed, setAllowed] = useState(() => {
     new AppBinding().dependencies();
+    // A new visit of a page whose code failed to come on an earlier one asks for it again.
+    retryPageCode(entry);
     return takePreResolved(entry.name);
   });
+  const Page = entry.page;
 
   // Guards read and may clear the stored sign-in, so they run once per visit, before paint,
   // never during render. A visit that `Nav` opened has had its guards run already.
@@ -82,7 +91,6 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
     };
   }, [entry.name]);
 
-  const Page = entry.page;
   // No stand-in page while the guards have not run or a page's code loads: the outlet then
   // waits for the real page and animates it in. A stand-in would take the transition, and the
   // real page, which replaces it afterwards, would stay invisible (as a page reached by the
@@ -90,11 +98,13 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   return (
     <RouteNameContext.Provider value={entry.name}>
       {allowed && (
-        <Suspense fallback={<PageCodeLoading />}>
-          <RouteVisitContext.Provider value={visit.generation}>
-            <Page />
-          </RouteVisitContext.Provider>
-        </Suspense>
+        <PageFailureBoundary onRetry={() => retryPageCode(entry)}>
+          <Suspense fallback={<PageCodeLoading />}>
+            <RouteVisitContext.Provider value={visit.generation}>
+              <Page />
+            </RouteVisitContext.Provider>
+          </Suspense>
+        </PageFailureBoundary>
       )}
     </RouteNameContext.Provider>
   );
