@@ -1,5 +1,5 @@
 import { alertCircle, checkmarkCircle, logOutOutline, timeOutline } from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import type { FormKey } from '@/core/platform/form_key';
 import { reopenStorageForTests, type KeyValueStore } from '@/core/platform/key_value_store';
@@ -887,6 +887,27 @@ describe('a form flow that succeeds while an earlier failure still shows', () =>
       const moves = installRecordingNavigation(() => '/profile', { hasPageBelow: () => false });
       await h.auth[flow]();
       expect(moves).toEqual([move]);
+    },
+  );
+
+  it.each(flows)(
+    '%s answered after its page was left for another shows its success and leaves that page alone',
+    async (flow, call, message) => {
+      const h = readyForFlows();
+      let shown = '/form-page';
+      const moves = installRecordingNavigation(() => shown);
+      const send = h.repository[call] as unknown as Mock<(...args: unknown[]) => Promise<unknown>>;
+      const answer = send.getMockImplementation()!;
+      send.mockImplementationOnce(async (...args) => {
+        // Back, then another page, while the answer was on its way.
+        shown = '/other-page';
+        return answer(...args);
+      });
+      await h.auth[flow]();
+      expect(moves).toEqual([]);
+      expect(notifications()).toEqual([success(message)]);
+      expect(h.auth.nameController.text).not.toBe('');
+      expect(h.auth.currentPasswordController.text).toBe('');
     },
   );
 

@@ -104,6 +104,14 @@ export class AuthController {
     ];
   }
 
+  private get passwordFields(): TextField[] {
+    return [
+      this.currentPasswordController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ];
+  }
+
   onInit(): void {
     void this.initializeAuth();
     this.storeNameController.addListener(() => this._generateStoreSlug());
@@ -223,9 +231,11 @@ export class AuthController {
     return this.runFormFlow(
       this.registerFormKey,
       () => this.repository.registerCustomer(this.customerRegisterRequest()),
-      () => {
-        this.clearForms();
-        Nav.leavePage(Routes.login);
+      (_result, pageShown) => {
+        if (pageShown) {
+          this.clearForms();
+          Nav.leavePage(Routes.login);
+        }
         AuthNotices.success('Customer registration successful! Please login.');
       },
     );
@@ -278,8 +288,8 @@ export class AuthController {
           password_confirmation: this.confirmPasswordController.text,
           code: this.otpController.text.trim(),
         }),
-      () => {
-        Nav.leavePage(Routes.login);
+      (_result, pageShown) => {
+        if (pageShown) Nav.leavePage(Routes.login);
         AuthNotices.success('Password reset successfully');
       },
     );
@@ -294,9 +304,14 @@ export class AuthController {
           password: this.passwordController.text,
           password_confirmation: this.confirmPasswordController.text,
         }),
-      () => {
-        this.clearForms();
-        Nav.leavePage(dashboardOf(this.requireUserType()));
+      (_result, pageShown) => {
+        if (pageShown) {
+          this.clearForms();
+          Nav.leavePage(dashboardOf(this.requireUserType()));
+        } else {
+          // No other signed-in page shows these: the changed password is not kept.
+          for (const field of this.passwordFields) field.clear();
+        }
         AuthNotices.success('Password changed successful!');
       },
     );
@@ -311,13 +326,15 @@ export class AuthController {
           email: this.emailController.text.trim(),
           phone: this.phoneController.text.trim(),
         }),
-      (result) => {
+      (result, pageShown) => {
         const record = asJsonObject(result.data, 'profile record');
         const user = UserProfile.fromCustomerJson(record);
         this.storage.write(StorageKeys.userData, record);
         runInAction(() => (this.currentUser = user));
-        this.clearForms();
-        Nav.leavePage(dashboardOf(this.requireUserType()));
+        if (pageShown) {
+          this.clearForms();
+          Nav.leavePage(dashboardOf(this.requireUserType()));
+        }
         AuthNotices.success('Customer profile update successful!');
       },
     );
@@ -328,17 +345,23 @@ export class AuthController {
     return this.userType;
   }
 
-  /** Validate, send, then the flow's success steps or the server's message as "Error". */
+  /**
+   * Validate, send, then the flow's success steps or the server's message as "Error". The
+   * success is told whether the form's page is still the one shown: after a back while the
+   * answer was on its way, another page is, and the success must neither close it nor empty
+   * the fields it may show.
+   */
   private async runFormFlow(
     key: FormKey,
     send: () => Promise<ApiResponse<unknown>>,
-    onSuccess: (result: ApiResponse<unknown>) => void,
+    onSuccess: (result: ApiResponse<unknown>, pageShown: boolean) => void,
   ): Promise<void> {
     if (!key.validate()) return;
+    const formPage = Nav.currentRoute();
     this.beginFlow();
     try {
       const result = await send();
-      if (result.isSuccess) onSuccess(result);
+      if (result.isSuccess) onSuccess(result, Nav.currentRoute() === formPage);
       else this.failFlow(result.message);
     } catch (error) {
       log(`❌ Account request failed: ${errorText(error)}`);
