@@ -82,13 +82,13 @@ describe('orders and detail', () => {
     expect(controller.orderDetail?.data?.id).toBe(1);
     repository.getOrder.mockImplementationOnce(() => {
       expect(controller.orderDetail).toBeNull();
-      expect(controller.isLoading).toBe(true);
+      expect(controller.isLoadingDetail).toBe(true);
       return Promise.resolve(new ApiResponse('error', 'Order not found'));
     });
     await controller.getOrder(2);
     expect(controller.orderDetail).toBeNull();
     expect(controller.errorMessage).toBe('Order not found');
-    expect(controller.isLoading).toBe(false);
+    expect(controller.isLoadingDetail).toBe(false);
   });
 
   // Known fault mended: a page left while its order loaded had that order shown on the next.
@@ -108,8 +108,33 @@ describe('orders and detail', () => {
     await loads[0];
     expect(controller.orderDetail?.data?.id).toBe(3);
     expect(controller.errorMessage).toBe('');
-    expect(controller.isLoading).toBe(false);
+    expect(controller.isLoadingDetail).toBe(false);
     expect(notificationLog()).toEqual([]);
+  });
+
+  it.each([
+    ['the detail', 'list'],
+    ['the list', 'detail'],
+  ] as const)('%s ending first leaves the other load busy', async (_first, stillRunning) => {
+    const { controller, repository } = setUp();
+    const list = deferred<Awaited<ReturnType<typeof repository.getOrders>>>();
+    const detail = deferred<ApiResponse<OrderDetailResponse>>();
+    repository.getOrders.mockImplementationOnce(() => list.promise);
+    repository.getOrder.mockImplementationOnce(() => detail.promise);
+    const loads = [controller.getOrders(), controller.getOrder(4)];
+    const busy = () => [controller.isLoading, controller.isLoadingDetail];
+    expect(busy()).toEqual([true, true]);
+    if (stillRunning === 'list') {
+      detail.resolve(
+        new ApiResponse('success', '', OrderDetailResponse.fromJson({ data: { id: 4 } })),
+      );
+      await loads[1];
+      expect(busy()).toEqual([true, false]);
+    } else {
+      list.resolve(await repository.getOrders.getMockImplementation()!(controller.queryParams));
+      await loads[0];
+      expect(busy()).toEqual([false, true]);
+    }
   });
 });
 

@@ -35,7 +35,13 @@ function placementError(message: string): void {
 
 /** The customer's orders: the newest page, one order's detail, and placing an order. */
 export class OrderController {
+  /** A list load (or a placement) is running. */
   isLoading = false;
+  /**
+   * A detail load is running. Apart from `isLoading`: each load's end would otherwise end the
+   * other's busy state, and the list would say "No Orders Placed Yet" while its refresh ran.
+   */
+  isLoadingDetail = false;
   orders: OrderItem[] = [];
   orderDetail: OrderDetailResponse | null = null;
   errorMessage = '';
@@ -50,6 +56,7 @@ export class OrderController {
   ) {
     makeObservable(this, {
       isLoading: observable,
+      isLoadingDetail: observable,
       orders: observableShallow,
       orderDetail: observableRef,
       errorMessage: observable,
@@ -96,7 +103,7 @@ export class OrderController {
     const isLatest = () => this.detailOrder.isLatest(orderId);
     runInAction(() => {
       this.orderDetail = null;
-      this.isLoading = true;
+      this.isLoadingDetail = true;
       this.errorMessage = '';
     });
     this.updates.send();
@@ -114,7 +121,7 @@ export class OrderController {
     } catch {
       if (isLatest()) reportFailure(this, UNEXPECTED_ERROR);
     } finally {
-      if (isLatest()) runInAction(() => (this.isLoading = false));
+      if (isLatest()) runInAction(() => (this.isLoadingDetail = false));
     }
   }
 

@@ -28,7 +28,7 @@ beforeEach(() => {
 async function showDetail(detail: unknown, argument: unknown = { order_id: 5004 }) {
   const harness = orderScreenHarness({ detail, argument, route: '/order-details' });
   renderScreen(<OrdersDetailScreen />, '/order-details');
-  await waitFor(() => expect(harness.controller.isLoading).toBe(false));
+  await waitFor(() => expect(harness.controller.isLoadingDetail).toBe(false));
   return harness;
 }
 

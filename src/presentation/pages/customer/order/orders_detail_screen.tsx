@@ -100,7 +100,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
   const single = useSingleTaps();
 
   const body = () => {
-    if (orders.isLoading) return <PlaceholderCards count={3} height={130} />;
+    if (orders.isLoadingDetail) return <PlaceholderCards count={3} height={130} />;
     if (!order) return <NotFound />;
     return (
       <div className="order-detail">
@@ -133,7 +133,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
       />
       <IonContent className="order-detail__content">
         {/* The order, or the view that did not find it: either can be pulled to load again. */}
-        {!orders.isLoading && <PullToRefresh onRefresh={reload} />}
+        {!orders.isLoadingDetail && <PullToRefresh onRefresh={reload} />}
         {body()}
       </IonContent>
     </>
