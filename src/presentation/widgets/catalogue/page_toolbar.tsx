@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import '@/presentation/widgets/common/accent_button.css';
 import './page_toolbar.css';
 
 /** A white icon on a dark translucent plate; disabled without an action. */

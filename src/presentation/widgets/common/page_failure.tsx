@@ -1,4 +1,5 @@
 import { createPortal } from 'react-dom';
+import './accent_button.css';
 import './page_failure.css';
 
 /**
@@ -20,7 +21,7 @@ export function PageFailure({
       <p className="page-failure__message">
         {codeMissing ? 'Please check your internet connection and try again.' : 'Please try again.'}
       </p>
-      <button type="button" className="page-failure__retry" onClick={onRetry}>
+      <button type="button" className="accent-button" onClick={onRetry}>
         Try Again
       </button>
     </div>,
