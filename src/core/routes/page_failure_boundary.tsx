@@ -2,16 +2,16 @@ import { Component, type ReactNode } from 'react';
 import { errorText, log } from '@/core/platform/logger';
 import { PageFailure } from '@/presentation/widgets/common/page_failure';
 
-/**
- * Keeps a page that failed (its code could not be downloaded, or it broke while drawing) from
- * taking the whole app down with it: the failure shows over the pages, with "Try Again".
- */
 interface PageFailureBoundaryProps {
   children: ReactNode;
   /** Makes the page's next showing fetch its code again if it failed to come. */
   onRetry: () => void;
 }
 
+/**
+ * Keeps a page that failed (its code could not be downloaded, or it broke while drawing) from
+ * taking the whole app down with it: the failure shows over the pages, with "Try Again".
+ */
 export class PageFailureBoundary extends Component<PageFailureBoundaryProps, { failure: unknown }> {
   state = { failure: null as unknown };
 

@@ -65,7 +65,6 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
     retryPageCode(entry);
     return takePreResolved(entry.name);
   });
-  const Page = entry.page;
 
   // Guards read and may clear the stored sign-in, so they run once per visit, before paint,
   // never during render. A visit that `Nav` opened has had its guards run already.
@@ -91,6 +90,7 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
     };
   }, [entry.name]);
 
+  const Page = entry.page;
   // No stand-in page while the guards have not run or a page's code loads: the outlet then
   // waits for the real page and animates it in. A stand-in would take the transition, and the
   // real page, which replaces it afterwards, would stay invisible (as a page reached by the
