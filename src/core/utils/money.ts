@@ -58,3 +58,14 @@ export function formatRupees(amount: number, decimals: 0 | 2): string {
 export function formatDiscount(amount: number): string {
   return `-${formatRupees(amount, 2)}`;
 }
+
+/**
+ * A list price as the server prints it ("₹1,299.00") as a number: only its digits and "."
+ * count; 0 when that fails.
+ */
+export function printedPriceValue(text: string): number {
+  const kept = text.replace(/[^0-9.]/g, '');
+  if (kept === '') return 0;
+  const value = Number(kept);
+  return Number.isFinite(value) ? value : 0;
+}

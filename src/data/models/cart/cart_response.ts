@@ -1,4 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
+import { printedPriceValue } from '@/core/utils/money';
 import {
   asJsonList,
   asJsonObject,
@@ -21,6 +22,15 @@ function objectList<T>(json: JsonObject, key: string, read: (element: JsonObject
   );
 }
 
+/**
+ * A row's list price. The server prints it as the products' pages have it ("₹1,299.00"),
+ * which the number reader would take for 0: the bill's MRP would then fall below what is
+ * charged and hide the saving. Read as those pages read it.
+ */
+function listPrice(value: unknown): number {
+  return typeof value === 'string' ? printedPriceValue(value) : _toDouble(value);
+}
+
 /** One cart row. `quantity` is changed in place by the checkout steppers. */
 export class CartItem {
   constructor(
@@ -39,7 +49,7 @@ export class CartItem {
       lenientIntAt(json, 'variant_id', null),
       lenientStringAt(json, 'product_name', ''),
       lenientIntAt(json, 'quantity', 1, '1'),
-      _toDouble(json.printed_price),
+      listPrice(json.printed_price),
       _toDouble(json.price),
       AppConstants.formatImageUrl(strictOptionalString(json, 'variant_image')),
     );

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  amountText,
-  discountPercent,
-  printedPriceValue,
-  rupees,
-  savingText,
-  struckPrice,
-} from './price';
+import { printedPriceValue } from '@/core/utils/money';
+import { amountText, discountPercent, rupees, savingText, struckPrice } from './price';
 
 describe('price texts', () => {
   it.each([

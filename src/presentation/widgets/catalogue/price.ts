@@ -1,18 +1,10 @@
-import { fromPaise, toPaise } from '@/core/utils/money';
+import { fromPaise, printedPriceValue, toPaise } from '@/core/utils/money';
 
 const RUPEE = '₹';
 
 /** A price text behind one "₹": a text that already starts with the sign keeps it alone. */
 export function rupees(text: string): string {
   return text.startsWith(RUPEE) ? text : `${RUPEE}${text}`;
-}
-
-/** The printed price text as a number: only its digits and "." count; 0 when that fails. */
-export function printedPriceValue(text: string): number {
-  const kept = text.replace(/[^0-9.]/g, '');
-  if (kept === '') return 0;
-  const value = Number(kept);
-  return Number.isFinite(value) ? value : 0;
 }
 
 /** The struck price, when the printed price reads above the final one. */

@@ -48,7 +48,10 @@ export function computeBill({
   deliveryCharge,
   minimumAmount,
 }: BillInputs): CheckoutBill {
-  const itemTotal = linesPaise(rows, (row) => row.printedPrice);
+  // A row whose list price is unknown (0) or below its price counts at its price: the MRP is
+  // never below what is charged, and a negative product discount would hide the coupon's part
+  // of the saving.
+  const itemTotal = linesPaise(rows, (row) => Math.max(row.printedPrice, row.price));
   const subtotal = linesPaise(rows, (row) => row.price);
   const productDiscount = itemTotal - subtotal;
   const minimum = toPaise(minimumAmount);

@@ -204,6 +204,27 @@ describe('the bill and the bar', () => {
       },
     },
     {
+      name: 'a row without a list price, and a coupon',
+      rows: [line(0, 199.5, 1), line(149, 149, 1)],
+      coupon: 34.85,
+      charge: 0,
+      minimum: 0,
+      shown: {
+        heading: '2 items',
+        rows: {
+          'Item Total (MRP)': '₹348.50',
+          Subtotal: '₹348.50',
+          'Delivery Charges': 'FREE',
+          'Coupon Discount': '-₹34.85',
+        },
+        hint: null,
+        total: '₹313.65',
+        saving: 'You are saving ₹34.85 on this order!',
+        barTotal: '₹313.65',
+        barSaved: 'Saved ₹35',
+      },
+    },
+    {
       name: 'a saving of 10.5',
       rows: [line(20.5, 10, 1)],
       coupon: 0,
