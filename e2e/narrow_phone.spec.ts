@@ -223,7 +223,9 @@ test('vendor dashboard: a long status stays inside the header card', async ({ pa
 test.describe('the smallest phones', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test('wishlist grid: every card shows its cart button whole', async ({ page }) => {
+  test('wishlist grid: every card shows its cart button whole, cards of a row alike', async ({
+    page,
+  }) => {
     await signInAsCustomer(page);
     await tabBar(page, 'Wishlist').tap();
     const screen = currentPage(page);
@@ -239,6 +241,8 @@ test.describe('the smallest phones', () => {
       expect(buttonBox.height).toBe(32);
       expect(buttonBox.y + buttonBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
     }
+    const heights = await cards.evaluateAll((all) => all.map((card) => card.offsetHeight));
+    expect([heights[0], heights[2]]).toEqual([heights[1], heights[3]]);
   });
 
   test('orders: the chosen tab is still in view after the phone turns and back', async ({
