@@ -241,7 +241,9 @@ test.describe('the smallest phones', () => {
       expect(buttonBox.height).toBe(32);
       expect(buttonBox.y + buttonBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
     }
-    const heights = await cards.evaluateAll((all) => all.map((card) => card.offsetHeight));
+    const heights = await cards.evaluateAll((all) =>
+      all.map((card) => card.getBoundingClientRect().height),
+    );
     expect([heights[0], heights[2]]).toEqual([heights[1], heights[3]]);
   });
 
