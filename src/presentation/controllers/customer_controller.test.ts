@@ -236,15 +236,36 @@ describe('address book', () => {
   it.each([
     [new ApiResponse<unknown>('error', 'Pincode is required'), 'Error: Pincode is required'],
     [new Error('boom'), 'Error: Failed to update address'],
-  ])('reports a failed save to its caller: %s', async (outcome, shown) => {
+  ])('reports a failed save to its caller and reloads the book: %s', async (outcome, shown) => {
     Nav.install(fakeDriver());
     const { controller, repository } = setUp();
     if (outcome instanceof Error) repository.addOrUpdateAddress.mockRejectedValueOnce(outcome);
     else repository.addOrUpdateAddress.mockResolvedValueOnce(outcome);
     expect(await controller.addCustomerAddress(home)).toBe(false);
-    expect(repository.getCustomerAddress).not.toHaveBeenCalled();
+    expect(repository.getCustomerAddress).toHaveBeenCalledTimes(1);
     expect(notificationLog()).toEqual([shown]);
   });
+
+  // Deleted on another device while this book is open: every repeat would be refused alike,
+  // and only a reload takes the card away.
+  it.each([
+    ['delete', (controller: CustomerController) => controller.deleteCustomerAddress(2)],
+    ['save', (controller: CustomerController) => controller.addCustomerAddress(office)],
+  ])(
+    'a refused %s of an address gone elsewhere leaves the book as the server holds it',
+    async (_name, change) => {
+      const { controller, repository } = setUp();
+      await controller.getCustomerAddress();
+      const gone = new ApiResponse<unknown>('error', 'Address not found');
+      repository.deleteAddress.mockResolvedValueOnce(gone);
+      repository.addOrUpdateAddress.mockResolvedValueOnce(gone);
+      repository.getCustomerAddress.mockResolvedValueOnce(new ApiResponse('success', '', [home]));
+      expect(await change(controller)).toBe(false);
+      expect(controller.addresses).toEqual([home]);
+      expect(notificationLog()).toEqual(['Error: Address not found']);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 
   // Known fault mended: a back after the delete closed the "Success" notice, or the address
   // page itself when the reload outlasted the notice.

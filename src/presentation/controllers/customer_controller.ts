@@ -285,25 +285,39 @@ export class CustomerController {
     this.updates.send();
   }
 
+  /**
+   * Sends one change of the book and then reloads it, after a failure too: the address may
+   * have been edited or deleted on another device (each repeat would be refused alike), and a
+   * change whose answer was lost may have been taken. True when the server took it.
+   */
   private async addressChange(
     call: () => Promise<ApiResponse<unknown>>,
     failureText: string,
   ): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
     try {
-      const result = await call();
-      if (!result.isSuccess) {
-        CommerceNotices.error(result.message);
-        return false;
-      }
-      CommerceNotices.success(result.message);
+      const taken = await this.sendAddressChange(call, failureText);
       await this.getCustomerAddress();
-      return true;
-    } catch {
-      CommerceNotices.error(failureText);
-      return false;
+      return taken;
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  private async sendAddressChange(
+    call: () => Promise<ApiResponse<unknown>>,
+    failureText: string,
+  ): Promise<boolean> {
+    try {
+      const result = await call();
+      if (result.isSuccess) {
+        CommerceNotices.success(result.message);
+        return true;
+      }
+      CommerceNotices.error(result.message);
+    } catch {
+      CommerceNotices.error(failureText);
+    }
+    return false;
   }
 }

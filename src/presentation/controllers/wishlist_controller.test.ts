@@ -129,19 +129,63 @@ describe('WishlistController', () => {
     expect([controller.isLoading, controller.errorMessage]).toEqual([false, '']);
   });
 
-  it("a refused change shows the server's message and reloads nothing", async () => {
-    const repository = serverRepository();
-    repository.addWishlistItem = vi.fn(
-      async () => new ApiResponse<unknown>('error', 'Already in wishlist'),
-    );
-    const controller = new WishlistController(repository);
-    await controller.addWishlistItem(1, 1);
-    expect(Notifications.current).toMatchObject({
-      title: 'Error',
-      message: 'Already in wishlist',
-      ...RED,
+  // The same customer on another device, or a change whose answer was lost, leaves this
+  // wishlist behind the server's: only a reload lets the heart and the list follow it.
+  describe('a failed change reloads, so the marks follow the server', () => {
+    const refusing = (message: string) =>
+      vi.fn(async () => new ApiResponse<unknown>('error', message));
+
+    it.each([
+      {
+        name: 'a removal refused, the entry removed on another device',
+        variant: 205,
+        beforehand: async (server: WishlistRepository) => {
+          await server.deleteWishlistItem(2);
+          server.deleteWishlistItem = refusing('Wishlist item not found');
+        },
+        change: (c: WishlistController) => c.deleteWishlistItem(2),
+        shown: { message: 'Wishlist item not found', ...RED },
+        variantsAfter: [101],
+      },
+      {
+        name: 'an add refused, the variant added on another device',
+        variant: 305,
+        beforehand: async (server: WishlistRepository) => {
+          await server.addWishlistItem(305, 30);
+          server.addWishlistItem = refusing('Already in wishlist');
+        },
+        change: (c: WishlistController) => c.addWishlistItem(305, 30),
+        shown: { message: 'Already in wishlist', ...RED },
+        variantsAfter: [101, 205, 305],
+      },
+      {
+        name: 'a removal taken whose answer was lost',
+        variant: 205,
+        beforehand: async (server: WishlistRepository) => {
+          const taken = server.deleteWishlistItem;
+          server.deleteWishlistItem = vi.fn(async (id: number) => {
+            await taken(id);
+            throw new Error('timeout');
+          });
+        },
+        change: (c: WishlistController) => c.deleteWishlistItem(2),
+        shown: { message: 'Failed to remove item' },
+        variantsAfter: [101],
+      },
+    ])('$name', async ({ variant, beforehand, change, shown, variantsAfter }) => {
+      const server = serverRepository([entry(1, 101), entry(2, 205)]);
+      const controller = new WishlistController(server);
+      await controller.getWishlist();
+      const markedBefore = controller.isInWishlist(variant);
+      await beforehand(server);
+
+      await change(controller);
+
+      expect(Notifications.current).toMatchObject({ title: 'Error', ...shown });
+      expect(controller.isInWishlist(variant)).toBe(!markedBefore);
+      expect(controller.wishlistItems.map((item) => item.variantId)).toEqual(variantsAfter);
+      expect([controller.isLoading, controller.errorMessage]).toEqual([false, '']);
     });
-    expect(repository.getWishlist).not.toHaveBeenCalled();
   });
 
   it('a throwing load shows the unexpected error', async () => {

@@ -106,24 +106,35 @@ export class WishlistController {
     );
   }
 
-  /** An add or removal: told at once, shown in the list only when the reload answers. */
+  /**
+   * An add or removal: told at once, shown in the list only when the reload answers. A failure
+   * reloads too, so that hearts and list follow the server: the entry may have been added or
+   * removed on another device (each repeat would be refused alike), and a change whose answer
+   * was lost may have been taken.
+   */
   private async change(
     send: () => Promise<ApiResponse<unknown>>,
     onThrow: () => void,
   ): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const result = await send();
-      if (result.isSuccess) {
-        wishlistSuccess(result.message);
-        await this.getWishlist();
-      } else {
-        wishlistError(result.message);
-      }
-    } catch {
-      onThrow();
+      await this.sendChange(send, onThrow);
+      await this.getWishlist();
     } finally {
       runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private async sendChange(
+    send: () => Promise<ApiResponse<unknown>>,
+    onThrow: () => void,
+  ): Promise<void> {
+    try {
+      const result = await send();
+      if (result.isSuccess) wishlistSuccess(result.message);
+      else wishlistError(result.message);
+    } catch {
+      onThrow();
     }
   }
 
