@@ -18,10 +18,10 @@ function fakeRepository(cart: () => ApiResponse<CartResponse>) {
     getCart: vi.fn(() => Promise.resolve(cart())),
     addCartItem: vi.fn(() => Promise.resolve(ok)),
     updateProductQuantity: vi.fn(() => Promise.resolve(ok)),
-    updateCartItem: vi.fn(() => Promise.resolve(ok)),
-    deleteCartItem: vi.fn(() => Promise.resolve(ok)),
+    updateCartItem: vi.fn((_rowId: number, _quantity: number) => Promise.resolve(ok)),
+    deleteCartItem: vi.fn((_rowId: number) => Promise.resolve(ok)),
     removeCartItem: vi.fn(() => Promise.resolve(ok)),
-    deleteCart: vi.fn(() => Promise.resolve(ok)),
+    deleteCart: vi.fn((_adminId: number) => Promise.resolve(ok)),
     appleCoupon: vi.fn(),
   } satisfies Record<keyof CartRepository, unknown>;
 }
@@ -214,6 +214,97 @@ describe('adds on their way', () => {
     expect(repository.addCartItem.mock.invocationCallOrder[0]).toBeLessThan(
       repository[call].mock.invocationCallOrder[0]!,
     );
+  });
+});
+
+describe('taking an order out of the cart', () => {
+  const ordered = () => [item(1, 5, 2, 10), item(2, 7, 1, 10)];
+  const otherStore = () => store(2, item(9, 9, 1, 10));
+
+  /** A server that applies the cart's changes to what it holds. */
+  async function serverHolding(rows: CartItem[]) {
+    let held = [store(1, ...rows), otherStore()];
+    const { controller, repository } = await loaded(() => cartOf(...held));
+    const changeRows = (change: (row: CartItem) => CartItem[]) =>
+      (held = held.map((cart) => store(cart.adminId!, ...cart.items.flatMap(change))));
+    repository.deleteCart.mockImplementation((adminId: number) => {
+      held = held.filter((cart) => cart.adminId !== adminId);
+      return Promise.resolve(ok);
+    });
+    repository.deleteCartItem.mockImplementation((rowId: number) => {
+      changeRows((row) => (row.id === rowId ? [] : [row]));
+      return Promise.resolve(ok);
+    });
+    repository.updateCartItem.mockImplementation((rowId: number, quantity: number) => {
+      changeRows((row) =>
+        row.id === rowId ? [item(rowId, row.variantId!, quantity, row.price)] : [row],
+      );
+      return Promise.resolve(ok);
+    });
+    repository.getCart.mockClear();
+    return { controller, repository };
+  }
+
+  it.each([
+    {
+      name: 'clears a store cart holding just the ordered rows, with one load',
+      server: ordered(),
+      cleared: [[1]],
+      removed: [],
+      updated: [],
+      loads: 1,
+      left: [],
+    },
+    {
+      name: 'keeps a row added on another device',
+      server: [...ordered(), item(3, 8, 1, 10)],
+      cleared: [],
+      removed: [[1], [2]],
+      updated: [],
+      loads: 2,
+      left: [[3, 1]],
+    },
+    {
+      name: 'keeps the units added to an ordered row on another device',
+      server: [item(1, 5, 3, 10), item(2, 7, 1, 10)],
+      cleared: [],
+      removed: [[2]],
+      updated: [[1, 1]],
+      loads: 2,
+      left: [[1, 1]],
+    },
+  ])('$name', async ({ server, cleared, removed, updated, loads, left }) => {
+    const { controller, repository } = await serverHolding(server);
+    expect(await controller.removeOrderedRows(1, ordered())).toBe(true);
+    expect(repository.deleteCart.mock.calls).toEqual(cleared);
+    expect(repository.deleteCartItem.mock.calls).toEqual(removed);
+    expect(repository.updateCartItem.mock.calls).toEqual(updated);
+    expect(repository.getCart).toHaveBeenCalledTimes(loads);
+    const shown = controller.cartStores.map((cart) => [
+      cart.adminId,
+      cart.items.map((row) => [row.id, row.quantity]),
+    ]);
+    expect(shown).toEqual([...(left.length > 0 ? [[1, left]] : []), [2, [[9, 1]]]]);
+    expect(controller.cartCount).toBe(left.length + 1);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('removes only the ordered rows when the cart cannot be read first', async () => {
+    const { controller, repository } = await serverHolding([...ordered(), item(3, 8, 1, 10)]);
+    repository.getCart.mockResolvedValueOnce(ApiResponse.error('Failed to fetch orders'));
+    expect(await controller.removeOrderedRows(1, ordered())).toBe(true);
+    expect(repository.deleteCart).not.toHaveBeenCalled();
+    expect(repository.deleteCartItem.mock.calls).toEqual([[1], [2]]);
+    expect(controller.cartStores[0]!.items.map((row) => row.id)).toEqual([3]);
+  });
+
+  it('shows the server cart again when the clearing is refused', async () => {
+    const { controller, repository } = await serverHolding(ordered());
+    repository.deleteCart.mockResolvedValueOnce(new ApiResponse('error', 'Try again'));
+    expect(await controller.removeOrderedRows(1, ordered())).toBe(false);
+    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    expect(controller.cartStores.map((cart) => cart.adminId)).toEqual([1, 2]);
+    expect(notificationLog()).toEqual(['Error: Try again']);
   });
 });
 

@@ -31,6 +31,21 @@ function untilPainted(): Promise<void> {
   return new Promise((resolve) => afterNextPaint(resolve));
 }
 
+/** Whether the server's rows are the ordered ones, each with the units it was ordered with. */
+function holdsExactly(held: readonly CartItem[], ordered: readonly CartItem[]): boolean {
+  return (
+    held.length === ordered.length &&
+    ordered.every((row) =>
+      held.some(
+        (heldRow) =>
+          heldRow.id === row.id &&
+          heldRow.variantId === row.variantId &&
+          heldRow.quantity === row.quantity,
+      ),
+    )
+  );
+}
+
 /**
  * The signed-in customer's cart as the screens see it. Quantity steppers change rows in
  * place and send the change once it is on screen; every other change goes to the server
@@ -62,7 +77,7 @@ export class CartController {
   private readonly pendingAdds = new Map<number, Promise<boolean>>();
 
   constructor(readonly repository: CartRepository) {
-    makeObservable<CartController, 'setCouponAmount'>(this, {
+    makeObservable<CartController, 'setCouponAmount' | 'dropStore'>(this, {
       isLoading: observable,
       cartStores: observableShallow,
       errorMessage: observable,
@@ -73,6 +88,7 @@ export class CartController {
       addItem: action,
       dropItem: action,
       resetCouponAmount: action,
+      dropStore: action,
     });
   }
 
@@ -81,6 +97,11 @@ export class CartController {
   }
 
   async getCart(): Promise<void> {
+    await this.load();
+  }
+
+  /** Reloads the cart; true when the server answered. */
+  private async load(): Promise<boolean> {
     // The server may read the rows for this reload before or after an update sent meanwhile.
     const sentBefore = this.updatesSent;
     const load = ++this.loadsStarted;
@@ -95,19 +116,24 @@ export class CartController {
         this.newestShown = load;
         this.reloadedUnderUpdates = this.updatesInFlight > 0 || this.updatesSent !== sentBefore;
         this.cartStores = cart.data;
-        this.cartVariantIds = new Set([
-          ...this.cartStores.flatMap((store) =>
-            store.items.flatMap((item) => (item.variantId === null ? [] : [item.variantId])),
-          ),
-          // The server may not hold these rows yet; their pages already count them in.
-          ...this.pendingAdds.keys(),
-        ]);
+        this.cartVariantIds = this.variantsShown();
       },
     }).then(() => answered);
     this.runningLoad = running;
     await running;
     if (this.runningLoad === running) this.runningLoad = null;
     await this.catchUpAfterUpdates();
+    return answered;
+  }
+
+  private variantsShown(): Set<number> {
+    return new Set([
+      ...this.cartStores.flatMap((store) =>
+        store.items.flatMap((item) => (item.variantId === null ? [] : [item.variantId])),
+      ),
+      // The server may not hold these rows yet; their pages already count them in.
+      ...this.pendingAdds.keys(),
+    ]);
   }
 
   /** The cart load on its way, if any; it resolves to whether its answer came. */
@@ -198,6 +224,21 @@ export class CartController {
 
   deleteCart(storeId: number): Promise<boolean> {
     return this.serverChange(() => this.repository.deleteCart(storeId), 'Failed to remove cart');
+  }
+
+  /**
+   * Takes the rows an order carried out of their store cart. Another device of the customer
+   * may have changed that cart since the order's rows were read: it is cleared whole only
+   * while it holds just those rows; otherwise only they leave it, and the units added to one
+   * of them stay.
+   */
+  async removeOrderedRows(storeId: number, ordered: readonly CartItem[]): Promise<boolean> {
+    // Without the server's rows, removing the ordered rows one by one still spares the others.
+    if (!(await this.load())) return this.takeOutRows(ordered, null);
+    const held = this.cartStores.find((store) => store.adminId === storeId);
+    if (held === undefined) return true;
+    if (holdsExactly(held.items, ordered)) return this.clearStore(storeId);
+    return this.takeOutRows(ordered, held.items);
   }
 
   deleteCartItem(cartItemId: number): Promise<boolean> {
@@ -342,19 +383,73 @@ export class CartController {
   }
 
   /**
+   * Clears a store cart. The cart was reloaded just before, so a cleared one is only taken
+   * off the screen; a refused or lost clearing shows what the server holds.
+   */
+  private clearStore(storeId: number): Promise<boolean> {
+    return this.whileChanging(async () => {
+      const cleared = await this.sendChange(
+        () => this.repository.deleteCart(storeId),
+        'Failed to remove cart',
+      );
+      if (cleared) this.dropStore(storeId);
+      else await this.getCart();
+      return cleared;
+    });
+  }
+
+  private dropStore(storeId: number): void {
+    this.cartStores = this.cartStores.filter((store) => store.adminId !== storeId);
+    this.cartVariantIds = this.variantsShown();
+    // Counted as the newest load shown: an answer read before the clearing would bring it back.
+    this.newestShown = ++this.loadsStarted;
+  }
+
+  /** Removes the ordered rows (`held`: the server's rows, null when unknown), then reloads. */
+  private takeOutRows(
+    ordered: readonly CartItem[],
+    held: readonly CartItem[] | null,
+  ): Promise<boolean> {
+    return this.whileChanging(async () => {
+      let allTaken = true;
+      for (const row of ordered) allTaken = (await this.takeOutRow(row, held)) && allTaken;
+      await this.getCart();
+      return allTaken;
+    });
+  }
+
+  /** A row the server holds with more units than were ordered keeps the units beyond them. */
+  private takeOutRow(row: CartItem, held: readonly CartItem[] | null): Promise<boolean> {
+    const id = row.id;
+    const heldRow = held === null ? row : held.find((candidate) => candidate.id === id);
+    if (id === null || heldRow === undefined) return Promise.resolve(true);
+    if (heldRow.quantity <= row.quantity) {
+      return this.sendChange(() => this.repository.deleteCartItem(id), 'Failed to remove item');
+    }
+    const rest = heldRow.quantity - row.quantity;
+    return this.sendChange(() => this.repository.updateCartItem(id, rest), QUANTITY_FAILED);
+  }
+
+  /**
    * Sends one change and then shows what the server holds, after a failure too: a change
    * whose answer was lost may have been taken, and its repeat refused ("Cart item not found"
    * for a removal the server had already made).
    */
-  private async serverChange(
+  private serverChange(
     call: () => Promise<ApiResponse<unknown>>,
     failureText: string,
   ): Promise<boolean> {
-    runInAction(() => (this.isLoading = true));
-    try {
+    return this.whileChanging(async () => {
       const result = await this.sendChange(call, failureText);
       await this.getCart();
       return result;
+    });
+  }
+
+  private async whileChanging(change: () => Promise<boolean>): Promise<boolean> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      return await change();
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -267,7 +267,7 @@ export class CheckoutState {
     this.customer.couponCodeController.clear();
   }
 
-  /** Checks, places the order, then empties that store cart and shows the orders list. */
+  /** Checks, places the order, takes its rows out of the cart and shows the orders list. */
   async placeOrder(): Promise<void> {
     if (this.isPlacing) return;
     runInAction(() => (this.isPlacing = true));
@@ -315,7 +315,7 @@ export class CheckoutState {
       store.items,
     );
     if (!placed) return false;
-    if (store.adminId !== null) await this.cart.deleteCart(store.adminId);
+    if (store.adminId !== null) await this.cart.removeOrderedRows(store.adminId, store.items);
     this.customer.resetDeliveryCheck();
     void this.orders.getOrders();
     // The list replaces the checkout first, so that the notice belongs to the list's page.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Nav } from '@/core/platform/navigation';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { Notifications } from '@/core/platform/notifications';
-import { CartResponse } from '@/data/models/cart/cart_response';
+import { CartResponse, type CartStore } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { CartRepository } from '@/data/repositories/cart_repository';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
@@ -442,6 +442,42 @@ describe('placing', () => {
     );
     const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
     expect(sent.rows.map((item) => item.variantId)).toEqual([102, 109, 115]);
+  });
+
+  // Another device of the customer may have changed the store cart while the checkout was open.
+  it.each([
+    {
+      name: 'clears a store cart holding just the ordered rows, with one reload as ever',
+      added: [],
+      left: [],
+      clearings: 1,
+      loads: 1,
+    },
+    {
+      name: 'keeps the row another device added meanwhile',
+      added: [row(103, 60, 55)],
+      left: [103],
+      clearings: 0,
+      loads: 2,
+    },
+  ])('$name', async ({ added, left, clearings, loads }) => {
+    const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()] });
+    world.setHeldStores([
+      storeCart(11, 'Gariahat Fresh Mart', ...gariahat().items, ...added),
+      saltLake(),
+    ]);
+    world.cartRepository.getCart.mockClear();
+    await tap(placeButton());
+    const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
+    expect(sent.rows.map((item) => item.variantId)).toEqual([102, 109, 115]);
+    const gariahatRows = (stores: CartStore[]) =>
+      stores.find((store) => store.adminId === 11)?.items.map((item) => item.variantId) ?? [];
+    expect(gariahatRows(world.heldStores())).toEqual(left);
+    expect(gariahatRows(world.cart.cartStores)).toEqual(left);
+    expect(world.cartRepository.deleteCart).toHaveBeenCalledTimes(clearings);
+    expect(world.cartRepository.getCart).toHaveBeenCalledTimes(loads);
+    expect(world.navigation).toEqual(['replace /orders']);
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
   });
 
   it('keeps the checkout as it was when the placement fails', async () => {
