@@ -51,6 +51,8 @@ export interface CheckoutWorldOptions {
   addresses?: CustomerAddress[];
   delivery?: DeliveryRule;
   cartIndex?: number | null;
+  /** The store id of the card tapped, as the cart screen hands it over. */
+  adminId?: number | null;
   /**
    * Holds the answers of the first delivery checks, in order, each until its promise settles;
    * the world is then returned in the middle of its start.
@@ -68,6 +70,7 @@ export async function checkoutWorld({
   addresses = [address(1, '700019')],
   delivery = () => ({ charge: 40, cod: true, minimum: 499, wallet: 2500 }),
   cartIndex = 0,
+  adminId = null,
   holdChecks = [],
 }: CheckoutWorldOptions) {
   const checkGates = [...holdChecks];
@@ -135,7 +138,7 @@ export async function checkoutWorld({
   const orders = new OrderController(orderRepository as unknown as OrderRepository, openUrl);
   await cart.getCart();
   const navigation = installRecordingNavigation(() => '/place-order');
-  const state = new CheckoutState(cart, customer, orders, cartIndex);
+  const state = new CheckoutState(cart, customer, orders, cartIndex, adminId);
   let returnToCheckout = () => {};
   const openAndReturn = (route: string) => {
     Nav.toNamed(route);

@@ -111,14 +111,16 @@ describe('store cards', () => {
     for (const text of absent) expect(within(card).queryByText(text, { exact: false })).toBeNull();
   });
 
-  it('opens the checkout of a card by its position', async () => {
+  it('opens the checkout of a card by its position and its store id', async () => {
     const { cart } = cartWith(() => [gariahat(), new CartStore(12, 'Salt Lake', '', 1, 1, [])]);
     await cart.getCart();
     const moves = recordNavigation();
     render(<CartScreen back={false} />);
     expect(screen.getByText('2 Stores')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[1]!);
-    expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 1 } }]]);
+    expect(moves).toEqual([
+      ['push', { route: '/place-order', argument: { cartIndex: 1, adminId: 12 } }],
+    ]);
   });
 
   it('builds a screenful of a long cart first and the rest after, the first screen entering in turn, each by its position', async () => {
@@ -143,7 +145,9 @@ describe('store cards', () => {
       ...Array<boolean>(8).fill(false),
     ]);
     fireEvent.click(screen.getAllByRole('button', { name: /Place Order/ })[9]!);
-    expect(moves).toEqual([['push', { route: '/place-order', argument: { cartIndex: 9 } }]]);
+    expect(moves).toEqual([
+      ['push', { route: '/place-order', argument: { cartIndex: 9, adminId: 109 } }],
+    ]);
   });
 
   it('rebuilds every card at once when a shown cart loads again, so the page keeps its height', async () => {
@@ -157,6 +161,56 @@ describe('store cards', () => {
     await act(() => cart.getCart());
     expect(screen.getAllByTestId('store-cart-card')).toHaveLength(11);
   });
+});
+
+describe('opening the checkout while the cart reloads', () => {
+  const saltLake = () =>
+    new CartStore(12, 'Salt Lake Daily Needs', '', 255.5, 1, [
+      item(133, 'Basmati Rice', 281, 255.5),
+    ]);
+  const pull = () =>
+    act(() => {
+      fireEvent(
+        document.querySelector('ion-refresher')!,
+        new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }),
+      );
+    });
+  const removeGariahat = async () => {
+    const card = screen.getAllByTestId('store-cart-card')[0]!;
+    fireEvent.click(within(card).getByRole('button', { name: 'Remove Store' }));
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByText('Delete')),
+    );
+  };
+
+  it.each([
+    ['a pull finding Gariahat refilled last', pull, [saltLake, gariahat], 'Gariahat', 0, 11],
+    ['the reload of the removal of Gariahat', removeGariahat, [saltLake], 'Salt Lake', 1, 12],
+  ])(
+    'hands over the store id tapped during %s',
+    async (_case, startReload, storesAfter, tapped, cartIndex, adminId) => {
+      const { cart, repository } = cartWith(() => [gariahat(), saltLake()]);
+      await cart.getCart();
+      const moves = recordNavigation();
+      render(<CartScreen back={false} />);
+      const reload = deferred<void>();
+      repository.getCart.mockImplementationOnce(async () => {
+        await reload.promise;
+        return new ApiResponse('success', '', new CartResponse(storesAfter.map((s) => s())));
+      });
+      await startReload();
+      expect(cart.loadOnItsWay).not.toBeNull();
+      const card = screen
+        .getAllByTestId('store-cart-card')
+        .find((shown) => within(shown).queryByText(tapped, { exact: false }) !== null)!;
+      fireEvent.click(within(card).getByRole('button', { name: /Place Order/ }));
+      await act(async () => reload.resolve());
+
+      expect(moves).toEqual([
+        ['push', { route: '/place-order', argument: { cartIndex, adminId } }],
+      ]);
+    },
+  );
 });
 
 describe('loading and empty', () => {

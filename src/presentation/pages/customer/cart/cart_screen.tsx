@@ -34,6 +34,14 @@ function exploreStores(isBack: boolean): void {
   if (isBack) Nav.back();
 }
 
+/**
+ * The checkout follows the store id taken at the tap: a reload landing before it starts may
+ * have moved the cards. The position stays for a store cart without one.
+ */
+function openCheckout(store: CartStore, position: number): void {
+  Nav.toNamed(Routes.placeOrder, { cartIndex: position, adminId: store.adminId });
+}
+
 /** Asks before removing a store cart; a removal waiting for its answer is not asked again. */
 function confirmRemoval(cart: CartController, store: CartStore, removals: BusyKeys): void {
   const storeId = store.adminId;
@@ -97,7 +105,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
                   key={store.adminId ?? `store-${position}`}
                   store={store}
                   position={position}
-                  onPlaceOrder={() => Nav.toNamed(Routes.placeOrder, { cartIndex: position })}
+                  onPlaceOrder={() => openCheckout(store, position)}
                   onRemove={() => confirmRemoval(cart, store, removals)}
                 />
               ))

@@ -26,17 +26,29 @@ const RED_ACCENT = '#FF5252';
 const ORDER_PLACED_MS = 3_000;
 
 /**
- * Which store cart this checkout is for. It is chosen once, from the position the cart
- * screen handed over, and then followed by its store id, so that a reload that moves the
- * store carts around never swaps the cart being paid for.
+ * Which store cart this checkout is for, followed by its store id, so that a reload that
+ * moves the store carts around never swaps the cart being paid for. The cart screen hands
+ * over the store id of the card tapped, since a reload landing between the tap and the start
+ * may already have moved the cards. Without one (a bare "/place-order", a store cart with no
+ * store id) the position chooses, once, as the checkout starts.
  */
 type Target = { adminId: number } | { store: CartStore } | null;
+
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** The position handed over by the cart screen: a whole number from 0; none means 0. */
 export function readCartIndex(argument: unknown): number | null {
   if (argument === null || typeof argument !== 'object' || !('cartIndex' in argument)) return 0;
   const index = (argument as { cartIndex: unknown }).cartIndex;
-  return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 ? index : null;
+  return isWholeNumber(index) ? index : null;
+}
+
+/** The store id of the card tapped, or null when the argument names none. */
+export function readAdminId(argument: unknown): number | null {
+  if (argument === null || typeof argument !== 'object' || !('adminId' in argument)) return null;
+  const adminId = (argument as { adminId: unknown }).adminId;
+  return isWholeNumber(adminId) ? adminId : null;
 }
 
 function bottomRefusal(title: string, message: string): void {
@@ -84,6 +96,7 @@ export class CheckoutState {
     readonly customer: CustomerController,
     readonly orders: OrderController,
     private readonly cartIndex: number | null,
+    private readonly adminId: number | null = null,
   ) {
     makeObservable<CheckoutState, 'resolve'>(this, {
       target: observableRef,
@@ -336,9 +349,13 @@ export class CheckoutState {
   }
 
   private resolve(): void {
-    const store = this.cartIndex === null ? undefined : this.cart.cartStores[this.cartIndex];
-    this.target = !store ? null : store.adminId !== null ? { adminId: store.adminId } : { store };
+    this.target = this.adminId !== null ? { adminId: this.adminId } : this.targetAtIndex();
     this.isResolved = true;
+  }
+
+  private targetAtIndex(): Target {
+    const store = this.cartIndex === null ? undefined : this.cart.cartStores[this.cartIndex];
+    return !store ? null : store.adminId !== null ? { adminId: store.adminId } : { store };
   }
 
   /**

@@ -15,7 +15,7 @@ import { deferred } from '@/test/deferred';
 import { notificationLog } from '@/test/notification_log';
 import { computeBill, deliveryFeeText, type BillRow } from './checkout_bill';
 import { installRecordingNavigation } from '@/test/recording_navigation';
-import { CheckoutState, readCartIndex } from './checkout_state';
+import { CheckoutState, readAdminId, readCartIndex } from './checkout_state';
 import { CheckoutBody } from './place_order_screen';
 import { BillSummaryCard } from './widgets/bill_summary_card';
 import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
@@ -289,6 +289,17 @@ describe('the start', () => {
     expect(readCartIndex(argument)).toBe(index);
   });
 
+  it.each([
+    [undefined, null],
+    [{ cartIndex: 1 }, null],
+    [{ cartIndex: 1, adminId: null }, null],
+    [{ cartIndex: 1, adminId: 12 }, 12],
+    [{ cartIndex: 1, adminId: '12' }, null],
+    [{ cartIndex: 1, adminId: 1.5 }, null],
+  ])('route arguments %j name the store %s', (argument, adminId) => {
+    expect(readAdminId(argument)).toBe(adminId);
+  });
+
   it('has its bar with a back arrow while the cart is still on its way', async () => {
     const never = () => new Promise<never>(() => undefined);
     const cart = new CartController({ getCart: vi.fn(never) } as unknown as CartRepository);
@@ -539,6 +550,39 @@ describe('an address chosen while the first delivery check runs', () => {
 });
 
 describe('following the store cart', () => {
+  // The cart screen showed [Gariahat, Salt Lake] at the tap; a reload landed before the start.
+  it.each([
+    ['a pull found Gariahat refilled last', [saltLake, gariahat], 0, 11, [102, 109, 115]],
+    ['the removal of Gariahat was reloaded', [saltLake], 1, 12, [133]],
+  ])(
+    'checks out the card tapped when %s',
+    async (_case, storesAtStart, cartIndex, adminId, variantIds) => {
+      const world = await checkoutWorld({
+        stores: () => storesAtStart.map((store) => store()),
+        cartIndex,
+        adminId,
+      });
+      expect(screen.queryByText('Your order is empty')).toBeNull();
+      expect(world.customerRepository.getDeliveryCharge).toHaveBeenCalledWith(
+        String(adminId),
+        '700019',
+      );
+      await tap(placeButton());
+      const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
+      expect(sent.rows.map((item) => item.variantId)).toEqual(variantIds);
+      expect(world.cartRepository.deleteCart).toHaveBeenCalledWith(adminId);
+    },
+  );
+
+  it.each([
+    ['a store id no longer in the cart', 'Your order is empty', 0, 13],
+    ['a position alone', 'Salt Lake Daily Needs', 1, null],
+    ['a position alone past the store carts', 'Your order is empty', 2, null],
+  ])('opened with %s shows "%s"', async (_case, shown, cartIndex, adminId) => {
+    await checkoutWorld({ stores: () => [gariahat(), saltLake()], cartIndex, adminId });
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
   it('shows the empty page when its last row is removed, not the store cart behind it', async () => {
     const world = await checkoutWorld({
       stores: () => [storeCart(11, 'Gariahat Fresh Mart', row(109, 114, 105)), saltLake()],

@@ -15,7 +15,7 @@ import { drawGlyphsFromBitmaps } from '@/presentation/widgets/common/glyph';
 import { LoadingOverlay } from '@/presentation/widgets/common/loading_overlay';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { BackButton } from '@/presentation/widgets/back_button';
-import { CheckoutState, readCartIndex } from './checkout_state';
+import { CheckoutState, readAdminId, readCartIndex } from './checkout_state';
 import { AddressSelectionSheet } from './widgets/address_selection_sheet';
 import { BillSummaryCard } from './widgets/bill_summary_card';
 import { CART_GLYPH_CLASSES } from './widgets/cart_glyph';
@@ -184,9 +184,16 @@ function Checkout() {
   const cart = useRegistered(CartController);
   const customer = useRegistered(CustomerController);
   const orders = useRegistered(OrderController);
-  const [state] = useState(
-    () => new CheckoutState(cart, customer, orders, readCartIndex(Nav.arguments())),
-  );
+  const [state] = useState(() => {
+    const argument = Nav.arguments();
+    return new CheckoutState(
+      cart,
+      customer,
+      orders,
+      readCartIndex(argument),
+      readAdminId(argument),
+    );
+  });
   const openAndReturn = usePageReturn();
   useEffect(() => {
     void state.start();
@@ -198,9 +205,9 @@ function Checkout() {
 }
 
 /**
- * The route "/place-order": one store cart, from the position {"cartIndex": n}, becomes one
- * order. Each visit checks out the store cart it was opened for, also when the router hands
- * it the page of a checkout that back has just left.
+ * The route "/place-order": one store cart, from {"cartIndex": n, "adminId": store id} (or
+ * the position alone), becomes one order. Each visit checks out the store cart it was opened
+ * for, also when the router hands it the page of a checkout that back has just left.
  */
 export default function PlaceOrderScreen() {
   return <VisitPage screen={Checkout} />;
