@@ -53,6 +53,8 @@ export interface CheckoutWorldOptions {
   cartIndex?: number | null;
   /** The store id of the card tapped, as the cart screen hands it over. */
   adminId?: number | null;
+  /** What the server holds once the cart has been loaded, before the checkout opens. */
+  storesAtOpening?: () => CartStore[];
   /**
    * Holds the answers of the first delivery checks, in order, each until its promise settles;
    * the world is then returned in the middle of its start.
@@ -71,6 +73,7 @@ export async function checkoutWorld({
   delivery = () => ({ charge: 40, cod: true, minimum: 499, wallet: 2500 }),
   cartIndex = 0,
   adminId = null,
+  storesAtOpening,
   holdChecks = [],
 }: CheckoutWorldOptions) {
   const checkGates = [...holdChecks];
@@ -137,6 +140,7 @@ export async function checkoutWorld({
   const customer = new CustomerController(customerRepository as unknown as CustomerRepository);
   const orders = new OrderController(orderRepository as unknown as OrderRepository, openUrl);
   await cart.getCart();
+  if (storesAtOpening) held = storesAtOpening();
   const navigation = installRecordingNavigation(() => '/place-order');
   const state = new CheckoutState(cart, customer, orders, cartIndex, adminId);
   let returnToCheckout = () => {};

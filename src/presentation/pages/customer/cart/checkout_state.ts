@@ -74,7 +74,10 @@ export class CheckoutState {
   isApplyingCoupon = false;
   /** From the tap on "Place Order" until the orders list has replaced the checkout, or it failed. */
   isPlacing = false;
-  /** Quantity steps sent and not yet answered, and a coupon recheck running after them. */
+  /**
+   * Changes of the rows not yet answered (quantity steps, the reload as the checkout opens),
+   * and a coupon recheck running after them.
+   */
   pendingSteps = 0;
   isRecheckingCoupon = false;
   /** The code whose amount is applied in this checkout; only it is ever sent with the order. */
@@ -170,11 +173,15 @@ export class CheckoutState {
     return this.isPlacing || this.orders.isLoading;
   }
 
-  /** Chooses the store cart, loads the addresses, runs the first delivery check, sets the mode. */
+  /**
+   * Chooses the store cart and reads it afresh, loads the addresses, runs the first delivery
+   * check, sets the mode.
+   */
   async start(): Promise<void> {
     this.closed = false;
     await when(() => !(this.cart.isLoading && this.cart.cartStores.length === 0));
     this.resolve();
+    void this.refreshRows();
     await this.customer.getCustomerAddress();
     if (this.closed) return;
     const check = await this.checkDelivery();
@@ -223,10 +230,28 @@ export class CheckoutState {
     if (direction === 'decrease' && (this.store?.items[rowIndex]?.quantity ?? 0) <= 1) {
       this.lastRemovalAt = Date.now();
     }
+    await this.changeRows(() =>
+      direction === 'increase'
+        ? this.cart.increaseQuantity(storeIndex, rowIndex)
+        : this.cart.decreaseQuantity(storeIndex, rowIndex),
+    );
+  }
+
+  /**
+   * Reads the store carts afresh as the checkout opens: they may have been loaded long before
+   * (at sign-in, on a store page), and the server charges its prices of now, so the bill must
+   * show them. Placing waits for it as for a step.
+   */
+  private async refreshRows(): Promise<void> {
+    if (this.target === null || !('adminId' in this.target)) return;
+    await this.changeRows(() => this.cart.getCart());
+  }
+
+  /** A change of the rows on screen; an applied coupon is checked again once changes settle. */
+  private async changeRows(change: () => Promise<unknown>): Promise<void> {
     runInAction(() => (this.pendingSteps += 1));
     try {
-      if (direction === 'increase') await this.cart.increaseQuantity(storeIndex, rowIndex);
-      else await this.cart.decreaseQuantity(storeIndex, rowIndex);
+      await change();
     } finally {
       runInAction(() => (this.pendingSteps -= 1));
       this.stepsAnswered += 1;

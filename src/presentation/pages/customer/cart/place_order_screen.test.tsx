@@ -319,6 +319,25 @@ describe('the start', () => {
     expect(navigation).toEqual(['back']);
   });
 
+  // The cart may have been loaded long before (at sign-in); the server charges today's prices.
+  it('shows and orders the rows as the server holds them when the checkout opens', async () => {
+    const loadedEarlier = storeCart(
+      11,
+      'Gariahat Fresh Mart',
+      row(102, 76, 60, 2),
+      row(109, 114, 105),
+      row(115, 52, 46.5),
+    );
+    const world = await checkoutWorld({
+      stores: () => [loadedEarlier],
+      storesAtOpening: () => [gariahat()],
+    });
+    expect(document.querySelector('.checkout-bar__total strong')).toHaveTextContent('₹326.50');
+    await tap(placeButton());
+    const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
+    expect(sent.rows.map((item) => item.price)).toEqual([67.5, 105, 46.5]);
+  });
+
   it('shows the empty page for a position that is not a store cart', async () => {
     await checkoutWorld({ stores: () => [gariahat()], cartIndex: null });
     expect(screen.getByText('Your order is empty')).toBeInTheDocument();
