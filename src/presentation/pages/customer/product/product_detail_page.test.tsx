@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -77,6 +78,29 @@ describe('ProductDetailPage', () => {
     expect(screen.getByText('About 101')).toBeInTheDocument();
     expect(screen.queryByText('Product details unavailable')).toBeNull();
     expect(screen.queryByText('Sandesh Box')).toBeNull();
+  });
+
+  // Opening similar products one after another stacks their pages over this one.
+  it('is not drawn again by the loads of product pages opened over it', async () => {
+    let draws = 0;
+    const harness = cataloguePagesHarness(listItem(), '/product-detail');
+    harness.render(
+      <Profiler id="page-below" onRender={() => (draws += 1)}>
+        <ProductDetailPage />
+      </Profiler>,
+    );
+    await screen.findByText('Inclusive of all applicable taxes');
+    const openOver = (variantId: number) =>
+      act(async () => {
+        await harness.controllers.product.getProduct(variantId);
+        await harness.controllers.product.getProductRatting(variantId);
+      });
+    // The first one takes the shared state from this page, which keeps what it showed.
+    await openOver(555);
+    const drawsBefore = draws;
+    for (const variantId of [556, 557, 558]) await openOver(variantId);
+    expect(draws).toBe(drawsBefore);
+    expect(screen.getByText('Gobindobhog Rice 1 kg')).toBeInTheDocument();
   });
 
   it('says when the detail is unavailable and loads it again on "Try Again"', async () => {

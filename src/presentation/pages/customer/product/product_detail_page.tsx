@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { reaction } from 'mobx';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
@@ -72,13 +72,24 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const similarOpened = useRef(false);
 
   // Only this variant's own detail and reviews are shown; the shared state may hold another's.
-  const detail = useLastShown(
-    productController.detailVariantId === variantId ? productController.productDetail : null,
+  // Read through computed values, so that the loads of product pages opened over this one,
+  // which keep nothing for it, do not draw it again unchanged at each of them.
+  const ownDetail = useMemo(
+    () =>
+      computed(() =>
+        productController.detailVariantId === variantId ? productController.productDetail : null,
+      ),
+    [productController, variantId],
   );
-  const reviews =
-    useLastShown(
-      productController.ratingsVariantId === variantId ? productController.productRatings : null,
-    ) ?? NO_REVIEWS;
+  const ownReviews = useMemo(
+    () =>
+      computed(() =>
+        productController.ratingsVariantId === variantId ? productController.productRatings : null,
+      ),
+    [productController, variantId],
+  );
+  const detail = useLastShown(ownDetail.get());
+  const reviews = useLastShown(ownReviews.get()) ?? NO_REVIEWS;
 
   const syncQuantity = useCallback(() => {
     const inCart = cartQuantityOf(cart.cartStores, variantId);
