@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { useSettledTaps } from '../use_settled_taps';
+import { useModalLayer } from './use_modal_layer';
 
 interface AlertDialogFrameProps {
   /** The stylesheet's block: the frame's parts are `${block}__backdrop`, `__message`, … */
@@ -31,11 +32,11 @@ export function AlertDialogFrame({
 }: AlertDialogFrameProps) {
   const titleId = useId();
   const messageId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
   const cancel = useRef<HTMLButtonElement>(null);
+  useModalLayer(dialog, { onEscape: onCancel, firstFocus: cancel });
   // The second tap of a double tap on what opened the dialog lands on its backdrop.
   const settled = useSettledTaps(null, { fromFirstShow: true });
-
-  useEffect(() => cancel.current?.focus(), []);
 
   return (
     <div
@@ -44,12 +45,12 @@ export function AlertDialogFrame({
       onClick={(event) => event.target === event.currentTarget && settled() && onCancel()}
     >
       <div
+        ref={dialog}
         className={block}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={messageId}
-        onKeyDown={(event) => event.key === 'Escape' && onCancel()}
       >
         {heading(titleId)}
         <p id={messageId} className={`${block}__message`}>

@@ -1,16 +1,10 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { keyboardInset, onKeyboardInsetChange } from '@/core/platform/keyboard_inset';
 import { Nav } from '@/core/platform/navigation';
 import { useSettledTaps } from '../use_settled_taps';
 import { shieldTapsBriefly } from './tap_shield';
+import { useModalLayer } from './use_modal_layer';
 import './bottom_sheet.css';
 
 interface BottomSheetProps {
@@ -30,7 +24,8 @@ interface BottomSheetProps {
 /**
  * A modal sheet rising from the bottom of the screen, its content scrolling inside it, and
  * lifted above the on-screen keyboard while that is up. While it is shown, back and Escape
- * close it (back after a showing notification), unless it is locked.
+ * close it (back after a showing notification), unless it is locked. Focus moves into it, as
+ * into any modal, unless its content takes focus itself (a field to type in).
  */
 export function BottomSheet({
   label,
@@ -59,19 +54,12 @@ export function BottomSheet({
     };
   }, []);
 
-  // Focus moves into the sheet, as into any modal, and goes back to what opened it. Read as
-  // the sheet first renders: its content may take focus itself (a field to type in).
-  const [opener] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
   const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const own = sheet.current;
-    if (own && !own.contains(document.activeElement)) own.focus({ preventScroll: true });
-    return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [opener]);
+  useModalLayer(sheet, {
+    onEscape: () => {
+      if (!locked) onDismiss();
+    },
+  });
 
   const lifted = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
   // The second tap of a double tap on what opened the sheet lands on its backdrop.
@@ -87,11 +75,6 @@ export function BottomSheet({
         if (event.target === event.currentTarget && !latest.current.locked && settled()) {
           onDismiss();
         }
-      }}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape' || latest.current.locked) return;
-        event.stopPropagation();
-        onDismiss();
       }}
     >
       <div

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import { downloadImage } from '@/core/platform/image_download';
@@ -152,5 +154,45 @@ describe('the viewer’s thumbnails', () => {
     expect(
       screen.getByRole('button', { name: 'Show image 1' }).querySelector('img'),
     ).not.toBeNull();
+  });
+});
+
+describe('the viewer and the keyboard', () => {
+  afterEach(() => vi.mocked(downloadImage).mockReset());
+
+  /** The product page's zoom button and the viewer it opens. */
+  function Gallery() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          1/3
+        </button>
+        {open && (
+          <FullScreenGallery
+            images={['a.png', 'b.png', 'c.png']}
+            startIndex={0}
+            onIndexChange={vi.fn()}
+            onClose={() => setOpen(false)}
+          />
+        )}
+      </>
+    );
+  }
+
+  it('takes focus to its close button, keeps Tab inside, and gives focus back on Escape', async () => {
+    vi.mocked(downloadImage).mockReturnValue({ done: new Promise(() => {}), cancel: vi.fn() });
+    render(<Gallery />);
+    await userEvent.click(screen.getByRole('button', { name: '1/3' }));
+    expect(screen.getByRole('button', { name: 'Close viewer' })).toHaveFocus();
+
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Show image 3' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Close viewer' })).toHaveFocus();
+
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Image viewer' })).toBeNull();
+    expect(screen.getByRole('button', { name: '1/3' })).toHaveFocus();
   });
 });

@@ -13,6 +13,7 @@ import {
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { ProgressRing } from '@/presentation/widgets/common/progress_ring';
 import { Spinner } from '@/presentation/widgets/common/spinner';
+import { useModalLayer } from '@/presentation/widgets/common/use_modal_layer';
 import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { dragView, MIN_ZOOM, pinchView, UNZOOMED, type Point, type ZoomView } from './zoom_view';
 
@@ -186,10 +187,13 @@ export function FullScreenGallery({
 }: FullScreenGalleryProps) {
   const first = Math.min(Math.max(startIndex, 0), images.length - 1);
   const [index, setIndex] = useState(first);
+  const viewer = useRef<HTMLDivElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
   const pages = useRef<HTMLDivElement>(null);
   const many = images.length > 1;
 
   useEffect(() => Nav.registerOverlay(onClose), [onClose]);
+  useModalLayer(viewer, { onEscape: onClose, firstFocus: closeButton });
   useEffect(() => {
     const strip = pages.current;
     if (strip) strip.scrollLeft = first * strip.clientWidth;
@@ -211,9 +215,15 @@ export function FullScreenGallery({
   };
 
   return createPortal(
-    <div className="viewer" role="dialog" aria-modal="true" aria-label="Image viewer">
+    <div ref={viewer} className="viewer" role="dialog" aria-modal="true" aria-label="Image viewer">
       <div className="viewer__top">
-        <button type="button" className="viewer__round" aria-label="Close viewer" onClick={onClose}>
+        <button
+          ref={closeButton}
+          type="button"
+          className="viewer__round"
+          aria-label="Close viewer"
+          onClick={onClose}
+        >
           <AppIcon icon={close} size={22} />
         </button>
         <span className="viewer__counter">{`${index + 1} / ${images.length}`}</span>
