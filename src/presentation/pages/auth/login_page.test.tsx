@@ -4,6 +4,7 @@ import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { accountScreenHarness, renderScreen } from '@/test/account_screens';
+import { expectBusy, expectIdle } from '@/test/busy_button';
 import { LoginPage } from './login_page';
 
 describe('LoginPage', () => {
@@ -50,11 +51,11 @@ describe('LoginPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     expect(auth.isLoading).toBe(true);
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    expectBusy(screen.getByRole('button', { name: 'Sign In' }));
 
     await act(async () => answer(new ApiResponse('error', 'Invalid email or password')));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    expectIdle(screen.getByRole('button', { name: 'Sign In' }));
   });
 
   it.each([

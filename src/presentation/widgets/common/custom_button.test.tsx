@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { logOutOutline } from '@/presentation/widgets/common/app_icons';
 import { describe, expect, it, vi } from 'vitest';
+import { expectBusy, expectIdle } from '@/test/busy_button';
 import { CustomButton } from './custom_button';
 
 describe('CustomButton', () => {
@@ -21,7 +22,7 @@ describe('CustomButton', () => {
     rerender(<CustomButton text="Sign In" onPressed={onPressed} isLoading />);
     const busy = screen.getByRole('button', { name: 'Sign In' });
     expect(busy).toBe(idle);
-    expect(busy).toBeDisabled();
+    expectBusy(busy);
     expect(busy).toHaveAttribute('aria-busy', 'true');
     // The same sizing class in both states: only the content changes.
     expect(busy.className).toBe(idleClass);
@@ -31,6 +32,30 @@ describe('CustomButton', () => {
     await userEvent.click(busy, { pointerEventsCheck: 0 });
     busy.click();
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('pressed from the keyboard, keeps the focus while busy and ignores keys until its answer', async () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<CustomButton text="Sign In" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect(onPressed).toHaveBeenCalledTimes(1);
+
+    rerender(<CustomButton text="Sign In" onPressed={onPressed} isLoading />);
+    expectBusy(button);
+    expect(button).toHaveFocus();
+    await userEvent.keyboard('{Enter}[Space]');
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    // Still in the tab order, where the user left it.
+    await userEvent.tab({ shift: true });
+    await userEvent.tab();
+    expect(button).toHaveFocus();
+
+    rerender(<CustomButton text="Sign In" onPressed={onPressed} />);
+    expectIdle(button);
+    await userEvent.keyboard('{Enter}');
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
   it('without an action is disabled', () => {

@@ -3,12 +3,13 @@ import { AppColors } from '@/core/constants/app_colors';
 import { Spinner } from './spinner';
 import './custom_button.css';
 import { AppIcon } from './app_icon';
+import { busyButtonProps } from './busy_button';
 
 export interface CustomButtonProps {
   text: string;
   /** Without an action the button is disabled. */
   onPressed?: () => void;
-  /** Busy: disabled, with a spinner in place of the label. */
+  /** Busy: ignores taps, with a spinner in place of the label. */
   isLoading?: boolean;
   /** The fill; for an outlined button the outline, icon and label colour. */
   backgroundColor?: string;
@@ -26,7 +27,6 @@ export function CustomButton({
   icon,
   isOutlined = false,
 }: CustomButtonProps) {
-  const action = isLoading ? undefined : onPressed;
   const color = backgroundColor ?? (isOutlined ? AppColors.deepNavy : AppColors.brandOrange);
   const variant = isOutlined ? 'custom-button--outlined' : 'custom-button--filled';
   return (
@@ -34,10 +34,10 @@ export function CustomButton({
       type="button"
       className={`custom-button ${variant}`}
       style={{ '--custom-button-color': color } as CSSProperties}
-      disabled={action === undefined}
+      disabled={onPressed === undefined}
       aria-busy={isLoading}
       aria-label={text}
-      onClick={action}
+      {...busyButtonProps(isLoading, onPressed)}
     >
       {icon && <AppIcon icon={icon} size={20} className="custom-button__icon" />}
       {isLoading ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Nav } from '@/core/platform/navigation';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { Notifications } from '@/core/platform/notifications';
@@ -20,6 +21,7 @@ import { CheckoutBody } from './place_order_screen';
 import { BillSummaryCard } from './widgets/bill_summary_card';
 import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
 import { afterDoubleTapTime } from '@/test/double_tap';
+import { expectBusy, expectIdle } from '@/test/busy_button';
 
 afterEach(() => {
   Notifications.clear();
@@ -440,7 +442,7 @@ describe('placing', () => {
     );
     expect(world.orders.isLoading).toBe(false);
     expect(world.cartRepository.deleteCart).toHaveBeenCalledWith(11);
-    expect(placeButton()).toBeDisabled();
+    expectBusy(placeButton());
     await tap(placeButton());
     expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
     expect(world.navigation).toEqual([]);
@@ -519,7 +521,7 @@ describe('placing', () => {
     expect(notificationLog()).toEqual(['Error: Insufficient wallet balance']);
     expect(world.navigation).toEqual([]);
     expect(world.cartRepository.deleteCart).not.toHaveBeenCalled();
-    expect(placeButton()).toBeEnabled();
+    expectIdle(placeButton());
     expect(screen.getByText('Gariahat Fresh Mart')).toBeInTheDocument();
   });
 
@@ -765,7 +767,7 @@ describe('the coupon', () => {
     world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
     type(' KOLKATA10 ');
     await tap(screen.getByRole('button', { name: 'Apply' }));
-    expect(screen.getByRole('progressbar', { name: 'Applying' }).closest('button')).toBeDisabled();
+    expectBusy(screen.getByRole('progressbar', { name: 'Applying' }).closest('button')!);
     await act(async () => answer.resolve(couponAnswer('28.65')));
     expect(world.cartRepository.appleCoupon).toHaveBeenCalledWith('KOLKATA10', expect.any(Array));
     expect(screen.getByText("Coupon 'KOLKATA10' Applied")).toBeInTheDocument();
@@ -827,6 +829,25 @@ describe('the coupon', () => {
     expect(screen.queryByText(/Applied$/)).toBeNull();
     await tap(placeButton());
     expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBeNull();
+  });
+
+  it('keeps the focus on Apply pressed from the keyboard, ignoring its keys until the answer', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const answer = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
+    type('PUJO2025');
+    const apply = screen.getByRole('button', { name: 'Apply' });
+    act(() => apply.focus());
+    await userEvent.keyboard('{Enter}');
+    expectBusy(apply);
+    expect(apply).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(world.cartRepository.appleCoupon).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(new ApiResponse('error', 'Invalid coupon code')));
+    expect(notificationLog()).toEqual(['Error: Invalid coupon code']);
+    expectIdle(apply);
+    expect(apply).toHaveFocus();
   });
 
   it('keeps the field as it was sent while Apply waits, so the applied line names that code', async () => {

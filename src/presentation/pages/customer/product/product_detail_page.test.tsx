@@ -17,6 +17,7 @@ import {
 import { deferred } from '@/test/deferred';
 import ProductDetailPage from './product_detail_page';
 import { afterDoubleTapTime } from '@/test/double_tap';
+import { expectBusy, expectIdle } from '@/test/busy_button';
 
 const ok = <T,>(data: T) => new ApiResponse<T>('success', 'OK', data);
 
@@ -338,16 +339,22 @@ describe('ProductDetailPage', () => {
     expect(harness.repositories.wishlist.addWishlistItem).toHaveBeenCalledWith(101, 42);
   });
 
-  it('the heart ignores taps while its change and reload run', async () => {
+  it('the heart keeps the focus and ignores taps and keys while its change and reload run', async () => {
     const answer = deferred<ApiResponse<unknown>>();
     const harness = await openProduct((r) =>
       r.wishlist.addWishlistItem.mockImplementation(() => answer.promise),
     );
-    await userEvent.click(button('Add to wishlist'));
-    await userEvent.click(button('Add to wishlist'));
+    const heart = button('Add to wishlist');
+    act(() => heart.focus());
+    await userEvent.keyboard('{Enter}');
+    expectBusy(heart);
+    expect(heart).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.click(heart);
     expect(harness.repositories.wishlist.addWishlistItem).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(ok({})));
-    await waitFor(() => expect(button('Add to wishlist')).toBeEnabled());
+    await waitFor(() => expectIdle(heart));
+    expect(heart).toHaveFocus();
   });
 
   it('shows only "Currently Out of Stock" without stock', async () => {

@@ -22,6 +22,7 @@ import { PageToolbar, ToolbarButton } from '@/presentation/widgets/catalogue/pag
 import { publicPageLink, shareLink } from '@/presentation/widgets/catalogue/share_link';
 import { WriteReviewSheet } from '@/presentation/widgets/catalogue/write_review_sheet';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { busyButtonProps } from '@/presentation/widgets/common/busy_button';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { readProductArgument, useRouteRecord } from '../catalogue_arguments';
 import { useBusyKeys } from '../use_busy_keys';
@@ -235,8 +236,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         className={`page-toolbar__button${wishlisted ? ' product-heart--on' : ''}`}
         aria-label={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
         aria-pressed={wishlisted}
-        disabled={busy.isBusy(HEART_KEY)}
-        onClick={toggleFavorite}
+        {...busyButtonProps(busy.isBusy(HEART_KEY), toggleFavorite)}
       >
         <AppIcon icon={wishlisted ? heart : heartOutline} size={20} />
       </button>

@@ -11,6 +11,7 @@ import {
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { amountText } from '@/presentation/widgets/catalogue/price';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { busyButtonProps } from '@/presentation/widgets/common/busy_button';
 import { useSettledTaps } from '@/presentation/widgets/use_settled_taps';
 
 interface PurchaseBarProps {
@@ -79,8 +80,7 @@ export const PurchaseBar = observer(function PurchaseBar(props: PurchaseBarProps
         <button
           type="button"
           className="purchase-bar__main"
-          disabled={props.adding}
-          onClick={() => settled() && props.onAdd()}
+          {...busyButtonProps(props.adding, () => settled() && props.onAdd())}
         >
           <AppIcon icon={cartOutline} size={20} />
           <span>{`Add to Cart • ₹${amountText(data.finalPrice, quantity)}`}</span>

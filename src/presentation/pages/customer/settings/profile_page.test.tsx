@@ -8,6 +8,7 @@ import { UserProfile } from '@/data/models/auth/user_profile';
 import { UserType } from '@/data/models/auth/user_type';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { accountScreenHarness, renderScreen } from '@/test/account_screens';
+import { expectBusy, expectIdle } from '@/test/busy_button';
 import { deferred } from '@/test/deferred';
 import { demoCustomer } from '@/test/fake_auth_repository';
 import { notificationLog } from '@/test/notification_log';
@@ -61,7 +62,7 @@ describe('the profile page', () => {
     repository.updateProfile.mockReturnValue(answer.promise);
     await retype('Phone Number', ' 9830077777 ');
     await userEvent.click(updateButton());
-    expect(updateButton()).toBeDisabled();
+    expectBusy(updateButton());
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     await userEvent.click(updateButton());
     expect(repository.updateProfile).toHaveBeenCalledTimes(1);
@@ -91,6 +92,6 @@ describe('the profile page', () => {
     );
     expect(navigation).toEqual([]);
     expect(field('Email Address')).toHaveValue('vendor@trovaly.example');
-    expect(updateButton()).toBeEnabled();
+    expectIdle(updateButton());
   });
 });

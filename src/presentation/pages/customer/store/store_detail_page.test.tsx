@@ -7,6 +7,7 @@ import { SnackBar } from '@/core/platform/snack_bar';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { ProductListResponse } from '@/data/models/product/product_list_response';
 import { cartWith, cataloguePagesHarness, listItem, storeRecord } from '@/test/catalogue_pages';
+import { expectBusy, expectIdle } from '@/test/busy_button';
 import { deferred } from '@/test/deferred';
 import StoreDetailPage from './store_detail_page';
 
@@ -151,13 +152,13 @@ describe('StoreDetailPage', () => {
       h.products.getProducts.mockImplementation(listOf(...full)),
     );
     const more = await screen.findByRole('button', { name: 'Load More Products' });
-    expect(more).toBeEnabled();
+    expectIdle(more);
     const sorted = deferred<ApiResponse<ProductListResponse>>();
     harness.repositories.products.getProducts.mockImplementationOnce(() => sorted.promise);
     act(() => void harness.controllers.product.setSortOrder('name', 'asc'));
-    expect(more).toBeDisabled();
+    expectBusy(more);
     await act(async () => sorted.resolve(await listOf(...full)()));
-    expect(more).toBeEnabled();
+    expectIdle(more);
   });
 
   it('keeps "Load More Products" usable while a product page left behind still loads', async () => {
@@ -170,7 +171,7 @@ describe('StoreDetailPage', () => {
     harness.repositories.products.getProduct.mockImplementation(() => new Promise(() => {}));
     act(() => void harness.controllers.product.getProduct(5));
     const more = await screen.findByRole('button', { name: 'Load More Products' });
-    expect(more).toBeEnabled();
+    expectIdle(more);
     await userEvent.click(more);
     expect(harness.repositories.products.getProducts.mock.calls.at(-1)![0].page).toBe(2);
   });

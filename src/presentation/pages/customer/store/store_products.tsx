@@ -20,6 +20,7 @@ import {
   swapVertical,
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { busyButtonProps } from '@/presentation/widgets/common/busy_button';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { usePainted } from '@/presentation/widgets/use_painted';
@@ -239,9 +240,11 @@ const LoadMoreSection = observer(function LoadMoreSection({
       <button
         type="button"
         className="accent-button"
-        disabled={controller.isLoadingMore || controller.isLoadingFirstPage}
         aria-label="Load More Products"
-        onClick={() => void controller.getProducts({ loadMore: true })}
+        {...busyButtonProps(
+          controller.isLoadingMore || controller.isLoadingFirstPage,
+          () => void controller.getProducts({ loadMore: true }),
+        )}
       >
         {controller.isLoadingMore ? (
           <Spinner size={18} stroke={2} color="#FFFFFF" label="Loading more" />

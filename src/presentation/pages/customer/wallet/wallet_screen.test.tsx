@@ -14,6 +14,7 @@ import { ApiResponse } from '@/data/models/common/api_response';
 import { CustomerFundResponse } from '@/data/models/customer/customer_fund_response';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
+import { expectBusy, expectIdle } from '@/test/busy_button';
 import { deferred } from '@/test/deferred';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import WalletScreen from './wallet_screen';
@@ -268,7 +269,7 @@ describe('WalletRechargeSheet', () => {
     // A statement load ending meanwhile clears the shared busy flag; the sheet stays busy.
     await act(() => controller.getFundTransaction());
     fireEvent.click(submit);
-    expect(submit).toBeDisabled();
+    expectBusy(submit);
     // Neither back nor the backdrop closes it while sending.
     act(() => Nav.back());
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
@@ -299,7 +300,7 @@ describe('WalletRechargeSheet', () => {
     expect(within(sheet).getByLabelText('Transaction ID')).toHaveValue('UPI7700112233');
     expect(within(sheet).getByAltText('Chosen screenshot')).toHaveAttribute('src', 'blob:proof');
     const submit = within(sheet).getByRole('button', { name: 'Submit' });
-    expect(submit).toBeEnabled();
+    expectIdle(submit);
     fireEvent.click(submit);
     await waitFor(() => expect(repository.addFund).toHaveBeenCalledTimes(2));
   });

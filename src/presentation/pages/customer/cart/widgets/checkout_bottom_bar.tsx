@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/constants/app_colors';
 import { formatRupees } from '@/core/utils/money';
+import { busyButtonProps } from '@/presentation/widgets/common/busy_button';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import type { CheckoutBill } from '../checkout_bill';
 import { CartGlyph } from './cart_glyph';
@@ -44,10 +45,9 @@ export function CheckoutBottomBar({
           type="button"
           className="checkout-bar__place"
           style={{ background: ready ? AppColors.brandOrange : NOT_READY_GREY }}
-          disabled={isBusy}
           aria-busy={isBusy}
           aria-label="Place Order"
-          onClick={onPlaceOrder}
+          {...busyButtonProps(isBusy, onPlaceOrder)}
         >
           {isBusy ? (
             <Spinner size={20} stroke={2} color={AppColors.white} label="Placing order" />

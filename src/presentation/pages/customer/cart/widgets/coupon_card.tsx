@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/constants/app_colors';
 import { formatRupees } from '@/core/utils/money';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { busyButtonProps } from '@/presentation/widgets/common/busy_button';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import type { CheckoutState } from '../checkout_state';
 import { checkBadge, ticket } from './checkout_icons';
@@ -53,9 +54,11 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
           <button
             type="button"
             className="coupon-entry__apply"
-            disabled={state.isApplyingCoupon}
             aria-busy={state.isApplyingCoupon}
-            onClick={() => settled() && void state.applyCoupon()}
+            {...busyButtonProps(
+              state.isApplyingCoupon,
+              () => settled() && void state.applyCoupon(),
+            )}
           >
             {state.isApplyingCoupon ? (
               <Spinner size={18} stroke={2} color={AppColors.white} label="Applying" />
