@@ -267,6 +267,31 @@ describe('address book', () => {
     },
   );
 
+  // The change was not taken, so nothing here should move: not the device's choice, and not
+  // the book when the connection is gone for the reload too.
+  it.each([
+    [
+      'keeps the address chosen on the device',
+      new ApiResponse('success', '', [home, office]),
+      [home, office],
+    ],
+    [
+      'keeps the book shown when its reload fails too',
+      new ApiResponse<CustomerAddress[]>('error', 'No internet connection'),
+      [home, office],
+    ],
+  ])('a failed save %s', async (_name, reload, book) => {
+    const { controller, repository } = setUp();
+    await controller.getCustomerAddress();
+    controller.selectAddress(office);
+    repository.addOrUpdateAddress.mockRejectedValueOnce(new Error('offline'));
+    repository.getCustomerAddress.mockResolvedValueOnce(reload);
+    expect(await controller.addCustomerAddress(home)).toBe(false);
+    expect(controller.addresses).toEqual(book);
+    expect(controller.selectedAddress).toBe(office);
+    expect(notificationLog()).toEqual(['Error: Failed to update address']);
+  });
+
   // Known fault mended: a back after the delete closed the "Success" notice, or the address
   // page itself when the reload outlasted the notice.
   it('deletes and reloads, keeps its notice and navigates nowhere', async () => {

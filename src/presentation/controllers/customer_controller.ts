@@ -297,11 +297,30 @@ export class CustomerController {
     runInAction(() => (this.isLoading = true));
     try {
       const taken = await this.sendAddressChange(call, failureText);
-      await this.getCustomerAddress();
+      if (taken) await this.getCustomerAddress();
+      else await this.reloadAfterFailedChange();
       return taken;
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /**
+   * The book as the server holds it after a change it did not take. Nothing was changed here,
+   * so the address chosen on this device stays chosen while it is still in the book, and a
+   * load that fails too (no connection) leaves the book as it is, its failure already told.
+   */
+  private async reloadAfterFailedChange(): Promise<void> {
+    const result = await this.repository.getCustomerAddress();
+    const addresses = result.data;
+    if (!result.isSuccess || !addresses) return;
+    runInAction(() => {
+      const chosenId = this.selectedAddress?.id;
+      this.addresses = addresses;
+      this.selectedAddress =
+        addresses.find((address) => address.id === chosenId) ?? addresses[0] ?? null;
+    });
+    this.updates.send();
   }
 
   private async sendAddressChange(
