@@ -291,11 +291,29 @@ describe('taking an order out of the cart', () => {
 
   it('removes only the ordered rows when the cart cannot be read first', async () => {
     const { controller, repository } = await serverHolding([...ordered(), item(3, 8, 1, 10)]);
+    repository.getCart.mockClear();
     repository.getCart.mockResolvedValueOnce(ApiResponse.error('Failed to fetch orders'));
     expect(await controller.removeOrderedRows(1, ordered())).toBe(true);
     expect(repository.deleteCart).not.toHaveBeenCalled();
     expect(repository.deleteCartItem.mock.calls).toEqual([[1], [2]]);
-    expect(controller.cartStores[0]!.items.map((row) => row.id)).toEqual([3]);
+    expect(repository.getCart).toHaveBeenCalledTimes(1);
+    expect(notificationLog()).toEqual(['Error: Failed to fetch orders']);
+  });
+
+  // The connection lost just after the order was placed: one failure each for the load and
+  // the removals, not one per row and another for a reload, ahead of "Order Placed".
+  it('stops at the first removal that fails when the cart could not be read either', async () => {
+    const { controller, repository } = await serverHolding(ordered());
+    repository.getCart.mockClear();
+    repository.getCart.mockResolvedValue(ApiResponse.error('Failed to fetch orders'));
+    repository.deleteCartItem.mockResolvedValue(ApiResponse.error('No internet connection'));
+    expect(await controller.removeOrderedRows(1, ordered())).toBe(false);
+    expect(repository.deleteCartItem).toHaveBeenCalledTimes(1);
+    expect(repository.getCart).toHaveBeenCalledTimes(1);
+    expect(notificationLog()).toEqual([
+      'Error: Failed to fetch orders',
+      'Error: No internet connection',
+    ]);
   });
 
   it('shows the server cart again when the clearing is refused', async () => {

@@ -405,15 +405,23 @@ export class CartController {
     this.newestShown = ++this.loadsStarted;
   }
 
-  /** Removes the ordered rows (`held`: the server's rows, null when unknown), then reloads. */
+  /**
+   * Removes the ordered rows (`held`: the server's rows), then reloads. With `held` null the
+   * load just failed and said so, most likely for want of a connection: the removals stop at
+   * the first that fails, and nothing is loaded again, so that failures do not pile up in
+   * front of the order's own notice.
+   */
   private takeOutRows(
     ordered: readonly CartItem[],
     held: readonly CartItem[] | null,
   ): Promise<boolean> {
     return this.whileChanging(async () => {
       let allTaken = true;
-      for (const row of ordered) allTaken = (await this.takeOutRow(row, held)) && allTaken;
-      await this.getCart();
+      for (const row of ordered) {
+        allTaken = (await this.takeOutRow(row, held)) && allTaken;
+        if (!allTaken && held === null) return false;
+      }
+      if (held !== null) await this.getCart();
       return allTaken;
     });
   }

@@ -127,9 +127,12 @@ export class CheckoutState {
     return stores.includes(target.store) ? target.store : null;
   }
 
-  /** What the page shows: while an order goes out, the cart it was placed from stays on screen. */
+  /**
+   * What the page shows: once an order goes out, the cart it was placed from stays on screen,
+   * also when the cart read again after it holds rows that another device added meanwhile.
+   */
   get shownStore(): CartStore | null {
-    return this.store ?? (this.isPlacing ? this.placingStore : null);
+    return (this.isPlacing ? this.placingStore : null) ?? this.store;
   }
 
   /**
@@ -320,7 +323,10 @@ export class CheckoutState {
       while (!settled());
       handedOver = await this.sendOrder();
     } finally {
-      if (!handedOver) runInAction(() => (this.isPlacing = false));
+      if (!handedOver) {
+        this.placingStore = null;
+        runInAction(() => (this.isPlacing = false));
+      }
     }
   }
 

@@ -476,6 +476,24 @@ describe('placing', () => {
     expect(sent.rows.map((item) => item.variantId)).toEqual([102, 109, 115]);
   });
 
+  it('keeps the placed cart on screen while its rows are taken out of a cart changed elsewhere', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()] });
+    const total = () => document.querySelector('.checkout-bar__total strong')?.textContent;
+    const placedTotal = total();
+    world.setHeldStores([
+      storeCart(11, 'Gariahat Fresh Mart', ...gariahat().items, row(103, 60, 55)),
+      saltLake(),
+    ]);
+    const removal = deferred<ApiResponse<unknown>>();
+    world.cartRepository.deleteCartItem.mockReturnValueOnce(removal.promise);
+    await tap(placeButton());
+    await waitFor(() => expect(world.cartRepository.deleteCartItem).toHaveBeenCalled());
+    expect(total()).toBe(placedTotal);
+    expect(screen.queryByText('Product 103')).toBeNull();
+    await act(async () => removal.resolve(new ApiResponse('success', 'Removed')));
+    await waitFor(() => expect(world.navigation).toEqual(['replace /orders']));
+  });
+
   // Another device of the customer may have changed the store cart while the checkout was open.
   it.each([
     {
