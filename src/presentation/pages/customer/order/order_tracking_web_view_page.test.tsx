@@ -1,3 +1,4 @@
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
@@ -65,6 +66,27 @@ describe('OrderTrackingWebViewPage loads', () => {
 
     tap('Reload');
     expect(web.view.reload).toHaveBeenCalledTimes(1);
+  });
+
+  // The router keeps a page left by back; the page's scripts must not go on running in it.
+  it('takes the page out of the document once it is left, and back in when shown again', () => {
+    const router = new DefaultIonLifeCycleContext();
+    orderScreenHarness({
+      argument: new TrackingPageValues(URL, 'TRV-1004', 'secret-token'),
+      route: '/order-tracking',
+    });
+    renderScreen(
+      <IonLifeCycleContext.Provider value={router}>
+        <OrderTrackingWebViewPage />
+      </IonLifeCycleContext.Provider>,
+      '/order-tracking',
+    );
+    const host = web.view.attach.mock.calls[0]![0];
+    expect(host).toBeInstanceOf(HTMLElement);
+    act(() => router.ionViewDidLeave());
+    expect(web.view.attach).toHaveBeenLastCalledWith(null);
+    act(() => router.ionViewWillEnter());
+    expect(web.view.attach).toHaveBeenLastCalledWith(host);
   });
 
   it('opens only the page itself in the browser', () => {

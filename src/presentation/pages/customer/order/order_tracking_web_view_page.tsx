@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
 import { VisitPage } from '@/core/routes/visit_page';
 import { launchUrl } from '@/core/platform/url_launcher';
@@ -84,6 +84,12 @@ function TrackingView() {
       view.current = null;
     };
   }, [inputs]);
+
+  // The router keeps a page that back has left, hidden, until its route is opened again. The
+  // frame leaves the document with the page, so that the tracking page's own scripts (a map
+  // polling for the rider) stop; shown again, it is put back and loads anew.
+  useIonViewDidLeave(() => view.current?.attach(null));
+  useIonViewWillEnter(() => view.current?.attach(host.current));
 
   const load = (again: (controller: WebViewController) => void) => {
     const controller = view.current;
