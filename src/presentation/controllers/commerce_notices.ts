@@ -14,8 +14,20 @@ export const CommerceNotices = {
   },
 };
 
+/**
+ * A controller the registry has closed with its pages (a sign-out closes them all): what its
+ * requests still bring belongs to screens that are gone, and must not be told over the one
+ * shown now ("Unauthenticated." on the sign-in screen for a load the sign-out cut off).
+ */
+export interface Closable {
+  readonly isClosed: boolean;
+}
+
 /** A failure the screen both shows in place (`errorMessage`) and tells (an Error notification). */
-export function reportFailure(state: { errorMessage: string }, message: string): void {
+export function reportFailure(
+  state: { errorMessage: string } & Partial<Closable>,
+  message: string,
+): void {
   runInAction(() => (state.errorMessage = message));
-  CommerceNotices.error(message);
+  if (!state.isClosed) CommerceNotices.error(message);
 }

@@ -55,6 +55,8 @@ export class CustomerController {
   isCodAvailable = false;
   queryParams = new CustomerQueryParams();
   readonly updates = new UpdateSignal();
+  /** Closed with its pages; see `Closable`. */
+  isClosed = false;
   /** Counts delivery checks, so that only the answer to the last one is applied. */
   private deliveryCheck = 0;
 
@@ -83,6 +85,10 @@ export class CustomerController {
 
   onInit(): void {
     void this.getCustomers();
+  }
+
+  onClose(): void {
+    this.isClosed = true;
   }
 
   getCustomers(): Promise<void> {
@@ -126,7 +132,7 @@ export class CustomerController {
     } catch (error) {
       log(`❌ Error fetching customer address: ${errorText(error)}`);
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      CommerceNotices.error('Failed to fetch customer address');
+      if (!this.isClosed) CommerceNotices.error('Failed to fetch customer address');
     } finally {
       runInAction(() => (this.isLoading = false));
       this.updates.send();
@@ -222,7 +228,7 @@ export class CustomerController {
     } catch (error) {
       log(`❌ Error fetching fund transaction: ${errorText(error)}`);
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      CommerceNotices.error('Failed to fetch fund transaction');
+      if (!this.isClosed) CommerceNotices.error('Failed to fetch fund transaction');
     } finally {
       runInAction(() => (this.isLoading = false));
       this.updates.send();

@@ -32,6 +32,8 @@ export class WishlistController {
   errorMessage = '';
   /** The variant ids of `wishlistItems`, rebuilt at every successful load. */
   wishlistVariantIds = new Set<number>();
+  /** Closed with its pages; see `Closable`. */
+  isClosed = false;
 
   constructor(readonly repository: WishlistRepository) {
     makeObservable(this, {
@@ -44,6 +46,18 @@ export class WishlistController {
 
   onInit(): void {
     void this.getWishlist();
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+  }
+
+  private tellError(message: string): void {
+    if (!this.isClosed) wishlistError(message);
+  }
+
+  private tellSuccess(message: string): void {
+    if (!this.isClosed) wishlistSuccess(message);
   }
 
   /** The load of the wishlist running now, if any. */
@@ -81,12 +95,12 @@ export class WishlistController {
           this.wishlistVariantIds = new Set(items.map((item) => item.variantId));
         } else {
           this.errorMessage = result.message;
-          wishlistError(result.message);
+          this.tellError(result.message);
         }
       });
     } catch {
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      wishlistError(UNEXPECTED_ERROR);
+      this.tellError(UNEXPECTED_ERROR);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -95,14 +109,16 @@ export class WishlistController {
   addWishlistItem(variantId: number, productId: number): Promise<void> {
     return this.change(
       () => this.repository.addWishlistItem(variantId, productId),
-      () => wishlistError('Failed to add item'),
+      () => this.tellError('Failed to add item'),
     );
   }
 
   deleteWishlistItem(entryId: number): Promise<void> {
     return this.change(
       () => this.repository.deleteWishlistItem(entryId),
-      () => CommerceNotices.error('Failed to remove item'),
+      () => {
+        if (!this.isClosed) CommerceNotices.error('Failed to remove item');
+      },
     );
   }
 
@@ -131,8 +147,8 @@ export class WishlistController {
   ): Promise<void> {
     try {
       const result = await send();
-      if (result.isSuccess) wishlistSuccess(result.message);
-      else wishlistError(result.message);
+      if (result.isSuccess) this.tellSuccess(result.message);
+      else this.tellError(result.message);
     } catch {
       onThrow();
     }
