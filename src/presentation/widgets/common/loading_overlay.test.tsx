@@ -44,4 +44,42 @@ describe('LoadingOverlay', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(content).not.toHaveAttribute('inert');
   });
+
+  // The browser drops the focus of what turns inert; the test stands in for it.
+  it('gives the focus back to the button pressed once the wait is over', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(page(false, onTap));
+    const button = screen.getByRole('button', { name: 'Create Customer Account' });
+    button.focus();
+    rerender(page(true, onTap));
+    button.blur();
+    expect(document.activeElement).toBe(document.body);
+    rerender(page(false, onTap));
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('leaves the focus where it went while waiting', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <>
+        {page(false, onTap)}
+        <input aria-label="Elsewhere" />
+      </>,
+    );
+    screen.getByRole('button', { name: 'Create Customer Account' }).focus();
+    rerender(
+      <>
+        {page(true, onTap)}
+        <input aria-label="Elsewhere" />
+      </>,
+    );
+    screen.getByLabelText('Elsewhere').focus();
+    rerender(
+      <>
+        {page(false, onTap)}
+        <input aria-label="Elsewhere" />
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByLabelText('Elsewhere'));
+  });
 });
