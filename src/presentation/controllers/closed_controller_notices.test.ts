@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Notifications } from '@/core/platform/notifications';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
@@ -9,11 +9,23 @@ import { WishlistController } from './wishlist_controller';
 
 const refused = () => new ApiResponse<never>('error', 'Unauthenticated.');
 
-/** Each call answers when the test says. */
-function heldRepository<T extends object>(names: Array<keyof T>) {
+/** Every repository call answers when the test says, all with the same answer. */
+function heldRepository<T>() {
   const answer = deferred<ApiResponse<never>>();
-  const repository = Object.fromEntries(names.map((name) => [name, vi.fn(() => answer.promise)]));
-  return { repository: repository as unknown as T, answer };
+  const repository = new Proxy({}, { get: () => () => answer.promise }) as T;
+  return { repository, answer };
+}
+
+function wishlist(call: (controller: WishlistController) => Promise<unknown>) {
+  const held = heldRepository<WishlistRepository>();
+  const controller = new WishlistController(held.repository);
+  return { controller, answer: held.answer, running: () => call(controller) };
+}
+
+function customer(call: (controller: CustomerController) => Promise<unknown>) {
+  const held = heldRepository<CustomerRepository>();
+  const controller = new CustomerController(held.repository);
+  return { controller, answer: held.answer, running: () => call(controller) };
 }
 
 afterEach(() => Notifications.clear());
@@ -22,45 +34,17 @@ afterEach(() => Notifications.clear());
 // loads may still be on their way; the server then refuses them for the token just revoked.
 describe('a controller closed with its pages', () => {
   it.each([
-    [
-      'the wishlist load',
-      () => {
-        const held = heldRepository<WishlistRepository>(['getWishlist']);
-        const controller = new WishlistController(held.repository);
-        return { controller, held, call: () => controller.getWishlist() };
-      },
-    ],
-    [
-      'a wishlist removal',
-      () => {
-        const held = heldRepository<WishlistRepository>(['deleteWishlistItem', 'getWishlist']);
-        const controller = new WishlistController(held.repository);
-        return { controller, held, call: () => controller.deleteWishlistItem(7) };
-      },
-    ],
-    [
-      'the wallet statement',
-      () => {
-        const held = heldRepository<CustomerRepository>(['getCustomerFunds']);
-        const controller = new CustomerController(held.repository);
-        return { controller, held, call: () => controller.getFundTransaction() };
-      },
-    ],
-    [
-      'the address book',
-      () => {
-        const held = heldRepository<CustomerRepository>(['getCustomerAddress']);
-        const controller = new CustomerController(held.repository);
-        return { controller, held, call: () => controller.getCustomerAddress() };
-      },
-    ],
+    ['the wishlist load', () => wishlist((controller) => controller.getWishlist())],
+    ['a wishlist removal', () => wishlist((controller) => controller.deleteWishlistItem(7))],
+    ['the wallet statement', () => customer((controller) => controller.getFundTransaction())],
+    ['the address book', () => customer((controller) => controller.getCustomerAddress())],
   ])('tells nothing of %s answered after it', async (_name, build) => {
-    const { controller, held, call } = build();
-    const running = call();
+    const { controller, answer, running } = build();
+    const call = running();
     // What the registry does when the pages that hold the controller are gone.
     controller.onClose();
-    held.answer.resolve(refused());
-    await running;
+    answer.resolve(refused());
+    await call;
     expect(Notifications.current).toBeNull();
     expect(Notifications.queue).toEqual([]);
   });
