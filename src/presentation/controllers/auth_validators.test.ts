@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateName, validateRequired } from './auth_validators';
+import { validateName, validateRequired, validateStoreName } from './auth_validators';
 
 describe('required texts', () => {
   it.each([
@@ -19,5 +19,24 @@ describe('required texts', () => {
     expect(validateRequired('', 'Store Type is required')).toBe('Store Type is required');
     expect(validateRequired('  ', 'Store Type is required')).toBe('Store Type is required');
     expect(validateRequired('Grocery', 'Store Type is required')).toBeNull();
+  });
+});
+
+describe('store names', () => {
+  const noSlug = 'Store Name needs English letters or digits for its URL';
+  it.each([
+    ['', 'Store Name is required'],
+    ['  ', 'Store Name is required'],
+    // Names whose slug keeps nothing but dashes.
+    ['किराना', noSlug],
+    ['राम किराना', noSlug],
+    ['শ্যাম ভাণ্ডার!', noSlug],
+    ['🛒 !!', noSlug],
+    // A letter or a digit anywhere is enough, in whatever script the rest is.
+    ['Ram किराना', null],
+    ['24x7', null],
+    [' My Shop! ', null],
+  ])('%j gives %j', (name, message) => {
+    expect(validateStoreName(name)).toBe(message);
   });
 });

@@ -37,6 +37,19 @@ export function storeSlugOf(storeName: string): string {
 }
 
 /**
+ * A store name must leave its slug a letter or digit: a name in another script (किराना) gives
+ * an empty slug or a lone "-", which the marketplace refuses on the read-only URL field or
+ * gives to one store only, so the vendor is told here, on the field that can be changed.
+ */
+export function validateStoreName(value: Text): string | null {
+  const missing = validateRequired(value, 'Store Name is required');
+  if (missing) return missing;
+  return /[a-z0-9]/.test(storeSlugOf(value ?? ''))
+    ? null
+    : 'Store Name needs English letters or digits for its URL';
+}
+
+/**
  * A required text: missing, empty or only blanks fails with `message`. The forms send their
  * texts trimmed, so blanks would reach the server as an empty value.
  */

@@ -29,6 +29,19 @@ describe('VendorRegisterPage', () => {
     expect(repository.registerVendor).not.toHaveBeenCalled();
   });
 
+  it('refuses a store name that leaves its URL without a letter or digit, keeping it', async () => {
+    const { auth, repository } = accountScreenHarness('/vendor-register');
+    renderScreen(<VendorRegisterPage />, '/vendor-register');
+    await userEvent.type(screen.getByLabelText('Store Name'), 'राम किराना');
+    expect(screen.getByLabelText('Store URL')).toHaveValue('-');
+    await userEvent.click(screen.getByRole('button', { name: 'Create Vendor Account' }));
+    expect(
+      screen.getByText('Store Name needs English letters or digits for its URL'),
+    ).toBeInTheDocument();
+    expect(repository.registerVendor).not.toHaveBeenCalled();
+    expect(auth.storeNameController.text).toBe('राम किराना');
+  });
+
   it('registers the vendor and replaces itself by the sign-in screen', async () => {
     const { repository, navigation } = accountScreenHarness('/vendor-register');
     renderScreen(<VendorRegisterPage />, '/vendor-register');

@@ -8,7 +8,7 @@ import {
 import { AppColors } from '@/core/constants/app_colors';
 import { useRegistered } from '@/core/platform/use_registered';
 import { AuthController } from '@/presentation/controllers/auth_controller';
-import { validateRequired } from '@/presentation/controllers/auth_validators';
+import { validateRequired, validateStoreName } from '@/presentation/controllers/auth_validators';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
 import {
@@ -22,7 +22,6 @@ import { NewPasswordFields } from './widgets/password_field';
 import { PersonalFields } from './widgets/personal_fields';
 import './vendor_register_page.css';
 
-const requireStoreName = (text: string) => validateRequired(text, 'Store Name is required');
 const requireStoreType = (text: string) => validateRequired(text, 'Store Type is required');
 
 function Section({ delayMs, title }: { delayMs: number; title: string }) {
@@ -57,7 +56,7 @@ export const VendorRegisterPage = observer(function VendorRegisterPage() {
             label="Store Name"
             controller={auth.storeNameController}
             prefixIcon={storefrontOutline}
-            validator={requireStoreName}
+            validator={validateStoreName}
             autoComplete="organization"
           />
         </CardItem>
