@@ -16,12 +16,14 @@ import './customer_register_page.css';
 /** Registration of a customer account. */
 export const CustomerRegisterPage = observer(function CustomerRegisterPage() {
   const auth = useRegistered(AuthController);
+  const register = () => void auth.registerCustomer();
 
   return (
     <AccountPage
       className="customer-register-page"
       formKey={auth.registerFormKey}
       isLoading={auth.isLoading}
+      onSubmit={register}
     >
       <AccountHeader
         back="outlined"
@@ -35,7 +37,7 @@ export const CustomerRegisterPage = observer(function CustomerRegisterPage() {
         <CardItem delayMs={900}>
           <CustomButton
             text="Create Customer Account"
-            onPressed={() => void auth.registerCustomer()}
+            onPressed={register}
             isLoading={auth.isLoading}
           />
         </CardItem>

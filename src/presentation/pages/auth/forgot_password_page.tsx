@@ -53,12 +53,14 @@ const ResetCodeBox = observer(function ResetCodeBox({ auth }: { auth: AuthContro
 /** Sets a new password with a code sent to the account's address. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const auth = useRegistered(AuthController);
+  const resetPassword = () => void auth.forgotPassword();
 
   return (
     <AccountPage
       className="forgot-password-page"
       formKey={auth.forgotPasswordFormKey}
       isLoading={auth.isLoading}
+      onSubmit={resetPassword}
     >
       <AccountHeader
         back="outlined"
@@ -94,7 +96,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
         <CardItem delayMs={900}>
           <CustomButton
             text="Reset Password"
-            onPressed={() => void auth.forgotPassword()}
+            onPressed={resetPassword}
             isLoading={auth.isLoading}
           />
         </CardItem>

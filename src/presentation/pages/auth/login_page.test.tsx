@@ -40,6 +40,20 @@ describe('LoginPage', () => {
     expect(repository.login.mock.calls[0]?.[0]).toMatchObject({ username: 'asha@example.com' });
   });
 
+  it("signs in from the keyboard's Enter in a field, once while the sign-in runs", async () => {
+    const { repository } = accountScreenHarness();
+    repository.login.mockImplementation(() => new Promise(() => undefined));
+    renderScreen(<LoginPage />);
+    await userEvent.type(screen.getByLabelText('Email or Phone Number'), 'asha@example.com');
+    await userEvent.type(screen.getByLabelText('Password'), 'secret1{Enter}');
+    fireEvent.keyDown(screen.getByLabelText('Password'), { key: 'Enter' });
+    expect(repository.login).toHaveBeenCalledTimes(1);
+    expect(repository.login.mock.calls[0]?.[0]).toMatchObject({
+      username: 'asha@example.com',
+      password: 'secret1',
+    });
+  });
+
   it('dims the screen and shows the button busy while the sign-in runs', async () => {
     const { repository, auth } = accountScreenHarness();
     let answer: (value: ApiResponse<never>) => void = () => undefined;

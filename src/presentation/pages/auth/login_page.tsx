@@ -17,7 +17,12 @@ export const LoginPage = observer(function LoginPage() {
     void auth.login(auth.emailController.text.trim(), auth.passwordController.text);
 
   return (
-    <AccountPage className="login-page" formKey={auth.loginFormKey} isLoading={auth.isLoading}>
+    <AccountPage
+      className="login-page"
+      formKey={auth.loginFormKey}
+      isLoading={auth.isLoading}
+      onSubmit={signIn}
+    >
       <AccountHeader
         back="when-below"
         logoHeight={44}

@@ -9,6 +9,7 @@ import './update_password.css';
 /** The signed-in customer's password change; the current and new passwords share one eye. */
 export const UpdatePassword = observer(function UpdatePassword() {
   const auth = useRegistered(AuthController);
+  const update = () => void auth.updatePassword();
   const togglePasswords = () => auth.togglePasswordVisibility();
 
   return (
@@ -16,6 +17,7 @@ export const UpdatePassword = observer(function UpdatePassword() {
       className="update-password-page"
       formKey={auth.loginFormKey}
       isLoading={auth.isLoading}
+      onSubmit={update}
     >
       <AccountHeader
         back="plain"
@@ -36,11 +38,7 @@ export const UpdatePassword = observer(function UpdatePassword() {
         </CardItem>
         <NewPasswordFields auth={auth} delayMs={700} passwordLabel="New Password" />
         <CardItem delayMs={900}>
-          <CustomButton
-            text="Update Account"
-            onPressed={() => void auth.updatePassword()}
-            isLoading={auth.isLoading}
-          />
+          <CustomButton text="Update Account" onPressed={update} isLoading={auth.isLoading} />
         </CardItem>
       </AccountCard>
     </AccountPage>

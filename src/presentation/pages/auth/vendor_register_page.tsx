@@ -35,12 +35,14 @@ function Section({ delayMs, title }: { delayMs: number; title: string }) {
 /** Registration of a vendor with the store; reached only through its route. */
 export const VendorRegisterPage = observer(function VendorRegisterPage() {
   const auth = useRegistered(AuthController);
+  const register = () => void auth.registerVendor();
 
   return (
     <AccountPage
       className="vendor-register-page"
       formKey={auth.registerFormKey}
       isLoading={auth.isLoading}
+      onSubmit={register}
     >
       <AccountHeader
         back="plain"
@@ -94,7 +96,7 @@ export const VendorRegisterPage = observer(function VendorRegisterPage() {
             text="Create Vendor Account"
             backgroundColor={AppColors.navy}
             icon={storefrontOutline}
-            onPressed={() => void auth.registerVendor()}
+            onPressed={register}
             isLoading={auth.isLoading}
           />
         </CardItem>

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { FormFieldValidator, FormKey } from '@/core/platform/form_key';
+import { submitOnEnterKey } from '@/presentation/widgets/enter_key';
 
 interface FormContextValue {
   formKey: FormKey;
@@ -20,11 +21,13 @@ interface AppFormProps {
   /** The key held outside the screen through which the form is validated. */
   formKey: FormKey;
   className?: string;
+  /** What the keyboard's Enter in one of its fields does: the form's own button's action. */
+  onEnter?: () => void;
   children: ReactNode;
 }
 
 /** A form whose fields validate only when its key is validated, never while typing. */
-export function AppForm({ formKey, className, children }: AppFormProps) {
+export function AppForm({ formKey, className, onEnter, children }: AppFormProps) {
   const value = useMemo<FormContextValue>(() => ({ formKey, fields: [] }), [formKey]);
 
   useEffect(() => value.formKey.attach(value.fields), [value]);
@@ -36,6 +39,7 @@ export function AppForm({ formKey, className, children }: AppFormProps) {
         noValidate
         // The screens' buttons run their flows; a submission must never reload the page.
         onSubmit={(event) => event.preventDefault()}
+        onKeyDown={onEnter && submitOnEnterKey(onEnter)}
       >
         {children}
       </form>

@@ -14,16 +14,29 @@ interface AccountPageProps {
   className: string;
   formKey: FormKey;
   isLoading: boolean;
+  /** The form's button's action, also run by the keyboard's Enter in a field. */
+  onSubmit: () => void;
   children: ReactNode;
 }
 
 /** The frame of the account screens: a dimmable, scrollable column holding one form. */
-export function AccountPage({ className, formKey, isLoading, children }: AccountPageProps) {
+export function AccountPage({
+  className,
+  formKey,
+  isLoading,
+  onSubmit,
+  children,
+}: AccountPageProps) {
   return (
     <IonPage className={`account-page ${className}`}>
       <LoadingOverlay isLoading={isLoading}>
         <IonContent className="account-page__content">
-          <AppForm formKey={formKey} className="account-page__column">
+          {/* While the request runs the form is under the overlay and takes no keys. */}
+          <AppForm
+            formKey={formKey}
+            className="account-page__column"
+            onEnter={isLoading ? undefined : onSubmit}
+          >
             {children}
           </AppForm>
         </IonContent>

@@ -795,6 +795,18 @@ describe('the coupon', () => {
     expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBe('KOLKATA10');
   });
 
+  it("applies the code from the keyboard's Enter, once while the check runs", async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const answer = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
+    type('KOLKATA10');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await act(async () => answer.resolve(couponAnswer('28.65')));
+    expect(world.cartRepository.appleCoupon).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Coupon 'KOLKATA10' Applied")).toBeInTheDocument();
+  });
+
   it('prices the coupon again after a step, and the order waits for it', async () => {
     const world = await withApplied('KOLKATA10', '28.65');
     Notifications.clear();

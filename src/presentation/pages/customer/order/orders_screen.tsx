@@ -23,7 +23,7 @@ import { OrderCard } from './widgets/order_card';
 import { OrderFilterTabs } from './widgets/order_filter_tabs';
 import { OrdersEmptyState } from './widgets/orders_empty_state';
 import './orders_screen.css';
-import { hideKeyboardOnSearchKey } from '@/presentation/widgets/search_key';
+import { hideKeyboardOnSearchKey } from '@/presentation/widgets/enter_key';
 
 function openOrder(order: OrderItem): void {
   Nav.toNamed(Routes.orderDetails, { order_id: order.id });

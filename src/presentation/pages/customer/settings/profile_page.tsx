@@ -17,12 +17,18 @@ export const ProfilePage = observer(function ProfilePage() {
   const auth = useRegistered(AuthController);
   // The router may hand this page, just left, to the next visit of its route.
   const visit = useRouteVisit();
+  const update = () => void auth.updateCustomerProfile();
 
   // The fields show the current record once, when the page opens for a visit.
   useLayoutEffect(() => auth.loadUserData(), [auth, visit]);
 
   return (
-    <AccountPage className="profile-page" formKey={auth.registerFormKey} isLoading={auth.isLoading}>
+    <AccountPage
+      className="profile-page"
+      formKey={auth.registerFormKey}
+      isLoading={auth.isLoading}
+      onSubmit={update}
+    >
       <AccountHeader
         back="plain"
         title="Edit Profile"
@@ -32,11 +38,7 @@ export const ProfilePage = observer(function ProfilePage() {
       <AccountCard delayMs={600}>
         <PersonalFields auth={auth} firstDelayMs={400} emailLabel="Email Address" />
         <CardItem delayMs={900}>
-          <CustomButton
-            text="Update Account"
-            onPressed={() => void auth.updateCustomerProfile()}
-            isLoading={auth.isLoading}
-          />
+          <CustomButton text="Update Account" onPressed={update} isLoading={auth.isLoading} />
         </CardItem>
       </AccountCard>
     </AccountPage>

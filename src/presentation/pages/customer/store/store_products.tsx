@@ -26,7 +26,7 @@ import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { usePainted } from '@/presentation/widgets/use_painted';
 import { ProductCard } from './product_card';
 import { shownProducts } from './shown_products';
-import { hideKeyboardOnSearchKey } from '@/presentation/widgets/search_key';
+import { hideKeyboardOnSearchKey } from '@/presentation/widgets/enter_key';
 
 interface SearchSortBarProps {
   storeName: string;

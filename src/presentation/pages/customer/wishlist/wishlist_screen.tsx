@@ -41,7 +41,7 @@ import {
 import { WishlistCardList } from './widgets/wishlist_card_list';
 import { WishlistSkeleton } from './widgets/wishlist_cards';
 import './wishlist_screen.css';
-import { hideKeyboardOnSearchKey } from '@/presentation/widgets/search_key';
+import { hideKeyboardOnSearchKey } from '@/presentation/widgets/enter_key';
 
 /** The icons that come with the answer: the layout toggle's, the search field's, the cards'. */
 const ANSWER_ICON_DRAWINGS = [

@@ -7,6 +7,7 @@ import { Spinner } from '@/presentation/widgets/common/spinner';
 import type { CheckoutState } from '../checkout_state';
 import { checkBadge, ticket } from './checkout_icons';
 import { useSettledTaps } from '@/presentation/widgets/use_settled_taps';
+import { submitOnEnterKey } from '@/presentation/widgets/enter_key';
 
 /** The coupon field with "Apply", or the applied coupon with "Remove". */
 export const CouponCard = observer(function CouponCard({ state }: { state: CheckoutState }) {
@@ -14,6 +15,7 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
   const amount = state.cart.couponAmount;
   // "Remove" and "Apply" take each other's place under the finger.
   const settled = useSettledTaps(amount > 0);
+  const apply = () => settled() && void state.applyCoupon();
   return (
     <section className="checkout-card" aria-label="Coupon">
       <span className="checkout-card__caption">
@@ -50,15 +52,13 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
             readOnly={state.isApplyingCoupon}
             value={field.text}
             onChange={(event) => field.setText(event.target.value)}
+            onKeyDown={submitOnEnterKey(apply)}
           />
           <button
             type="button"
             className="coupon-entry__apply"
             aria-busy={state.isApplyingCoupon}
-            {...busyButtonProps(
-              state.isApplyingCoupon,
-              () => settled() && void state.applyCoupon(),
-            )}
+            {...busyButtonProps(state.isApplyingCoupon, apply)}
           >
             {state.isApplyingCoupon ? (
               <Spinner size={18} stroke={2} color={AppColors.white} label="Applying" />
