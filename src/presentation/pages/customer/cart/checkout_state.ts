@@ -51,6 +51,11 @@ export function readAdminId(argument: unknown): number | null {
   return isWholeNumber(adminId) ? adminId : null;
 }
 
+/** What an order of a store cart's rows would charge: each row's id, quantity and price. */
+function rowsKey(store: CartStore): string {
+  return JSON.stringify(store.items.map((row) => [row.id, row.variantId, row.quantity, row.price]));
+}
+
 function bottomRefusal(title: string, message: string): void {
   showNotification({
     title,
@@ -321,7 +326,10 @@ export class CheckoutState {
         this.pendingSteps === 0 && !this.isRecheckingCoupon && !this.isApplyingCoupon;
       do await when(settled);
       while (!settled());
-      handedOver = await this.sendOrder();
+      const address = this.addressToSend();
+      const shown = address && this.storeToSend();
+      const store = shown && (await this.rowsStillAsShown(shown));
+      if (address && store) handedOver = await this.sendOrder(address, store);
     } finally {
       if (!handedOver) {
         this.placingStore = null;
@@ -330,25 +338,60 @@ export class CheckoutState {
     }
   }
 
-  /** True once the order is placed and the orders list is taking the checkout's place. */
-  private async sendOrder(): Promise<boolean> {
+  /** The address to deliver to, or null after telling why there is none to use. */
+  private addressToSend(): CustomerAddress | null {
     const address = this.customer.selectedAddress;
     if (address === null) {
       bottomRefusal('Address Required', 'Please add or select a delivery address to continue');
-      return false;
+      return null;
     }
     if (!this.customer.isDeliveryAvailable) {
       bottomRefusal(
         'Delivery Unavailable',
         'Delivery is not available for this address. Please choose another address.',
       );
-      return false;
+      return null;
     }
+    return address;
+  }
+
+  private storeToSend(): CartStore | null {
     const store = this.store;
-    if (store === null || store.items.length === 0) {
-      showNotification({ title: 'Error', message: 'Cart item not found' });
-      return false;
+    if (store !== null && store.items.length > 0) return store;
+    showNotification({ title: 'Error', message: 'Cart item not found' });
+    return null;
+  }
+
+  /**
+   * Reads the cart once more just before the order goes out, and gives the store cart to
+   * order, or null. The server places the rows it is sent, so a store cart ordered or changed
+   * on another device or tab since the checkout opened would otherwise be ordered twice, or
+   * with rows and prices no longer in the cart. Rows that changed are shown instead, and the
+   * shopper places again from what they see. A read that fails keeps the rows on screen, and
+   * the order goes out as before.
+   */
+  private async rowsStillAsShown(shown: CartStore): Promise<CartStore | null> {
+    if (this.target === null || !('adminId' in this.target)) return shown;
+    const before = rowsKey(shown);
+    runInAction(() => (this.pendingSteps += 1));
+    try {
+      await this.cart.getCart();
+    } finally {
+      runInAction(() => (this.pendingSteps -= 1));
     }
+    const now = this.store;
+    if (now !== null && rowsKey(now) === before) return now;
+    this.stepsAnswered += 1;
+    showNotification({
+      title: 'Cart Updated',
+      message: 'Your cart has changed since the checkout opened. Please check your order.',
+    });
+    await this.recheckCoupon();
+    return null;
+  }
+
+  /** True once the order is placed and the orders list is taking the checkout's place. */
+  private async sendOrder(address: CustomerAddress, store: CartStore): Promise<boolean> {
     this.placingStore = store;
     const mode = this.selectedPaymentMode ?? (this.customer.isCodAvailable ? 'COD' : 'Wallet');
     const placed = await this.orders.placeOrder(

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '@/core/platform/navigation';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { Notifications } from '@/core/platform/notifications';
-import { CartResponse, type CartStore } from '@/data/models/cart/cart_response';
+import { CartResponse, type CartItem, type CartStore } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { CartRepository } from '@/data/repositories/cart_repository';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
@@ -399,6 +399,21 @@ describe('the start', () => {
   });
 });
 
+/** Another device adds `rows` to the first store cart while the order is on its way. */
+function addedElsewhereWhilePlacing(
+  world: Awaited<ReturnType<typeof checkoutWorld>>,
+  rows: CartItem[],
+): void {
+  const place = world.orderRepository.placeOrder.getMockImplementation()!;
+  world.orderRepository.placeOrder.mockImplementationOnce((request) => {
+    world.setHeldStores([
+      storeCart(11, 'Gariahat Fresh Mart', ...gariahat().items, ...rows),
+      saltLake(),
+    ]);
+    return place(request);
+  });
+}
+
 describe('placing', () => {
   it('refuses without an address, and where the store does not deliver', async () => {
     const none = await checkoutWorld({ stores: () => [gariahat()], addresses: [] });
@@ -480,10 +495,7 @@ describe('placing', () => {
     const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()] });
     const total = () => document.querySelector('.checkout-bar__total strong')?.textContent;
     const placedTotal = total();
-    world.setHeldStores([
-      storeCart(11, 'Gariahat Fresh Mart', ...gariahat().items, row(103, 60, 55)),
-      saltLake(),
-    ]);
+    addedElsewhereWhilePlacing(world, [row(103, 60, 55)]);
     const removal = deferred<ApiResponse<unknown>>();
     world.cartRepository.deleteCartItem.mockReturnValueOnce(removal.promise);
     await tap(placeButton());
@@ -494,28 +506,25 @@ describe('placing', () => {
     await waitFor(() => expect(world.navigation).toEqual(['replace /orders']));
   });
 
-  // Another device of the customer may have changed the store cart while the checkout was open.
+  // Another device of the customer may change the store cart while the order is on its way.
   it.each([
     {
-      name: 'clears a store cart holding just the ordered rows, with one reload as ever',
+      name: 'clears a store cart holding just the ordered rows, read before and after the order',
       added: [],
       left: [],
       clearings: 1,
-      loads: 1,
+      loads: 2,
     },
     {
       name: 'keeps the row another device added meanwhile',
       added: [row(103, 60, 55)],
       left: [103],
       clearings: 0,
-      loads: 2,
+      loads: 3,
     },
   ])('$name', async ({ added, left, clearings, loads }) => {
     const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()] });
-    world.setHeldStores([
-      storeCart(11, 'Gariahat Fresh Mart', ...gariahat().items, ...added),
-      saltLake(),
-    ]);
+    addedElsewhereWhilePlacing(world, added);
     world.cartRepository.getCart.mockClear();
     await tap(placeButton());
     const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
@@ -528,6 +537,59 @@ describe('placing', () => {
     expect(world.cartRepository.getCart).toHaveBeenCalledTimes(loads);
     expect(world.navigation).toEqual(['replace /orders']);
     expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+  });
+
+  // The server places the rows it is sent, whatever its cart holds by then.
+  it.each([
+    {
+      name: 'a row added on another device',
+      server: () => [
+        storeCart(11, 'Gariahat Fresh Mart', ...gariahat().items, row(103, 60, 55)),
+        saltLake(),
+      ],
+      shown: ['Product 102', 'Product 109', 'Product 115', 'Product 103'],
+    },
+    {
+      name: 'a price changed since the checkout opened',
+      server: () => [
+        storeCart(11, 'Gariahat Fresh Mart', ...gariahat().items.slice(0, 2), row(115, 99, 90)),
+        saltLake(),
+      ],
+      shown: ['Product 102', 'Product 109', 'Product 115'],
+    },
+    { name: 'the store cart ordered in another tab', server: () => [saltLake()], shown: [] },
+  ])('reads the cart before placing and sends nothing after $name', async ({ server, shown }) => {
+    const world = await checkoutWorld({ stores: () => [gariahat(), saltLake()] });
+    world.setHeldStores(server());
+    await tap(placeButton());
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    expect(notificationLog()).toEqual([
+      'Cart Updated: Your cart has changed since the checkout opened. Please check your order.',
+    ]);
+    expect(world.navigation).toEqual([]);
+    const rows = [...document.querySelectorAll('.checkout-item')].map(
+      (item) => item.querySelector('.checkout-item__name')?.textContent,
+    );
+    expect(rows).toEqual(shown);
+    if (shown.length === 0) {
+      expect(screen.getByText('Your order is empty')).toBeInTheDocument();
+      return;
+    }
+    expectIdle(placeButton());
+    await tap(placeButton());
+    const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
+    expect(sent.rows.map((item) => [item.variantId, item.price])).toEqual(
+      server()[0]!.items.map((item) => [item.variantId, item.price]),
+    );
+  });
+
+  it('places the rows on screen when the cart cannot be read just before', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    world.cartRepository.getCart.mockResolvedValueOnce(new ApiResponse('error', 'Network error'));
+    await tap(placeButton());
+    const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
+    expect(sent.rows.map((item) => item.variantId)).toEqual([102, 109, 115]);
+    expect(world.navigation).toEqual(['replace /orders']);
   });
 
   it('keeps the checkout as it was when the placement fails', async () => {
