@@ -265,6 +265,20 @@ describe('OrdersDetailScreen products, address and actions', () => {
     ]);
   });
 
+  it.each([
+    ['+91 98300 12345', 'tel:+919830012345'],
+    ['123;tel:999', 'tel:123;999'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['N/A', null],
+  ])('calls %j through the dialler as %j, or not at all', async (phone, tel) => {
+    await showDetail(orderDetail({ shipping_address: { name: 'Ananya Sen', phone } }));
+    expect(screen.getByText(phone)).toBeInTheDocument();
+    const call = screen.getByRole('button', { name: 'Call' });
+    fireEvent.click(call);
+    expect(platform.launchUrl.mock.calls).toEqual(tel === null ? [] : [[tel]]);
+    expect(call).toHaveProperty('disabled', tel === null);
+  });
+
   it('says when there is no address', async () => {
     await showDetail(orderDetail({ shipping_address: null }));
     expect(screen.getByText('No shipping address available')).toBeInTheDocument();

@@ -112,7 +112,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen() {
         <OrderedProductsCard lines={order.orderDetails} />
         <DeliveryAddressCard
           address={order.shippingAddress}
-          onCall={single('call', (phone: string) => void launchUrl(`tel:${phone}`))}
+          onCall={single('call', (tel: string) => void launchUrl(tel))}
         />
         <PaymentBillCard order={order} />
         <SupportCard

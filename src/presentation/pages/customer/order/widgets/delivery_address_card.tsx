@@ -1,5 +1,6 @@
 import type { ShippingAddress } from '@/data/models/order/order_detail_response';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { telLink } from '@/presentation/widgets/catalogue/share_link';
 import { callOutline } from '../order_icons';
 
 function addressText(address: ShippingAddress): string {
@@ -14,8 +15,12 @@ export function DeliveryAddressCard({
   onCall,
 }: {
   address: ShippingAddress | null;
-  onCall: (phone: string) => void;
+  /** Gets the dialler address of the number. */
+  onCall: (tel: string) => void;
 }) {
+  // The number comes from the server as written ("N/A", spaces, "123;tel:999"): the dialler
+  // gets only what a phone can dial, and nothing when there is no digit.
+  const tel = address === null ? null : telLink(address.phone);
   return (
     <section className="detail-card">
       <h2 className="detail-card__heading">DELIVERY ADDRESS</h2>
@@ -32,7 +37,8 @@ export function DeliveryAddressCard({
               <button
                 type="button"
                 className="detail-card__chip"
-                onClick={() => onCall(address.phone)}
+                disabled={tel === null}
+                onClick={() => tel !== null && onCall(tel)}
               >
                 Call
               </button>
