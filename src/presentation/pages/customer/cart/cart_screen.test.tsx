@@ -60,6 +60,26 @@ const gariahat = () =>
   ]);
 
 describe('store cards', () => {
+  it('draws a store cart and a row the server repeats once each, and follows the next answer', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const repeated = () =>
+      new CartStore(11, 'Gariahat Fresh Mart', '', 135, 2, [
+        item(1, 'Jhal Muri Mix', 76, 67.5),
+        item(1, 'Jhal Muri Mix', 76, 67.5),
+      ]);
+    let answer = [repeated(), repeated()];
+    const { cart } = cartWith(() => answer);
+    await cart.getCart();
+    render(<CartScreen back={false} />);
+    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(2);
+    expect(screen.getAllByText('Jhal Muri Mix')).toHaveLength(4);
+    answer = [gariahat()];
+    await act(() => cart.getCart());
+    expect(screen.getAllByTestId('store-cart-card')).toHaveLength(1);
+    expect(screen.getAllByText('Jhal Muri Mix')).toHaveLength(1);
+    expect(errors.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+  });
+
   it('shows the store, the first two rows, the rest counted, and the rounded total', async () => {
     const { cart } = cartWith(() => [gariahat()]);
     await cart.getCart();

@@ -20,6 +20,7 @@ import { BackButton } from '@/presentation/widgets/back_button';
 import { usePageShown } from '@/presentation/widgets/use_page_shown';
 import { useBusyKeys, type BusyKeys } from '../use_busy_keys';
 import './cart_screen.css';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 /** Store cards that a phone screen shows at once (each is over 300 px tall). */
 const FIRST_SCREEN_CARDS = 3;
@@ -75,6 +76,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
     freshness: stores.length > 0,
     batch: FIRST_SCREEN_CARDS,
   });
+  const cardKeys = distinctKeys(stores, (store) => store.adminId ?? 'store');
 
   return (
     <>
@@ -102,7 +104,7 @@ export const CartScreen = observer(function CartScreen({ back }: { back: boolean
               .slice(0, built)
               .map((store, position) => (
                 <StoreCartCard
-                  key={store.adminId ?? `store-${position}`}
+                  key={cardKeys[position]}
                   store={store}
                   position={position}
                   onPlaceOrder={() => openCheckout(store, position)}

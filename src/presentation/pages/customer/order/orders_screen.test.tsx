@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useIonRouter } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/platform/registry';
 import { CustomerDashboardController } from '@/presentation/controllers/customer_dashboard_controller';
 import { renderScreen } from '@/test/account_screens';
@@ -50,6 +50,16 @@ function openSearch() {
 }
 
 describe('OrdersScreen tabs', () => {
+  it('keeps a card for each order the server repeats, through a change of tab', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await showOrders([...seeded, seeded[0], seeded[5]]);
+    fireEvent.click(tab('Delivered'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(tab('All Orders'));
+    await waitFor(() => expect(cards()).toHaveLength(12));
+    expect(errors.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+  });
+
   it.each([
     ['All Orders', 10, 'TRV-1005'],
     // On its way, so not delivered; cancelled and rejected ones never in progress.

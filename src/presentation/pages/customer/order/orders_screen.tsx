@@ -24,6 +24,7 @@ import { OrderFilterTabs } from './widgets/order_filter_tabs';
 import { OrdersEmptyState } from './widgets/orders_empty_state';
 import './orders_screen.css';
 import { hideKeyboardOnSearchKey } from '@/presentation/widgets/enter_key';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 function openOrder(order: OrderItem): void {
   Nav.toNamed(Routes.orderDetails, { order_id: order.id });
@@ -57,6 +58,7 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
   const everyCard = built >= list.length;
   const passingSet = useMemo(() => new Set(passing), [passing]);
   const cards = everyCard ? list : passing.slice(0, built);
+  const cardKeys = distinctKeys(cards, (order) => order.id);
 
   // As the screen opened: a detail pushed over the tab must not give the tab an arrow.
   const [openedOverAPage] = useState(() => hasPageBelow(router));
@@ -105,9 +107,9 @@ export const OrdersScreen = observer(function OrdersScreen({ back }: { back?: bo
         )}
         {passing.length > 0 && (
           <div className="orders-list">
-            {cards.map((order) => (
+            {cards.map((order, index) => (
               <OrderCard
-                key={order.id}
+                key={cardKeys[index]}
                 order={order}
                 hidden={!passingSet.has(order)}
                 onOpen={openOrder}

@@ -5,6 +5,7 @@ import { ImageTile } from '@/presentation/widgets/image_tile';
 import { itemsLabel } from '../checkout_bill';
 import { CartGlyph, cartGlyphClass } from './cart_glyph';
 import { storeNameOf } from './store_cart_card';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 /** The whole-number percentage off the list price, halves away from zero; 0 when none. */
 export function percentOff(item: CartItem): number {
@@ -74,6 +75,7 @@ export interface CheckoutItemsCardProps {
 
 /** The store and its rows, each with a quantity stepper. */
 export function CheckoutItemsCard({ store, onStep }: CheckoutItemsCardProps) {
+  const rowKeys = distinctKeys(store.items, (item) => item.id ?? 'row');
   return (
     <section className="checkout-card" aria-label="Items">
       <div className="checkout-items__store">
@@ -85,7 +87,7 @@ export function CheckoutItemsCard({ store, onStep }: CheckoutItemsCardProps) {
       </div>
       {store.items.map((item, index) => (
         <CheckoutItemRow
-          key={item.id ?? `row-${index}`}
+          key={rowKeys[index]}
           item={item}
           quantity={item.quantity}
           index={index}

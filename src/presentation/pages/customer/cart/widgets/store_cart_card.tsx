@@ -5,6 +5,7 @@ import { entrance } from '@/presentation/widgets/common/entrance';
 import { WarmUp } from '@/presentation/widgets/common/warm_up';
 import { ImageTile } from '@/presentation/widgets/image_tile';
 import { CartGlyph, cartGlyphClass, STORE_CARD_GLYPHS } from './cart_glyph';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 /** Rows listed on a card; the rest are summed up in one line. */
 const SHOWN_ROWS = 2;
@@ -79,6 +80,8 @@ export interface StoreCartCardProps {
 export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: StoreCartCardProps) {
   const count = store.itemsCount ?? store.items.length;
   const hidden = store.items.length - SHOWN_ROWS;
+  const shownRows = store.items.slice(0, SHOWN_ROWS);
+  const rowKeys = distinctKeys(shownRows, (item) => item.id ?? 'row');
   const enter =
     position < ENTERING_CARDS
       ? entrance('fade-up', ENTRANCE_STEP_MS * position, 'store-cart-card')
@@ -106,8 +109,8 @@ export function StoreCartCard({ store, position, onPlaceOrder, onRemove }: Store
       </header>
       {store.items.length > 0 && (
         <div className="store-cart-card__rows">
-          {store.items.slice(0, SHOWN_ROWS).map((item, index) => (
-            <CartItemTile key={item.id ?? `row-${index}`} item={item} />
+          {shownRows.map((item, index) => (
+            <CartItemTile key={rowKeys[index]} item={item} />
           ))}
           {hidden > 0 && (
             <div className="store-cart-card__more">

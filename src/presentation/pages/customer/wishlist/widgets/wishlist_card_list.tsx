@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import type { CartController } from '@/presentation/controllers/cart_controller';
 import { WishlistGridCard, WishlistListCard } from './wishlist_cards';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 interface WishlistCardListProps {
   items: readonly WishlistItem[];
@@ -42,6 +43,7 @@ export const WishlistCardList = memo(
     ...handlers
   }: WishlistCardListProps) {
     const shownSet = useMemo(() => new Set(shown), [shown]);
+    const keys = useMemo(() => distinctKeys(items, (item) => item.id), [items]);
     const Card = isGridView ? WishlistGridCard : WishlistListCard;
     return (
       <ul
@@ -49,8 +51,8 @@ export const WishlistCardList = memo(
         aria-label="Wishlist items"
         hidden={shown.length === 0}
       >
-        {items.slice(0, built).map((item) => (
-          <li key={item.id} hidden={!shownSet.has(item)}>
+        {items.slice(0, built).map((item, index) => (
+          <li key={keys[index]} hidden={!shownSet.has(item)}>
             <Card item={item} inCart={cart.isInCart(item.variantId)} cart={cart} {...handlers} />
           </li>
         ))}
