@@ -1,0 +1,55 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { currentPage, resetDemo } from './support/demo';
+import { signInAsCustomer } from './support/sessions';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+/**
+ * How far the drawing inside `target` strays from its first pixel, 0–255: an icon that draws
+ * nothing is one flat colour.
+ */
+async function inkOf(page: Page, target: Locator): Promise<number> {
+  const png = await target.screenshot();
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let spread = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      for (let channel = 0; channel < 3; channel++) {
+        spread = Math.max(spread, Math.abs(pixels[i + channel]! - pixels[channel]!));
+      }
+    }
+    return spread;
+  }, png.toString('base64'));
+}
+
+test.describe('with forced colours (a high-contrast setting)', () => {
+  test.use({ forcedColors: 'active' });
+
+  test("the checkout's icons still draw, its icon-only buttons included", async ({ page }) => {
+    await signInAsCustomer(page);
+    await page.getByRole('navigation', { name: 'Customer tabs' }).getByText('Cart').tap();
+    await currentPage(page)
+      .getByRole('button', { name: /Place Order/ })
+      .first()
+      .tap();
+    const checkout = currentPage(page);
+    await expect(checkout.getByText('Delivering to Pincode 700019')).toBeVisible();
+    const icons = [
+      checkout.getByRole('button', { name: 'Back' }).locator('.app-icon, .glyph'),
+      checkout.getByRole('button', { name: 'One more Jhal Muri Mix' }).locator('.glyph'),
+      checkout.getByRole('button', { name: 'Remove Mishti Doi' }).locator('.glyph'),
+      checkout.getByTestId('checkout-bar').getByRole('button').locator('.glyph'),
+    ];
+    for (const icon of icons) expect(await inkOf(page, icon.first())).toBeGreaterThan(100);
+  });
+});
