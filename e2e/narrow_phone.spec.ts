@@ -122,6 +122,27 @@ test('checkout: a long address name keeps its type chip in sight, a long store n
   await expectInside(page, store.getByText(LONG_WORD, { exact: false }), store);
 });
 
+test('checkout: a store name of 2000 letters without a space is cut after three lines', async ({
+  page,
+}) => {
+  await changeAnswers(page, /\/api\/cart$/, (stores) => {
+    for (const store of stores as unknown as Json[]) store.store_name = 'S'.repeat(2000);
+  });
+  await signInAsCustomer(page);
+  await tabBar(page, 'Cart').tap();
+  await currentPage(page)
+    .getByRole('button', { name: /Place Order/ })
+    .first()
+    .tap();
+  const screen = currentPage(page);
+  await expect(screen.getByText('Delivering to Pincode 700019')).toBeVisible();
+  const name = screen.locator('.checkout-items__store strong');
+  // Poppins' own line height is about 1.5 times its size: three lines, not a fourth.
+  const line = await name.evaluate((box) => 1.5 * parseFloat(getComputedStyle(box).fontSize));
+  expect((await name.boundingBox())!.height).toBeLessThan(3.5 * line);
+  await expect(screen.getByText('3 items in this order')).toBeInViewport();
+});
+
 test('store and product pages: a long delivery time, a price in crores and a long option name', async ({
   page,
 }) => {
