@@ -60,6 +60,8 @@ export interface CheckoutWorldOptions {
    * the world is then returned in the middle of its start.
    */
   holdChecks?: Promise<void>[];
+  /** Whether the sign-in still holds, asked by the checkout once its order is placed. */
+  isSignedIn?: () => boolean;
 }
 
 /**
@@ -75,6 +77,7 @@ export async function checkoutWorld({
   adminId = null,
   storesAtOpening,
   holdChecks = [],
+  isSignedIn,
 }: CheckoutWorldOptions) {
   const checkGates = [...holdChecks];
   let held = stores();
@@ -142,7 +145,7 @@ export async function checkoutWorld({
   await cart.getCart();
   if (storesAtOpening) held = storesAtOpening();
   const navigation = installRecordingNavigation(() => '/place-order');
-  const state = new CheckoutState(cart, customer, orders, cartIndex, adminId);
+  const state = new CheckoutState(cart, customer, orders, cartIndex, adminId, isSignedIn);
   let returnToCheckout = () => {};
   const openAndReturn = (route: string) => {
     Nav.toNamed(route);

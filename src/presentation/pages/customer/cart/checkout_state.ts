@@ -56,6 +56,16 @@ function rowsKey(store: CartStore): string {
   return JSON.stringify(store.items.map((row) => [row.id, row.variantId, row.quantity, row.price]));
 }
 
+function announceOrderPlaced(): void {
+  showNotification({
+    title: 'Order Placed',
+    message: 'Your order has been placed successfully!',
+    backgroundColor: AppColors.brandOrange,
+    textColor: AppColors.white,
+    durationMs: ORDER_PLACED_MS,
+  });
+}
+
 function bottomRefusal(title: string, message: string): void {
   showNotification({
     title,
@@ -105,6 +115,8 @@ export class CheckoutState {
     readonly orders: OrderController,
     private readonly cartIndex: number | null,
     private readonly adminId: number | null = null,
+    /** Whether the sign-in the checkout was opened under still holds. */
+    private readonly isSignedIn: () => boolean = () => true,
   ) {
     makeObservable<CheckoutState, 'resolve'>(this, {
       target: observableRef,
@@ -402,18 +414,19 @@ export class CheckoutState {
       store.items,
     );
     if (!placed) return false;
+    if (!this.isSignedIn()) {
+      // The session ended while the order was on its way (it expired, or the customer signed
+      // out elsewhere): the cart and the orders can no longer be asked for, and each refusal
+      // would be shown on the sign-in page, but the shopper must learn that the order is in.
+      announceOrderPlaced();
+      return true;
+    }
     if (store.adminId !== null) await this.cart.removeOrderedRows(store.adminId, store.items);
     this.customer.resetDeliveryCheck();
     void this.orders.getOrders();
     // The list replaces the checkout first, so that the notice belongs to the list's page.
     Nav.offNamed(Routes.orders, { back: true });
-    showNotification({
-      title: 'Order Placed',
-      message: 'Your order has been placed successfully!',
-      backgroundColor: AppColors.brandOrange,
-      textColor: AppColors.white,
-      durationMs: ORDER_PLACED_MS,
-    });
+    announceOrderPlaced();
     return true;
   }
 

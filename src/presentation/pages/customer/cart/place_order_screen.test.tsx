@@ -592,6 +592,24 @@ describe('placing', () => {
     expect(world.navigation).toEqual(['replace /orders']);
   });
 
+  it('says "Order Placed" and asks nothing more when the session ended while it was on its way', async () => {
+    let signedIn = true;
+    const world = await checkoutWorld({ stores: () => [gariahat()], isSignedIn: () => signedIn });
+    const placing = deferred<ApiResponse<PlacedOrder>>();
+    world.orderRepository.placeOrder.mockReturnValueOnce(placing.promise);
+    await tap(placeButton());
+    world.cartRepository.getCart.mockClear();
+    signedIn = false;
+    await act(async () =>
+      placing.resolve(new ApiResponse('success', 'Placed', { payment_link: null, order_id: 9 })),
+    );
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+    expect(world.cartRepository.getCart).not.toHaveBeenCalled();
+    expect(world.cartRepository.deleteCart).not.toHaveBeenCalled();
+    expect(world.orderRepository.getOrders).not.toHaveBeenCalled();
+    expect(world.navigation).toEqual([]);
+  });
+
   it('keeps the checkout as it was when the placement fails', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
     world.orderRepository.placeOrder.mockResolvedValueOnce(

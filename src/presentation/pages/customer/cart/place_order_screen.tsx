@@ -7,6 +7,7 @@ import { Nav } from '@/core/platform/navigation';
 import { usePageReturn } from '@/core/routes/use_page_return';
 import { VisitPage } from '@/core/routes/visit_page';
 import { useRegistered } from '@/core/platform/use_registered';
+import { AuthController } from '@/presentation/controllers/auth_controller';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { OrderController } from '@/presentation/controllers/order_controller';
@@ -184,6 +185,7 @@ function Checkout() {
   const cart = useRegistered(CartController);
   const customer = useRegistered(CustomerController);
   const orders = useRegistered(OrderController);
+  const auth = useRegistered(AuthController);
   const [state] = useState(() => {
     const argument = Nav.arguments();
     return new CheckoutState(
@@ -192,6 +194,7 @@ function Checkout() {
       orders,
       readCartIndex(argument),
       readAdminId(argument),
+      () => auth.isLoggedIn,
     );
   });
   const openAndReturn = usePageReturn();
