@@ -42,6 +42,12 @@ async function signIn(page: Page, email: string, password: string) {
   await button(page, 'Sign In').tap();
 }
 
+async function signOutFromDashboard(page: Page) {
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await button(page, /^Log Out/).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).tap();
+}
+
 /** Answers "Get OTP" with the code the demo marketplace sent to the address. */
 async function sentResetCode(email: string): Promise<string> {
   const response = await fetch(`${DEMO_ORIGIN}/__demo/reset-codes/${encodeURIComponent(email)}`);
@@ -304,9 +310,7 @@ test('sign-out ends on the sign-in screen and back does not return to the dashbo
 
 test('a customer signs out from the dashboard and back does not return to it', async ({ page }) => {
   await signInAsCustomer(page);
-  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
-  await button(page, /^Log Out/).tap();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).tap();
+  await signOutFromDashboard(page);
   await expect(page).toHaveURL(/\/$/);
   await expectNotification(page, 'Success', 'Logged out successfully');
   await expect(page.getByText('Welcome Back!')).toBeVisible();
@@ -314,6 +318,36 @@ test('a customer signs out from the dashboard and back does not return to it', a
   await page.goBack();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   await expect(page).not.toHaveURL(/\/customer-dashboard$/);
+});
+
+test('a second tab follows the sign-out and the next sign-in made in the first', async ({
+  context,
+  page,
+}) => {
+  await signInAsCustomer(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second).toHaveURL(/\/customer-dashboard$/);
+
+  await page.bringToFront();
+  await signOutFromDashboard(page);
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(second).not.toHaveURL(/\/customer-dashboard$/);
+  await expect(currentPage(second).getByText('Welcome Back!')).toBeVisible();
+
+  await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await waitForStoredSignIn(page);
+  await expect(second).toHaveURL(/\/customer-dashboard$/);
+
+  // The second tab now checks the live token, so its Profile tab keeps the stored sign-in.
+  await second.bringToFront();
+  const check = second.waitForResponse((response) => response.url().endsWith('/api/user/profile'));
+  await second.getByRole('button', { name: 'Profile', exact: true }).tap();
+  expect((await check).status()).toBe(200);
+  await page.reload();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(page.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();
 });
 
 test('a token check still waiting at sign-out does not end the next sign-in', async ({ page }) => {
@@ -332,9 +366,7 @@ test('a token check still waiting at sign-out does not end the next sign-in', as
   await expect(page).toHaveURL(/\/customer-dashboard$/);
   await oldCheckSent;
 
-  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
-  await button(page, /^Log Out/).tap();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).tap();
+  await signOutFromDashboard(page);
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   await delayPath('/api/user/profile', 0);
   await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);

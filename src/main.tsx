@@ -12,6 +12,7 @@ import { InitialBinding } from '@/core/bindings/initial_binding';
 import { installBackHandling } from '@/core/platform/back_handling';
 import { getStorage } from '@/core/platform/key_value_store';
 import { log } from '@/core/platform/logger';
+import { followSignInOfOtherTabs } from '@/core/platform/other_tab_sign_in';
 import { getTokenVault } from '@/core/platform/token_vault';
 import { routeNameOfPath, Routes } from '@/core/routes/app_routes';
 import { BootShell, DirectStart } from './boot_shell';
@@ -20,8 +21,11 @@ async function main(): Promise<void> {
   loadPriceFaces(document.fonts);
   const storage = getStorage();
   await storage.open();
-  await getTokenVault(storage).load();
+  const vault = getTokenVault(storage);
+  await vault.load();
   log('✅ Key-value store initialized in main');
+  // The splash restores whatever sign-in is stored when this tab starts again.
+  followSignInOfOtherTabs(storage, vault, () => window.location.replace(Routes.splash));
 
   installBackHandling();
   // The app opens at the splash screen, unless a known page was asked for by its address.

@@ -118,21 +118,22 @@ export class SealedStoreTokenVault implements TokenVault {
 
   constructor(
     private readonly store: KeyValueStore,
-    private readonly storeKey: string,
+    readonly storeKey: string,
     private readonly cipher: TokenCipher = new WebCryptoTokenCipher(),
   ) {}
 
   async load(): Promise<void> {
-    const sealed = this.store.read<unknown>(this.storeKey);
-    if (typeof sealed !== 'string') {
-      this.token = null;
-      return;
-    }
+    this.token = await this.unseal(this.store.read<unknown>(this.storeKey));
+  }
+
+  /** The token a stored value holds; none for a value that is absent or cannot be decrypted. */
+  async unseal(sealed: unknown): Promise<string | null> {
+    if (typeof sealed !== 'string') return null;
     try {
-      this.token = await this.cipher.decrypt(sealed);
+      return await this.cipher.decrypt(sealed);
     } catch {
       log('⚠️ Stored token could not be decrypted; treating it as absent');
-      this.token = null;
+      return null;
     }
   }
 
