@@ -244,7 +244,8 @@ test('a signed-in customer changes the password', async ({ page }) => {
 
   await button(page, 'Update Account').tap();
   await expectNotification(page, 'Success', 'Password changed successful!');
-  await expect(field(page, 'New Password')).toHaveValue('');
+  // Opened first, the page gives way to the dashboard: the fields go with it.
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
   expect(await demoSignInWorks(DEMO_CUSTOMER.email, newPassword)).toBe(true);
   expect(await demoSignInWorks(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).toBe(false);
 });
