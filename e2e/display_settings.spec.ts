@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openStorePage } from './support/catalogue';
 import { currentPage, resetDemo } from './support/demo';
 import { signInAsCustomer } from './support/sessions';
 
@@ -51,5 +52,32 @@ test.describe('with forced colours (a high-contrast setting)', () => {
       checkout.getByTestId('checkout-bar').getByRole('button').locator('.glyph'),
     ];
     for (const icon of icons) expect(await inkOf(page, icon.first())).toBeGreaterThan(100);
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test("the store page's header, search bar and heading show at once, without their entrances", async ({
+    page,
+  }) => {
+    await signInAsCustomer(page);
+    await openStorePage(page, 'gariahat-fresh-mart');
+    const store = currentPage(page);
+    const shown = await Promise.all(
+      ['.store-header__facts', '.store-search', '.store-products__heading'].map((selector) =>
+        store
+          .locator(selector)
+          .evaluate((element) => [
+            getComputedStyle(element).opacity,
+            element.getAnimations().length,
+          ]),
+      ),
+    );
+    expect(shown).toEqual([
+      ['1', 0],
+      ['1', 0],
+      ['1', 0],
+    ]);
   });
 });
