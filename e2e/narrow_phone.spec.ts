@@ -241,6 +241,89 @@ test('vendor dashboard: a long status stays inside the header card', async ({ pa
   await expectInside(page, chip, page.locator('.vendor-header'));
 });
 
+/**
+ * Android's text size setting as its web view applies it: every font size and line height,
+ * px ones included, scaled by `factor`. Style sheets arrive as the screens load, so each new
+ * rule is scaled as it comes.
+ */
+async function enlargeText(page: Page, factor: number) {
+  await page.addInitScript((by) => {
+    const scaled = new WeakSet<CSSRule>();
+    const scale = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if ('cssRules' in rule) scale(rule.cssRules as CSSRuleList);
+        if (!(rule instanceof CSSStyleRule) || scaled.has(rule)) continue;
+        scaled.add(rule);
+        for (const property of ['font-size', 'line-height']) {
+          const px = /^([\d.]+)px$/.exec(rule.style.getPropertyValue(property).trim());
+          if (px === null) continue;
+          const priority = rule.style.getPropertyPriority(property);
+          rule.style.setProperty(property, `${Number(px[1]) * by}px`, priority);
+        }
+      }
+    };
+    setInterval(() => {
+      for (const sheet of document.styleSheets) scale(sheet.cssRules);
+    }, 50);
+  }, factor);
+}
+
+/** Waits for the element's font size to be `px`: the text's scaling has reached it. */
+async function expectFontSize(element: Locator, px: number) {
+  await expect
+    .poll(() => element.evaluate((text) => parseFloat(getComputedStyle(text).fontSize)))
+    .toBe(px);
+}
+
+for (const { setting, viewport, textScale } of [
+  { setting: 'text at twice its size', viewport: { width: 390, height: 844 }, textScale: 2 },
+  { setting: 'a page zoomed to 150 %', viewport: { width: 260, height: 563 }, textScale: 1 },
+]) {
+  test.describe(`with ${setting}`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      if (textScale !== 1) await enlargeText(page, textScale);
+    });
+
+    test('store grid: every card shows a line of its name and its whole cart toggle', async ({
+      page,
+    }) => {
+      await signInAsCustomer(page);
+      await openStorePage(page, 'gariahat-fresh-mart');
+      const cards = currentPage(page).locator('.product-card--grid');
+      await expectFontSize(cards.first().locator('.product-card__name'), 14 * textScale);
+      for (const card of (await cards.all()).slice(0, 8)) {
+        // The card first: one not yet drawn is laid out once it comes near the screen.
+        await card.scrollIntoViewIfNeeded();
+        const name = card.locator('.product-card__name');
+        const { shown, line } = await name.evaluate((text) => ({
+          shown: text.clientHeight,
+          line: text.scrollHeight,
+        }));
+        expect(shown).toBeGreaterThanOrEqual(line);
+        const [toggle, box] = [
+          (await card.locator('.product-card__toggle').boundingBox())!,
+          (await card.boundingBox())!,
+        ];
+        expect(toggle.y + toggle.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+        expect(toggle.x + toggle.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      }
+    });
+
+    test('wishlist: every final price is drawn whole beside its stock chip', async ({ page }) => {
+      await signInAsCustomer(page);
+      await tabBar(page, 'Wishlist').tap();
+      const prices = currentPage(page).locator('.wishlist-card--list .wishlist-card__prices');
+      await expect(prices).toHaveCount(4);
+      await expectFontSize(prices.first().locator('.wishlist-card__final'), 16 * textScale);
+      for (const line of await prices.all()) {
+        await expectInside(page, line.locator('.wishlist-card__final'), line);
+      }
+    });
+  });
+}
+
 test.describe('the smallest phones', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
