@@ -1,4 +1,4 @@
-import { formatDiscount, formatRupees, lineTotal, roundMoney, toPaise } from './money';
+import { formatDiscount, formatRupees, lineTotal, percentOff, roundMoney, toPaise } from './money';
 
 describe('money in paise', () => {
   it.each([
@@ -56,5 +56,25 @@ describe('printed money', () => {
 
   it('prints a discount with the minus before the rupee sign', () => {
     expect(formatDiscount(31.5)).toBe('-₹31.50');
+  });
+});
+
+describe('percent off a list price', () => {
+  it.each([
+    // Halves whose difference in rupees is not exact as a double.
+    [10, 9.65, 4],
+    [20, 16.1, 20],
+    [30, 29.85, 1],
+    [1000, 875, 13],
+    [76, 67.5, 11],
+    [114, 105, 8],
+    [200, 199, 1],
+    [100, 99.6, 0],
+    [100, 100, 0],
+    [100, 120, 0],
+    [0, 10, 0],
+    [Number.NaN, 10, 0],
+  ])('%d down to %d is %d%% off', (list, price, percent) => {
+    expect(percentOff(list, price)).toBe(percent);
   });
 });

@@ -54,6 +54,19 @@ export function formatRupees(amount: number, decimals: 0 | 2): string {
   return text.startsWith('-') ? `-₹${text.slice(1)}` : `₹${text}`;
 }
 
+/**
+ * The whole percentage a price is below its list price, halves away from zero; 0 when it is
+ * not below. Worked out on whole paise, since in rupees 10 − 9.65 is 0.34999…, which would
+ * print a 3.5 % discount as "3% OFF".
+ */
+export function percentOff(listPrice: number, price: number): number {
+  const list = toPaise(listPrice);
+  const off = list - toPaise(price);
+  if (list <= 0 || off <= 0) return 0;
+  // round(100 · off / list), halves up, in whole numbers.
+  return Math.floor((200 * off + list) / (2 * list));
+}
+
 /** A discount as it is shown: "-₹" and the amount (31.5 → "-₹31.50"). */
 export function formatDiscount(amount: number): string {
   return `-${formatRupees(amount, 2)}`;

@@ -33,6 +33,7 @@ describe('price texts', () => {
     ['', 875, 0],
     ['200', 199, 1],
     ['8', 7, 13],
+    ['₹20.00', 16.1, 20],
   ])('discount of %j over %d is %d%%', (printed, final, percent) =>
     expect(discountPercent(printed, final)).toBe(percent),
   );

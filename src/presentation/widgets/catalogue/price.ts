@@ -1,4 +1,4 @@
-import { fromPaise, printedPriceValue, toPaise } from '@/core/utils/money';
+import { fromPaise, percentOff, printedPriceValue, toPaise } from '@/core/utils/money';
 
 const RUPEE = '₹';
 
@@ -28,9 +28,7 @@ export function savingText(printedText: string, finalPrice: number): string | nu
 
 /** The discount in whole percent (halves away from zero), 0 when there is none. */
 export function discountPercent(printedText: string, finalPrice: number): number {
-  const printed = printedPriceValue(printedText);
-  if (!(printed > finalPrice && printed > 0)) return 0;
-  return Math.round(((printed - finalPrice) / printed) * 100);
+  return percentOff(printedPriceValue(printedText), finalPrice);
 }
 
 /** The amount of `quantity` units, computed in paise, with no decimals. */

@@ -25,7 +25,7 @@ export interface CheckoutBill {
   couponAmount: number;
   totalPayable: number;
   saving: number;
-  /** What the customer still has to add for free delivery, or null when no hint is due. */
+  /** What is still to add for free delivery, in whole rupees; null when no hint is due. */
   freeDeliveryShortfall: number | null;
 }
 
@@ -68,7 +68,8 @@ export function computeBill({
     couponAmount: fromPaise(coupon),
     totalPayable: fromPaise(totalPayable),
     saving: fromPaise(productDiscount + coupon),
-    freeDeliveryShortfall: showHint ? fromPaise(minimum - subtotal) : null,
+    // In whole rupees, rounded up: "Add ₹0 more" for 30 paise short would not earn it.
+    freeDeliveryShortfall: showHint ? Math.ceil((minimum - subtotal) / 100) : null,
   };
 }
 

@@ -165,6 +165,22 @@ describe('the bill and the bar', () => {
       },
     },
     {
+      name: 'a shortfall of 30 paise',
+      rows: [line(499.2, 499.2, 1)],
+      coupon: 0,
+      charge: 40,
+      minimum: 499.5,
+      shown: {
+        heading: '1 item',
+        rows: { 'Item Total (MRP)': '₹499.20', Subtotal: '₹499.20', 'Delivery Charges': '₹40.00' },
+        hint: 'Add ₹1 more to get FREE delivery!',
+        total: '₹539.20',
+        saving: null,
+        barTotal: '₹539.20',
+        barSaved: null,
+      },
+    },
+    {
       name: 'a minimum of 10000',
       rows: [line(9000, 9000, 1)],
       coupon: 0,

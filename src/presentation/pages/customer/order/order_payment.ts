@@ -1,4 +1,5 @@
 import { parseDecimal } from '@/core/utils/json_read';
+import { fromPaise, printedPriceValue, toPaise } from '@/core/utils/money';
 
 /** Paid only when the status says so and does not deny it ("unpaid", "not paid", "unsuccessful"). */
 export function isPaid(paymentStatus: string): boolean {
@@ -7,13 +8,17 @@ export function isPaid(paymentStatus: string): boolean {
   return lower.includes('paid') || lower.includes('success');
 }
 
-/** An amount sent as text, or 0 when it is not a number. */
+/**
+ * An amount sent as text; one printed for people ("1,299.00", "₹40.00") is read by its digits
+ * as a list price is, where a plain number reading would make the item total ₹0.00.
+ */
 function amountOf(text: string): number {
-  return parseDecimal(text) ?? 0;
+  return parseDecimal(text) ?? printedPriceValue(text);
 }
 
 /** The bill of an order: what the items cost (never below 0) and the delivery fee. */
 export function orderBill(finalAmount: string, deliveryCharge: string) {
   const fee = amountOf(deliveryCharge);
-  return { fee, itemTotal: Math.max(0, amountOf(finalAmount) - fee) };
+  const itemTotal = fromPaise(toPaise(amountOf(finalAmount)) - toPaise(fee));
+  return { fee, itemTotal: Math.max(0, itemTotal) };
 }

@@ -201,6 +201,10 @@ describe('OrdersDetailScreen payment and bill', () => {
     ['305.50', '0', '₹305.50', 'FREE'],
     ['30', '50', '₹0.00', '₹50.00'],
     ['abc', '50', '₹0.00', '₹50.00'],
+    // Amounts printed for people are read by their digits.
+    ['1,299.00', '40.00', '₹1259.00', '₹40.00'],
+    ['1,299.00', '₹40.00', '₹1259.00', '₹40.00'],
+    ['100.30', '40.15', '₹60.15', '₹40.15'],
   ])('final %j with fee %j: items %s, fee %s', async (finalAmount, fee, items, shownFee) => {
     await showDetail(
       orderDetail({ final_amount: finalAmount, delivery_charge: fee, total_item: 3 }),

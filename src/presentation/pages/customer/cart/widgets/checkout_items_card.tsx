@@ -1,18 +1,11 @@
 import { memo } from 'react';
-import { formatRupees } from '@/core/utils/money';
+import { formatRupees, percentOff } from '@/core/utils/money';
 import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
 import { ImageTile } from '@/presentation/widgets/image_tile';
 import { itemsLabel } from '../checkout_bill';
 import { CartGlyph, cartGlyphClass } from './cart_glyph';
 import { storeNameOf } from './store_cart_card';
 import { distinctKeys } from '@/core/utils/distinct_keys';
-
-/** The whole-number percentage off the list price, halves away from zero; 0 when none. */
-export function percentOff(item: CartItem): number {
-  if (!(item.printedPrice > item.price) || item.printedPrice <= 0) return 0;
-  const percent = ((item.printedPrice - item.price) / item.printedPrice) * 100;
-  return Math.round(percent + percent * Number.EPSILON);
-}
 
 interface RowProps {
   item: CartItem;
@@ -26,7 +19,7 @@ const CheckoutItemRow = memo(function CheckoutItemRow({ item, quantity, index, o
   const units = Number.isFinite(quantity) ? quantity : 0;
   const onDecrease = () => onStep(index, 'decrease');
   const onIncrease = () => onStep(index, 'increase');
-  const off = percentOff(item);
+  const off = percentOff(item.printedPrice, item.price);
   return (
     <div className="checkout-item" data-testid="checkout-item">
       <ImageTile
