@@ -54,6 +54,10 @@ describe('printed money', () => {
     expect(formatRupees(amount, decimals)).toBe(text);
   });
 
+  it('prints digits, never an exponent, for an amount beyond any real one', () => {
+    expect(formatRupees(1e25, 2)).toMatch(/^₹\d+\.\d\d$/);
+  });
+
   it('prints a discount with the minus before the rupee sign', () => {
     expect(formatDiscount(31.5)).toBe('-₹31.50');
   });

@@ -39,7 +39,10 @@ function fixedAwayFromZero(value: number, decimals: number): string {
   // The same nudge as in `toPaise`: 2.675 (stored as 2.67499...) rounds up as written.
   const units = Math.round(scaled + scaled * Number.EPSILON);
   if (units === 0) return decimals === 0 ? '0' : `0.${'0'.repeat(decimals)}`;
-  const digits = String(units).padStart(decimals + 1, '0');
+  // Digits, never an exponent ("1e+21"), however large the amount.
+  const digits = BigInt(units)
+    .toString()
+    .padStart(decimals + 1, '0');
   const whole = digits.slice(0, digits.length - decimals);
   const text = decimals === 0 ? whole : `${whole}.${digits.slice(-decimals)}`;
   return value < 0 ? `-${text}` : text;

@@ -306,6 +306,15 @@ describe('reading answers', () => {
       { status: 'success', message: 'Order placed' },
       { payment_link: null, order_id: null },
     ],
+    // Or a message that is not a text.
+    [
+      { status: 'success', message: 123, data: { order_id: 8 } },
+      { payment_link: null, order_id: 8 },
+    ],
+    [
+      { status: 'success', message: ['Order placed successfully'] },
+      { payment_link: null, order_id: null },
+    ],
   ])('reads a placed order from %j', async (answer, data) => {
     const r = repositories({ status: 200, data: answer });
     const result = await r.orders.placeOrder({
@@ -347,6 +356,13 @@ describe('reading answers', () => {
   it.each([
     ['a time-out', 'timeout' as const, ORDER_UNCONFIRMED],
     ['no connection', 'offline' as const, ORDER_UNCONFIRMED],
+    // An answer came but cannot be read: the order may be in all the same.
+    [
+      'an unreadable answer',
+      { status: 200, data: '<br /><b>Warning</b>: {"status":"success"}' },
+      ORDER_UNCONFIRMED,
+    ],
+    ['an answer that is a list', { status: 200, data: [] }, ORDER_UNCONFIRMED],
     // An answer came: the server has told what it did.
     [
       'a refusal',

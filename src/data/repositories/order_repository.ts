@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonObject, lenientStringAt, strictString } from '@/core/utils/json_read';
+import { isJsonObject, lenientStringAt, strictString } from '@/core/utils/json_read';
 import type { CartItem } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { OrderDetailResponse } from '@/data/models/order/order_detail_response';
@@ -69,12 +69,17 @@ export class OrderRepositoryImpl implements OrderRepository {
     return callApi({
       send: () => postTextForm(this.http, '/products/product/placeOrder', fields),
       read: (body) => {
-        const json = asJsonObject(body, 'answer');
-        const status = lenientStringAt(json, 'status', 'null');
-        const message = strictString(json, 'message', '');
-        if (status !== 'success') return new ApiResponse<PlacedOrder>(status, message);
-        // A success places the order; the link and the order number may be missing.
-        const data = isJsonObject(json.data) ? json.data : {};
+        // The server answered but cannot be read (a warning printed before its JSON): it may
+        // have placed the order, and "Error" would invite placing it a second time.
+        if (!isJsonObject(body)) return ApiResponse.error(ORDER_UNCONFIRMED);
+        const status = lenientStringAt(body, 'status', 'null');
+        if (status !== 'success') {
+          return new ApiResponse<PlacedOrder>(status, strictString(body, 'message', ''));
+        }
+        // A success places the order, whatever else it holds: a message that is not a text,
+        // a missing link or order number.
+        const message = typeof body.message === 'string' ? body.message : '';
+        const data = isJsonObject(body.data) ? body.data : {};
         return new ApiResponse(status, message, {
           payment_link: data.payment_link ?? null,
           order_id: data.order_id ?? null,

@@ -55,7 +55,8 @@ export function computeBill({
   const subtotal = linesPaise(rows, (row) => row.price);
   const productDiscount = itemTotal - subtotal;
   const minimum = toPaise(minimumAmount);
-  const deliveryFee = subtotal < minimum ? toPaise(deliveryCharge) : 0;
+  // A charge below 0 is no fee: taken off the total, it would be refused with the order.
+  const deliveryFee = subtotal < minimum ? Math.max(0, toPaise(deliveryCharge)) : 0;
   const coupon = toPaise(couponAmount);
   const totalPayable = Math.max(0, subtotal - coupon + deliveryFee);
   const showHint = deliveryFee > 0 && subtotal < minimum && minimum < toPaise(HINT_MINIMUM_CEILING);

@@ -165,6 +165,22 @@ describe('the bill and the bar', () => {
       },
     },
     {
+      name: 'a delivery charge below 0',
+      rows: [line(100, 100, 1)],
+      coupon: 0,
+      charge: -40,
+      minimum: 1000,
+      shown: {
+        heading: '1 item',
+        rows: { 'Item Total (MRP)': '₹100.00', Subtotal: '₹100.00', 'Delivery Charges': 'FREE' },
+        hint: null,
+        total: '₹100.00',
+        saving: null,
+        barTotal: '₹100.00',
+        barSaved: null,
+      },
+    },
+    {
       name: 'a shortfall of 30 paise',
       rows: [line(499.2, 499.2, 1)],
       coupon: 0,
