@@ -97,6 +97,19 @@ test('orders: long product, option, store and payment texts stay inside their ca
   expect(whole).toBeGreaterThan(shown);
 });
 
+/** Signs in and opens the first store cart's checkout, its delivery checked. */
+async function openFirstCheckout(page: Page): Promise<Locator> {
+  await signInAsCustomer(page);
+  await tabBar(page, 'Cart').tap();
+  await currentPage(page)
+    .getByRole('button', { name: /Place Order/ })
+    .first()
+    .tap();
+  const screen = currentPage(page);
+  await expect(screen.getByText('Delivering to Pincode 700019')).toBeVisible();
+  return screen;
+}
+
 test('checkout: a long address name keeps its type chip in sight, a long store name wraps', async ({
   page,
 }) => {
@@ -107,14 +120,7 @@ test('checkout: a long address name keeps its type chip in sight, a long store n
     for (const store of stores as unknown as Json[])
       store.store_name = lengthened(store.store_name);
   });
-  await signInAsCustomer(page);
-  await tabBar(page, 'Cart').tap();
-  await currentPage(page)
-    .getByRole('button', { name: /Place Order/ })
-    .first()
-    .tap();
-  const screen = currentPage(page);
-  await expect(screen.getByText('Delivering to Pincode 700019')).toBeVisible();
+  const screen = await openFirstCheckout(page);
   const address = screen.locator('.address-summary');
   await expectInside(page, address.locator('.address-summary__name strong'), address);
   await expectInside(page, address.getByText('HOME', { exact: true }), address);
@@ -128,14 +134,7 @@ test('checkout: a store name of 2000 letters without a space is cut after three 
   await changeAnswers(page, /\/api\/cart$/, (stores) => {
     for (const store of stores as unknown as Json[]) store.store_name = 'S'.repeat(2000);
   });
-  await signInAsCustomer(page);
-  await tabBar(page, 'Cart').tap();
-  await currentPage(page)
-    .getByRole('button', { name: /Place Order/ })
-    .first()
-    .tap();
-  const screen = currentPage(page);
-  await expect(screen.getByText('Delivering to Pincode 700019')).toBeVisible();
+  const screen = await openFirstCheckout(page);
   const name = screen.locator('.checkout-items__store strong');
   // Poppins' own line height is about 1.5 times its size: three lines, not a fourth.
   const line = await name.evaluate((box) => 1.5 * parseFloat(getComputedStyle(box).fontSize));
