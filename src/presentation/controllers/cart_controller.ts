@@ -100,13 +100,22 @@ export class CartController {
     await this.load();
   }
 
+  /**
+   * Reads the cart to check it, telling nothing when that fails: the caller goes on with the
+   * rows it has (the checkout, just before an order goes out).
+   */
+  async checkCart(): Promise<void> {
+    await this.load({ quiet: true });
+  }
+
   /** Reloads the cart; true when the server answered. */
-  private async load(): Promise<boolean> {
+  private async load({ quiet = false } = {}): Promise<boolean> {
     // The server may read the rows for this reload before or after an update sent meanwhile.
     const sentBefore = this.updatesSent;
     const load = ++this.loadsStarted;
     let answered = false;
     const running = loadWithNotice(this, {
+      quiet,
       start: () => (this.errorMessage = ''),
       call: () => this.repository.getCart(),
       apply: (cart) => {

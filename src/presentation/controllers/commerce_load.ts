@@ -20,6 +20,8 @@ export interface Load<T> {
    * failure or end would then overwrite what the later one shows, so they are dropped.
    */
   overtaken?: () => boolean;
+  /** A load whose failure is nobody's business but its caller's: nothing is reported. */
+  quiet?: boolean;
 }
 
 /** Numbers the loads of one list, so that an answer to an earlier load can be told apart. */
@@ -48,10 +50,10 @@ export async function loadWithNotice<T>(state: LoadState, load: Load<T>): Promis
     if (!current()) return;
     runInAction(() => {
       if (result.isSuccess && result.data) load.apply(result.data);
-      else reportFailure(state, result.message);
+      else if (!load.quiet) reportFailure(state, result.message);
     });
   } catch {
-    if (current()) reportFailure(state, UNEXPECTED_ERROR);
+    if (current() && !load.quiet) reportFailure(state, UNEXPECTED_ERROR);
   } finally {
     if (current()) runInAction(() => (state.isLoading = false));
   }

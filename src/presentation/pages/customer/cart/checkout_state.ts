@@ -329,6 +329,9 @@ export class CheckoutState {
   async placeOrder(): Promise<void> {
     if (this.isPlacing) return;
     runInAction(() => (this.isPlacing = true));
+    // What the shopper sees at the tap is what may be ordered: a step refused meanwhile puts
+    // other rows on screen, under the busy layer.
+    const tapped = this.store === null ? null : rowsKey(this.store);
     let handedOver = false;
     try {
       // The bill must show what will be charged: wait for steps and the coupon's answers. The
@@ -340,7 +343,7 @@ export class CheckoutState {
       while (!settled());
       const address = this.addressToSend();
       const shown = address && this.storeToSend();
-      const store = shown && (await this.rowsStillAsShown(shown));
+      const store = shown && (await this.rowsStillAsShown(shown, tapped));
       if (address && store) handedOver = await this.sendOrder(address, store);
     } finally {
       if (!handedOver) {
@@ -378,21 +381,24 @@ export class CheckoutState {
    * Reads the cart once more just before the order goes out, and gives the store cart to
    * order, or null. The server places the rows it is sent, so a store cart ordered or changed
    * on another device or tab since the checkout opened would otherwise be ordered twice, or
-   * with rows and prices no longer in the cart. Rows that changed are shown instead, and the
-   * shopper places again from what they see. A read that fails keeps the rows on screen, and
-   * the order goes out as before.
+   * with rows and prices no longer in the cart. Rows other than those on screen at the tap
+   * (`tapped`: also after a step refused while the tap waited) are shown instead, and the
+   * shopper places again from what they see. A read that fails says nothing and keeps the
+   * rows on screen, and the order goes out as before.
    */
-  private async rowsStillAsShown(shown: CartStore): Promise<CartStore | null> {
+  private async rowsStillAsShown(
+    shown: CartStore,
+    tapped: string | null,
+  ): Promise<CartStore | null> {
     if (this.target === null || !('adminId' in this.target)) return shown;
-    const before = rowsKey(shown);
     runInAction(() => (this.pendingSteps += 1));
     try {
-      await this.cart.getCart();
+      await this.cart.checkCart();
     } finally {
       runInAction(() => (this.pendingSteps -= 1));
     }
     const now = this.store;
-    if (now !== null && rowsKey(now) === before) return now;
+    if (now !== null && rowsKey(now) === tapped) return now;
     this.stepsAnswered += 1;
     showNotification({
       title: 'Cart Updated',

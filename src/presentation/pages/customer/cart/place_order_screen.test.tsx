@@ -615,13 +615,34 @@ describe('placing', () => {
     );
   });
 
-  it('places the rows on screen when the cart cannot be read just before', async () => {
+  it('places the rows on screen, saying nothing of it, when the cart cannot be read just before', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
     world.cartRepository.getCart.mockResolvedValueOnce(new ApiResponse('error', 'Network error'));
     await tap(placeButton());
     const sent = world.orderRepository.placeOrder.mock.calls[0]![0];
     expect(sent.rows.map((item) => item.variantId)).toEqual([102, 109, 115]);
     expect(world.navigation).toEqual(['replace /orders']);
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+  });
+
+  it('sends nothing when a step tapped just before is refused and the rows go back', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    // The server's rows, untouched by the step it refuses.
+    world.cartRepository.getCart.mockImplementation(() =>
+      Promise.resolve(new ApiResponse('success', '', new CartResponse([gariahat()]))),
+    );
+    const step = deferred<ApiResponse<unknown>>();
+    world.cartRepository.updateCartItem.mockReturnValueOnce(step.promise);
+    await tapStep(screen.getByRole('button', { name: 'One more Product 102' }));
+    await tap(placeButton());
+    await act(async () => step.resolve(new ApiResponse('error', 'Only 2 left in stock')));
+    await waitFor(() => expect(world.state.isPlacing).toBe(false));
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    expect(notificationLog()).toEqual([
+      'Error: Only 2 left in stock',
+      'Cart Updated: Your cart has changed since the checkout opened. Please check your order.',
+    ]);
+    expect(world.cart.cartStores[0]!.items[0]!.quantity).toBe(2);
   });
 
   it('says "Order Placed" and asks nothing more when the session ended while it was on its way', async () => {
