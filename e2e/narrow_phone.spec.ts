@@ -180,6 +180,21 @@ test('store and product pages: a long delivery time, a price in crores and a lon
   expect(valueBox.width).toBeGreaterThan(100);
 });
 
+test("product page: a reviewer's name sent as one long word wraps beside its stars", async ({
+  page,
+}) => {
+  await changeAnswers(page, /\/api\/products\/review\//, (reviews) => {
+    reviews.data = [{ id: 2, name: LONG_WORD, rating: 4, review: 'Good hamper', picture: null }];
+    reviews.total = 1;
+  });
+  await signInAsCustomer(page);
+  await openStorePage(page, 'gariahat-fresh-mart');
+  await currentPage(page).getByText('Festive Hamper Deluxe').first().tap();
+  const review = currentPage(page).getByTestId('product-review');
+  await expectInside(page, review.locator('.product-review__top > :last-child'), review);
+  await expectInside(page, review.locator('.product-review__name'), review);
+});
+
 test('wishlist and address book: a struck price in lakhs and a long address type', async ({
   page,
 }) => {

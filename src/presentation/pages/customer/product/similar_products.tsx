@@ -4,6 +4,7 @@ import { imageOutline, rocketOutline } from '@/presentation/widgets/catalogue/ca
 import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { discountPercent, rupees, struckPrice } from '@/presentation/widgets/catalogue/price';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 function SimilarCard({ item, onOpen }: { item: ProductListItem; onOpen: () => void }) {
   const discount = discountPercent(item.printedPrice, item.finalPrice);
@@ -40,6 +41,7 @@ export function SimilarProducts({
   onOpen: (item: ProductListItem) => void;
 }) {
   if (items.length === 0) return null;
+  const keys = distinctKeys(items, (item) => item.identityKey);
   return (
     <section className="product-card-section similar-products">
       <h2 className="product-section__heading">
@@ -47,8 +49,8 @@ export function SimilarProducts({
         You Might Also Like
       </h2>
       <div className="similar-products__row">
-        {items.map((item) => (
-          <SimilarCard key={item.identityKey} item={item} onOpen={() => onOpen(item)} />
+        {items.map((item, index) => (
+          <SimilarCard key={keys[index]} item={item} onOpen={() => onOpen(item)} />
         ))}
       </div>
     </section>

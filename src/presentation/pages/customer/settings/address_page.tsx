@@ -17,6 +17,7 @@ import type { AddressFormValues } from './widgets/address_form';
 import { savedAddressesText } from './widgets/address_look';
 import { addCircleOutline, addOutline, locationOutline } from './widgets/settings_icons';
 import './address_page.css';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 /** The sheet on screen: a new address (`existing` null) or one being edited. */
 interface SheetTarget {
@@ -42,6 +43,7 @@ const AddressBook = observer(function AddressBook() {
   const customer = useRegistered(CustomerController);
   const [sheet, setSheet] = useState<SheetTarget | null>(null);
   const { addresses, selectedAddress, isLoading } = customer;
+  const addressKeys = distinctKeys(addresses, (address) => address.id ?? 'new');
 
   // Before the first paint, so the empty view never flashes ahead of the placeholders.
   useLayoutEffect(() => {
@@ -88,7 +90,7 @@ const AddressBook = observer(function AddressBook() {
       </button>
       {addresses.map((address, index) => (
         <AddressCard
-          key={address.id ?? `new-${index}`}
+          key={addressKeys[index]}
           address={address}
           isDefault={selectedAddress !== null && selectedAddress.id === address.id}
           onSelect={() => customer.selectAddress(address)}

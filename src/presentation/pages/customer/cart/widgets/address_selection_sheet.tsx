@@ -5,6 +5,7 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
 import { AddressSummary } from './address_summary';
 import { locationOffIcon, plusIcon, radioOff, radioOn } from './checkout_icons';
+import { distinctKeys } from '@/core/utils/distinct_keys';
 
 export interface AddressSelectionSheetProps {
   customer: CustomerController;
@@ -21,6 +22,7 @@ export const AddressSelectionSheet = observer(function AddressSelectionSheet({
   onAddNew,
 }: AddressSelectionSheetProps) {
   const selectedId = customer.selectedAddress?.id;
+  const addressKeys = distinctKeys(customer.addresses, (address) => address.id ?? 'address');
   const addNew = () => {
     onClose();
     onAddNew();
@@ -50,7 +52,7 @@ export const AddressSelectionSheet = observer(function AddressSelectionSheet({
               const marked = address.id === selectedId;
               return (
                 <button
-                  key={address.id ?? `address-${index}`}
+                  key={addressKeys[index]}
                   type="button"
                   className={`address-option ${marked ? 'address-option--marked' : ''}`}
                   aria-pressed={marked}
