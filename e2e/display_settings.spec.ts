@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openStorePage } from './support/catalogue';
+import { openFirstCheckout } from './support/checkout';
 import { currentPage, resetDemo } from './support/demo';
 import { signInAsCustomer } from './support/sessions';
 
@@ -37,14 +38,7 @@ test.describe('with forced colours (a high-contrast setting)', () => {
   test.use({ forcedColors: 'active' });
 
   test("the checkout's icons still draw, its icon-only buttons included", async ({ page }) => {
-    await signInAsCustomer(page);
-    await page.getByRole('navigation', { name: 'Customer tabs' }).getByText('Cart').tap();
-    await currentPage(page)
-      .getByRole('button', { name: /Place Order/ })
-      .first()
-      .tap();
-    const checkout = currentPage(page);
-    await expect(checkout.getByText('Delivering to Pincode 700019')).toBeVisible();
+    const checkout = await openFirstCheckout(page);
     const icons = [
       checkout.getByRole('button', { name: 'Back' }).locator('.app-icon, .glyph'),
       checkout.getByRole('button', { name: 'One more Jhal Muri Mix' }).locator('.glyph'),

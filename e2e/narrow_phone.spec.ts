@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { changeAnswers, currentPage, notification, resetDemo } from './support/demo';
 import { openStorePage } from './support/catalogue';
+import { openFirstCheckout } from './support/checkout';
 import { placeVendorSession, signInAsCustomer } from './support/sessions';
 
 // A small phone, and names longer than any in the seed, with a word too long for a line.
@@ -96,19 +97,6 @@ test('orders: long product, option, store and payment texts stay inside their ca
   expect(shown).toBeLessThanOrEqual(2 * 1.6 * fontSize);
   expect(whole).toBeGreaterThan(shown);
 });
-
-/** Signs in and opens the first store cart's checkout, its delivery checked. */
-async function openFirstCheckout(page: Page): Promise<Locator> {
-  await signInAsCustomer(page);
-  await tabBar(page, 'Cart').tap();
-  await currentPage(page)
-    .getByRole('button', { name: /Place Order/ })
-    .first()
-    .tap();
-  const screen = currentPage(page);
-  await expect(screen.getByText('Delivering to Pincode 700019')).toBeVisible();
-  return screen;
-}
 
 test('checkout: a long address name keeps its type chip in sight, a long store name wraps', async ({
   page,

@@ -15,6 +15,7 @@ import { CategoryController } from './category_controller';
 import { ProductController } from './product_controller';
 import { VendorController } from './vendor_controller';
 import { WishlistController } from './wishlist_controller';
+import { closeOverlays } from '@/test/overlays';
 
 const backend = useDemoBackend();
 
@@ -44,7 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Notifications.clear();
-  while (Nav.closeTopOverlay());
+  closeOverlays();
 });
 
 describe('browsing the demo catalogue', () => {

@@ -5,6 +5,7 @@ import { Nav, type NavigatorDriver } from '@/core/platform/navigation';
 import { Notifications, showNotification } from '@/core/platform/notifications';
 import { showDeleteConfirmationDialog } from './delete_confirmation_dialog';
 import { afterDoubleTapTime } from '@/test/double_tap';
+import { closeOverlays } from '@/test/overlays';
 
 function fakeDriver(): NavigatorDriver {
   return {
@@ -46,7 +47,7 @@ describe('showDeleteConfirmationDialog', () => {
 
   afterEach(() => {
     act(() => {
-      while (Nav.closeTopOverlay());
+      closeOverlays();
     });
     Notifications.clear();
     Nav.install(null);

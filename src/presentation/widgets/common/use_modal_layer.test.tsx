@@ -6,6 +6,7 @@ import { Nav } from '@/core/platform/navigation';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import { BottomSheet } from './bottom_sheet';
 import { showDeleteConfirmationDialog } from './delete_confirmation_dialog';
+import { closeOverlays } from '@/test/overlays';
 
 /** A page with a control behind the layer, and the button that opens the layer. */
 function Page({ locked = false }: { locked?: boolean }) {
@@ -76,7 +77,7 @@ afterEach(() => {
   // The page first: a locked sheet would go back on the overlays as soon as it came off.
   cleanup();
   act(() => {
-    while (Nav.closeTopOverlay());
+    closeOverlays();
   });
   Nav.install(null);
 });

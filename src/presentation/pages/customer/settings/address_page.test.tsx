@@ -18,6 +18,7 @@ import {
 import { notificationLog } from '@/test/notification_log';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import { AddressPage } from './address_page';
+import { closeOverlays } from '@/test/overlays';
 
 let repository: FakeCustomerRepository;
 let navigation: string[];
@@ -36,7 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    while (Nav.closeTopOverlay());
+    closeOverlays();
   });
   Notifications.clear();
   Nav.install(null);

@@ -26,6 +26,7 @@ import {
   type FakeCustomerRepository,
 } from '@/test/fake_customer_repository';
 import { SettingScreen } from './setting_screen';
+import { closeOverlays } from '@/test/overlays';
 
 let harness: AccountScreenHarness;
 let customers: FakeCustomerRepository;
@@ -68,7 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    while (Nav.closeTopOverlay());
+    closeOverlays();
   });
   Notifications.clear();
   Nav.install(null);

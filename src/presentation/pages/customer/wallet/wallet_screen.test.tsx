@@ -18,6 +18,7 @@ import { expectBusy, expectIdle } from '@/test/busy_button';
 import { deferred } from '@/test/deferred';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import WalletScreen from './wallet_screen';
+import { closeOverlays } from '@/test/overlays';
 
 vi.mock('@/core/platform/clipboard', () => ({ copyToClipboard: vi.fn(async () => true) }));
 vi.mock('@/core/platform/image_picker', () => ({ pickImage: vi.fn() }));
@@ -104,7 +105,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    while (Nav.closeTopOverlay());
+    closeOverlays();
   });
   Notifications.clear();
 });

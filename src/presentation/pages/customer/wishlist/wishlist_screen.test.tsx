@@ -16,6 +16,7 @@ import { WishlistController } from '@/presentation/controllers/wishlist_controll
 import { deferred } from '@/test/deferred';
 import WishlistRoutePage, { WishlistScreen } from './wishlist_screen';
 import { afterDoubleTapTime } from '@/test/double_tap';
+import { closeOverlays } from '@/test/overlays';
 
 function entry(id: number, fields: Record<string, unknown> = {}): WishlistItem {
   return WishlistItem.fromJson({
@@ -96,7 +97,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    while (Nav.closeTopOverlay());
+    closeOverlays();
   });
   Notifications.clear();
 });
