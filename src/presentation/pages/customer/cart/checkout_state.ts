@@ -342,8 +342,7 @@ export class CheckoutState {
       do await when(settled);
       while (!settled());
       const address = this.addressToSend();
-      const shown = address && this.storeToSend();
-      const store = shown && (await this.rowsStillAsShown(shown, tapped));
+      const store = address && this.storeToSend() && (await this.rowsStillAsShown(tapped));
       if (address && store) handedOver = await this.sendOrder(address, store);
     } finally {
       if (!handedOver) {
@@ -384,18 +383,17 @@ export class CheckoutState {
    * with rows and prices no longer in the cart. Rows other than those on screen at the tap
    * (`tapped`: also after a step refused while the tap waited) are shown instead, and the
    * shopper places again from what they see. A read that fails says nothing and keeps the
-   * rows on screen, and the order goes out as before.
+   * rows on screen, and the order goes out as before. A store cart without a store id is not
+   * read again: it could not be found again among the new rows.
    */
-  private async rowsStillAsShown(
-    shown: CartStore,
-    tapped: string | null,
-  ): Promise<CartStore | null> {
-    if (this.target === null || !('adminId' in this.target)) return shown;
-    runInAction(() => (this.pendingSteps += 1));
-    try {
-      await this.cart.checkCart();
-    } finally {
-      runInAction(() => (this.pendingSteps -= 1));
+  private async rowsStillAsShown(tapped: string | null): Promise<CartStore | null> {
+    if (this.target !== null && 'adminId' in this.target) {
+      runInAction(() => (this.pendingSteps += 1));
+      try {
+        await this.cart.checkCart();
+      } finally {
+        runInAction(() => (this.pendingSteps -= 1));
+      }
     }
     const now = this.store;
     if (now !== null && rowsKey(now) === tapped) return now;
