@@ -9,6 +9,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { IonReactRouter } from '@ionic/react-router';
 import { onRouteChanged } from '@/core/platform/back_handling';
+import { notePageShown } from '@/core/platform/frame_history';
 import { AppPages } from '@/core/routes/app_pages';
 import { Routes } from '@/core/routes/app_routes';
 import { NavigationBridge } from '@/core/routes/navigation_bridge';
@@ -25,6 +26,7 @@ function RouteChangeWatcher() {
     // it: a page whose code loads later would otherwise write it into the catch entry.
     adoptPendingArgument();
     onRouteChanged();
+    notePageShown();
   }, [location.key]);
   return null;
 }

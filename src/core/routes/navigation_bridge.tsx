@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { goBackPastCatchEntry } from '@/core/platform/back_handling';
+import { backOverFrameSteps } from '@/core/platform/frame_history';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { findRoute } from './app_pages';
 import { nextPagePath, routeNameOfPath } from './app_routes';
@@ -82,6 +83,7 @@ export function NavigationBridge() {
       reset: (target) => open(target, 'root'),
       goBack: () =>
         goBackPastCatchEntry(() => {
+          if (backOverFrameSteps()) return;
           if (router.canGoBack()) router.goBack();
           else if (pageBelowFromBeforeLoad()) window.history.back();
         }),

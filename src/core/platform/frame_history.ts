@@ -1,0 +1,33 @@
+/**
+ * Back past what an embedded page did. A link followed inside a frame (or a frame's page
+ * loaded again) adds a step to the window's history that belongs to the frame alone: a plain
+ * history back only takes the frame back, and the app's page stays on screen. The window's
+ * own entries are counted by the Navigation API; where the count of all steps has grown more
+ * than the window's own since the page was opened, the frame has added steps, and back goes
+ * to the window's previous entry directly.
+ */
+
+function stepsOfFrames(): number | null {
+  if (typeof navigation === 'undefined') return null;
+  return window.history.length - navigation.entries().length;
+}
+
+let stepsAtPageOpen = stepsOfFrames();
+
+/** The router has shown another page: steps added by frames from now on are its page's. */
+export function notePageShown(): void {
+  stepsAtPageOpen = stepsOfFrames();
+}
+
+/**
+ * Goes back to the window's previous entry when frames have added steps above the page's own,
+ * and says whether it did; otherwise the caller's own back applies.
+ */
+export function backOverFrameSteps(): boolean {
+  const now = stepsOfFrames();
+  if (now === null || stepsAtPageOpen === null || now <= stepsAtPageOpen) return false;
+  if (!navigation.canGoBack) return false;
+  // A traversal cut short by another navigation rejects; that navigation stands instead.
+  navigation.back().finished?.catch(() => undefined);
+  return true;
+}
