@@ -389,6 +389,48 @@ describe('checkout steppers', () => {
     ]);
   });
 
+  it("sends a row's next quantity only once its last one is answered; other rows go at once", async () => {
+    const { controller, repository } = await loaded(() =>
+      cartOf(store(1, item(1, 5, 1, 10), item(2, 6, 1, 10))),
+    );
+    const firstAnswer = deferred<ApiResponse<unknown>>();
+    repository.updateCartItem.mockImplementationOnce(() => firstAnswer.promise);
+    const first = controller.increaseQuantity(0, 0);
+    const second = controller.increaseQuantity(0, 0);
+    const otherRow = controller.increaseQuantity(0, 1);
+    await otherRow;
+    expect(repository.updateCartItem.mock.calls).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    firstAnswer.resolve(ok);
+    await Promise.all([first, second]);
+    expect(repository.updateCartItem.mock.calls).toEqual([
+      [1, 2],
+      [2, 2],
+      [1, 3],
+    ]);
+    expect(repository.getCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the next quantity of a row after a failed one, and shows the server after it', async () => {
+    let answer = cartOf(store(1, item(1, 5, 1, 10)));
+    const { controller, repository } = await loaded(() => answer);
+    const firstAnswer = deferred<ApiResponse<unknown>>();
+    repository.updateCartItem.mockImplementationOnce(() => firstAnswer.promise);
+    const first = controller.increaseQuantity(0, 0);
+    const second = controller.increaseQuantity(0, 0);
+    await vi.waitFor(() => expect(repository.updateCartItem).toHaveBeenCalledTimes(1));
+    answer = cartOf(store(1, item(1, 5, 3, 10)));
+    firstAnswer.reject(new Error('connection reset'));
+    await Promise.all([first, second]);
+    expect(repository.updateCartItem.mock.calls).toEqual([
+      [1, 2],
+      [1, 3],
+    ]);
+    expect(controller.cartStores[0]!.items[0]!.quantity).toBe(3);
+  });
+
   it('takes one unit off above 1 and sends the new quantity', async () => {
     const { controller, repository } = await loaded(() => cartOf(store(1, item(3, 5, 3, 10))));
     await controller.decreaseQuantity(0, 0);

@@ -75,6 +75,12 @@ export class CartController {
   private runningLoad: Promise<boolean> | null = null;
   /** Adds sent and not yet answered, by variant: a reload keeps their marks. */
   private readonly pendingAdds = new Map<number, Promise<boolean>>();
+  /**
+   * The last quantity update of each row, settled either way. A row's updates go one at a
+   * time: two on the wire at once may reach the server in either order, and leave it at an
+   * older quantity than the one on screen.
+   */
+  private readonly rowUpdates = new Map<number, Promise<void>>();
 
   constructor(readonly repository: CartRepository) {
     makeObservable<CartController, 'setCouponAmount' | 'dropStore'>(this, {
@@ -371,13 +377,24 @@ export class CartController {
     await untilPainted();
     this.updatesInFlight += 1;
     this.updatesSent += 1;
+    const earlier = this.rowUpdates.get(rowId);
+    const sending = (async () => {
+      await earlier;
+      return this.repository.updateCartItem(rowId, quantity);
+    })();
+    const settled = sending.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.rowUpdates.set(rowId, settled);
     try {
-      const result = await this.repository.updateCartItem(rowId, quantity);
+      const result = await sending;
       return result.isSuccess ? null : result.message;
     } catch {
       return QUANTITY_FAILED;
     } finally {
       this.updatesInFlight -= 1;
+      if (this.rowUpdates.get(rowId) === settled) this.rowUpdates.delete(rowId);
     }
   }
 
