@@ -272,6 +272,43 @@ test('tracking page: the token goes with the first load and with Retry', async (
   expect((await tab).url()).toBe(`${DEMO_ORIGIN}/api/orders/5004/track-order`);
 });
 
+test('a long status and a long payment reference stay inside their cards', async ({ page }) => {
+  const status = 'Waiting for pickup by the courier partner at the store';
+  const reference = '20241228111212800110168475712345678';
+  await changeAnswers(page, /\/api\/orders\?/, (data) => {
+    const rows = data as unknown as { order_id: string; order_status: string }[];
+    rows.find((row) => row.order_id === 'TRV-1004')!.order_status = status;
+  });
+  await changeAnswers(page, /\/api\/orders\/5004$/, (data) => {
+    Object.assign(data, { payment_status: 'paid', transaction_id: reference });
+  });
+  await openOrders(page);
+  const pill = card(page, 'TRV-1004').locator('.order-card__status');
+  await expect(pill).toContainText('Waiting for pickup');
+  // Cut inside the pill, with an ellipsis, and the pill inside its card.
+  const cut = await pill.evaluate((element) => {
+    const text = element.querySelector('.order-card__status-text')!;
+    const card = element.closest('[data-testid="order-card"]')!.getBoundingClientRect();
+    return {
+      ellipsis: getComputedStyle(text).textOverflow === 'ellipsis',
+      cut: text.scrollWidth > text.clientWidth,
+      inside: element.getBoundingClientRect().right <= card.right,
+    };
+  });
+  expect(cut).toEqual({ ellipsis: true, cut: true, inside: true });
+
+  await openOrder(page, 'TRV-1004');
+  const shown = currentPage(page).getByText(reference);
+  await shown.scrollIntoViewIfNeeded();
+  const placed = await shown.evaluate((element) => {
+    const bill = element.closest('.detail-card')!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { inside: box.right <= bill.right && box.left >= bill.left, width: window.innerWidth };
+  });
+  expect(placed).toEqual({ inside: true, width: 390 });
+  await screenshot(page, 'order-detail-long-reference');
+});
+
 test('one back leaves the tracking page, whatever its page did inside', async ({ page }) => {
   // The page as a marketplace may serve it, with a link to a further page of its own.
   await page.route('**/api/orders/5004/track-order', (route) =>

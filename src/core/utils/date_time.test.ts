@@ -31,6 +31,9 @@ describe('parseDateTime', () => {
     '2025-01-10T25:00:00',
     '10/01/2025',
     '2025-01-10X09:30',
+    // Beyond the dates a Date can hold.
+    '+275761-01-01',
+    '-271822-01-01T00:00:00Z',
   ])('refuses %j', (text) => {
     expect(tryParseDateTime(text)).toBeNull();
     expect(() => parseDateTime(text)).toThrow(JsonReadError);

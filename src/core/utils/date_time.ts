@@ -39,11 +39,13 @@ export function tryParseDateTime(text: string): Date | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
   if (zone === undefined) {
     // The constructor reads years 0-99 as 1900-1999; those take the slower exact path.
-    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millisecond);
+    if (year >= 100) {
+      return representable(new Date(year, month - 1, day, hour, minute, second, millisecond));
+    }
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millisecond);
-    return local;
+    return representable(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
@@ -54,8 +56,14 @@ export function tryParseDateTime(text: string): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+  if (representable(utc) === null) return null;
   utcDates.add(utc);
   return utc;
+}
+
+/** Six-digit years reach past the dates a `Date` can hold (about 275,760 years either way). */
+function representable(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** True for a date read from a text with a zone ("Z" or an offset): its wall clock is UTC. */

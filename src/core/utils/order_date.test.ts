@@ -25,6 +25,7 @@ describe('formatOrderDate', () => {
     ['soon', 'soon'],
     ['2025-02-30', '2025-02-30'],
     ['2025-13-01 10:00:00', '2025-13-01 10:00:00'],
+    ['+275761-01-01', '+275761-01-01'],
   ])('%j reads %j', (text, shown) => {
     expect(formatOrderDate(text)).toBe(shown);
   });

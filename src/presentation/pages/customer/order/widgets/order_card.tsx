@@ -66,7 +66,9 @@ export const OrderCard = memo(function OrderCard({
           style={{ color: look.color, backgroundColor: `${look.color}1A` }}
         >
           <OrderGlyph name={look.glyph} size={14} />
-          {order.orderStatus !== '' ? order.orderStatus : 'Pending'}
+          <span className="order-card__status-text">
+            {order.orderStatus !== '' ? order.orderStatus : 'Pending'}
+          </span>
         </span>
       </div>
       <div className="order-card__divider" />
