@@ -8,7 +8,8 @@ import { VendorListData } from '@/data/models/vendor/vendor_list_data';
 import { VendorRatting } from '@/data/models/vendor/vendor_ratting';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import type { VendorRepository } from '@/data/repositories/vendor_repository';
-import { deferred } from '@/test/deferred';
+import { deferred, type Deferred } from '@/test/deferred';
+import { notificationLog } from '@/test/notification_log';
 import { VendorController } from './vendor_controller';
 
 function store(id: number, fields: Record<string, unknown> = {}): VendorItem {
@@ -150,6 +151,55 @@ describe('VendorController store list', () => {
       [],
       [],
     ]);
+  });
+});
+
+// A reset or a pull while the first list was on its way started a second load, and the first
+// one's late answer, failure or end overwrote what the second showed.
+describe('VendorController overlapping store loads', () => {
+  type Answer = Deferred<ApiResponse<VendorListData>>;
+  const olderList = (older: Answer) =>
+    older.resolve(new ApiResponse('success', '', VendorListData.fromSimpleList(stores)));
+  const olderRefusal = (older: Answer) => older.resolve(ApiResponse.error('Server busy'));
+  const olderThrow = (older: Answer) => older.reject(new Error('offline'));
+
+  it.each([
+    ['a list', 'after', olderList],
+    ['a refusal', 'after', olderRefusal],
+    ['a refusal', 'before', olderRefusal],
+    ['a throw', 'before', olderThrow],
+  ])('%s for the older load, %s the newer answer, is dropped', async (_answer, when, settle) => {
+    const older: Answer = deferred();
+    const newer: Answer = deferred();
+    const controller = new VendorController(
+      repositoryWith({
+        getVendors: vi.fn().mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise),
+      }),
+    );
+    const first = controller.getVendors();
+    const second = controller.getVendors();
+    if (when === 'before') {
+      settle(older);
+      await first;
+      // still loading: the placeholders, not "No local stores found"
+      expect([ids(controller), controller.isLoading, controller.errorMessage]).toEqual([
+        [],
+        true,
+        '',
+      ]);
+    }
+    newer.resolve(new ApiResponse('success', '', VendorListData.fromSimpleList(stores.slice(3))));
+    await second;
+    if (when === 'after') {
+      settle(older);
+      await first;
+    }
+    expect([ids(controller), controller.isLoading, controller.errorMessage]).toEqual([
+      [4, 5],
+      false,
+      '',
+    ]);
+    expect(notificationLog()).toEqual([]);
   });
 });
 

@@ -4,9 +4,8 @@ import { VendorCategory } from '@/data/models/vendor/vendor_category';
 import type { VendorItem } from '@/data/models/vendor/vendor_item';
 import { VendorQueryParams } from '@/data/models/vendor/vendor_query_params';
 import type { VendorRatting } from '@/data/models/vendor/vendor_ratting';
-import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import type { VendorRepository } from '@/data/repositories/vendor_repository';
-import { reportFailure } from './commerce_notices';
+import { LoadTurns, loadWithNotice } from './commerce_load';
 import { LatestKey } from './latest_key';
 import { loadReviewList } from './review_list';
 import { submitReview } from './review_submission';
@@ -38,6 +37,7 @@ export class VendorController {
   allVendors: VendorItem[] = [];
   /** The store whose reviews were asked for last; older answers are dropped. */
   private readonly ratingsStore = new LatestKey<number>();
+  private readonly listLoads = new LoadTurns();
 
   constructor(readonly repository: VendorRepository) {
     makeObservable(this, {
@@ -67,31 +67,33 @@ export class VendorController {
     this.vendorCategories = [];
   }
 
-  async getVendors(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.vendors = [];
-      this.allVendors = [];
-    });
-    try {
-      const result = await this.repository.getVendors(new VendorQueryParams().copyWith(1));
-      runInAction(() => {
-        if (result.isSuccess && result.data) {
-          this.vendors = [...result.data.data];
-          this.allVendors = [...result.data.data];
-          this.errorMessage = '';
-          log(`✅ Loaded ${this.allVendors.length} vendors successfully`);
-          if (this.vendorCategories.length === 0) this.deriveCategories();
-        } else {
-          reportFailure(this, result.message);
+  /**
+   * Only the load started last is shown: a reset or a pull while a list is on its way starts
+   * another, and the earlier answer (or failure, or end) would otherwise overwrite the later.
+   */
+  getVendors(): Promise<void> {
+    return loadWithNotice(this, {
+      overtaken: this.listLoads.take(),
+      start: () => {
+        this.vendors = [];
+        this.allVendors = [];
+      },
+      call: async () => {
+        try {
+          return await this.repository.getVendors(new VendorQueryParams().copyWith(1));
+        } catch (error) {
+          log(`❌ Error getting vendors: ${errorText(error)}`);
+          throw error;
         }
-      });
-    } catch (error) {
-      reportFailure(this, UNEXPECTED_ERROR);
-      log(`❌ Error getting vendors: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      },
+      apply: (page) => {
+        this.vendors = [...page.data];
+        this.allVendors = [...page.data];
+        this.errorMessage = '';
+        log(`✅ Loaded ${this.allVendors.length} vendors successfully`);
+        if (this.vendorCategories.length === 0) this.deriveCategories();
+      },
+    });
   }
 
   /** Fails quietly: without the server's list the categories come from the store types. */

@@ -40,6 +40,16 @@ async function openHome(repositories = register()) {
 const cards = () => screen.queryAllByTestId('store-card');
 const status = () => screen.getByTestId('store-status').textContent;
 const search = () => screen.getByRole('searchbox', { name: 'Search stores' });
+/** A pull on the list, returning once the refresher has been told the loads ended. */
+async function pullToRefresh() {
+  const complete = vi.fn();
+  const refresher = document.querySelector('ion-refresher')!;
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  });
+  await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+}
+
 const chip = (name: string) =>
   within(screen.getByRole('toolbar', { name: 'Store categories' })).getByRole('button', { name });
 
@@ -245,19 +255,24 @@ describe('CustomerHomePage header', () => {
     expect(cards()).toHaveLength(5);
   });
 
-  it('the sort sheet orders the shown stores and closes', async () => {
-    await openHome();
+  it('the sort sheet orders the shown stores and closes; a pull-to-refresh keeps the order', async () => {
+    const { vendors } = await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Sort' }));
     expect(screen.getByRole('dialog', { name: 'Sort Stores' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Store Name (Z-A)' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(cards().map((card) => card.querySelector('.store-card__name')?.textContent)).toEqual([
+    const zToA = [
       'Salt Lake Daily Needs',
       'Park Street Threads',
       'Gariahat Fresh Mart',
       'Esplanade Gadget Hub',
       'Books Corner',
-    ]);
+    ];
+    const names = () => cards().map((card) => card.querySelector('.store-card__name')?.textContent);
+    expect(names()).toEqual(zToA);
+    await pullToRefresh();
+    expect(vendors.getVendors).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(zToA);
   });
 
   it('stores without a store id each keep one card through sorts and the grid', async () => {
@@ -284,12 +299,7 @@ describe('CustomerHomePage header', () => {
     const { vendors } = await openHome();
     fireEvent.change(search(), { target: { value: '   ' } });
     fireEvent.click(chip('Groceries & Staples'));
-    const complete = vi.fn();
-    const refresher = document.querySelector('ion-refresher')!;
-    await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-    });
-    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    await pullToRefresh();
     expect(vendors.getVendors).toHaveBeenCalledTimes(2);
     expect(chip('Groceries & Staples')).toHaveAttribute('aria-pressed', 'true');
     expect(search()).toHaveValue('   ');

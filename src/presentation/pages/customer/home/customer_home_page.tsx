@@ -83,7 +83,7 @@ export function CustomerHomePage() {
         <div className="home-page__spacer" />
       </div>
       {sheet === 'location' && <LocationSheet state={state} onClose={closeSheet} />}
-      {sheet === 'sort' && <SortSheet vendors={state.vendors} onClose={closeSheet} />}
+      {sheet === 'sort' && <SortSheet state={state} onClose={closeSheet} />}
     </IonContent>
   );
 }

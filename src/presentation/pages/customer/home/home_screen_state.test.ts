@@ -13,11 +13,46 @@ async function loadedState() {
   return { state, vendors, repository };
 }
 
+/** A shown screen whose first store list is on its way until `arrive` lets it in. */
+function slowFirstList() {
+  const answer = deferred<void>();
+  const repository = vendorRepository();
+  const reply = vi.mocked(repository.getVendors);
+  const fullList = reply.getMockImplementation()!;
+  reply.mockImplementationOnce(async (query) => {
+    await answer.promise;
+    return fullList(query);
+  });
+  const vendors = new VendorController(repository);
+  const loading = vendors.getVendors();
+  const state = new HomeScreenState(vendors, new CategoryController(categoryRepository()), null);
+  state.follow();
+  const arrive = () => {
+    answer.resolve();
+    return loading;
+  };
+  return { state, vendors, arrive };
+}
+
 const shown = (vendors: VendorController) => vendors.vendors.map((vendor) => vendor.storeName);
 const ALL = [
   'Gariahat Fresh Mart',
   'Park Street Threads',
   'Books Corner',
+  'Salt Lake Daily Needs',
+  'Esplanade Gadget Hub',
+];
+const Z_TO_A = [
+  'Salt Lake Daily Needs',
+  'Park Street Threads',
+  'Gariahat Fresh Mart',
+  'Esplanade Gadget Hub',
+  'Books Corner',
+];
+/** The stores whose name holds an "a", in the server's order. */
+const WITH_A = [
+  'Gariahat Fresh Mart',
+  'Park Street Threads',
   'Salt Lake Daily Needs',
   'Esplanade Gadget Hub',
 ];
@@ -215,25 +250,64 @@ describe('HomeScreenState list agreeing with the header', () => {
   });
 
   it('a slow first list is narrowed to the chip and the text chosen while it loaded', async () => {
-    const answer = deferred<void>();
-    const repository = vendorRepository();
-    const reply = vi.mocked(repository.getVendors);
-    const fullList = reply.getMockImplementation()!;
-    reply.mockImplementationOnce(async (query) => {
-      await answer.promise;
-      return fullList(query);
-    });
-    const vendors = new VendorController(repository);
-    const loading = vendors.getVendors();
-    const state = new HomeScreenState(vendors, new CategoryController(categoryRepository()), null);
-    state.follow();
+    const { state, vendors, arrive } = slowFirstList();
     state.filterByQuickCategory('Fashion', '2');
-    answer.resolve();
-    await loading;
+    await arrive();
     expect(shown(vendors)).toEqual(['Park Street Threads']);
     state.changeSearchText('books');
     await state.refresh();
     expect(shown(vendors)).toEqual(['Books Corner']);
+  });
+
+  // The list came back in the server's order under a sort still chosen; only a search, a chip,
+  // a location or a reset brings that order back.
+  it.each([
+    ['kept by a refresh', () => undefined, () => undefined, Z_TO_A],
+    [
+      'kept after the chip it sorts',
+      (state: HomeScreenState) => state.filterByQuickCategory('Groceries & Staples', '1'),
+      () => undefined,
+      ['Salt Lake Daily Needs', 'Gariahat Fresh Mart'],
+    ],
+    [
+      'dropped by a reset',
+      () => undefined,
+      (state: HomeScreenState) => state.resetToAllStores(),
+      ALL,
+    ],
+    [
+      'dropped by a search',
+      () => undefined,
+      (state: HomeScreenState) => state.changeSearchText('a'),
+      WITH_A,
+    ],
+    [
+      'dropped by a location',
+      () => undefined,
+      (state: HomeScreenState) => state.applyLocation('a'),
+      WITH_A,
+    ],
+    [
+      'dropped by a chip',
+      () => undefined,
+      (state: HomeScreenState) => state.filterByQuickCategory('Groceries & Staples', '1'),
+      ['Gariahat Fresh Mart', 'Salt Lake Daily Needs'],
+    ],
+  ])('the sort "Z-A" is %s', async (_, before, after, names) => {
+    const { state, vendors } = await loadedState();
+    state.follow();
+    before(state);
+    state.sortStores('store_name', 'desc');
+    after(state);
+    await state.refresh();
+    expect(shown(vendors)).toEqual(names);
+  });
+
+  it('a sort chosen while the first list loads orders it when it arrives', async () => {
+    const { state, vendors, arrive } = slowFirstList();
+    state.sortStores('store_name', 'desc');
+    await arrive();
+    expect(shown(vendors)).toEqual(Z_TO_A);
   });
 
   it('a refresh that ends after its screen has gone leaves the new screen its own list', async () => {

@@ -22,6 +22,11 @@ export class HomeScreenState {
    * after a clear or a reset, when the list shows every store.
    */
   private shownFilter: (() => void) | null = null;
+  /**
+   * The sort chosen last, put back after the filter on each store list that arrives; none
+   * once a search, a chip, a location or a reset shows the loaded order again.
+   */
+  private shownSort: (() => void) | null = null;
 
   constructor(
     readonly vendors: VendorController,
@@ -41,6 +46,7 @@ export class HomeScreenState {
       filterByQuickCategory: action,
       applyLocation: action,
       resetLocation: action,
+      sortStores: action,
     });
   }
 
@@ -116,6 +122,12 @@ export class HomeScreenState {
     this.showAll();
   }
 
+  /** A row of the sort sheet: reorders the stores shown, and each list that arrives after. */
+  sortStores(field: string, direction: string): void {
+    this.shownSort = () => this.vendors.setSortOrder(field, direction);
+    this.shownSort();
+  }
+
   get hasLocation(): boolean {
     return this.selectedLocation !== SELECT_LOCATION;
   }
@@ -131,14 +143,17 @@ export class HomeScreenState {
   /**
    * While the screen is shown, every store list that arrives (the first load, a pull, one
    * started by an earlier screen) is narrowed again by the filter applied last: a load
-   * replaces the shown list with every store. The header can show a text and a chip at once
-   * while the list follows only the one chosen last. Returns the stop, for when the screen
-   * goes.
+   * replaces the shown list with every store, in the server's order; the sort chosen since
+   * is put back after the filter. The header can show a text and a chip at once while the
+   * list follows only the one chosen last. Returns the stop, for when the screen goes.
    */
   follow(): () => void {
     return reaction(
       () => this.vendors.allVendors,
-      () => this.shownFilter?.(),
+      () => {
+        this.shownFilter?.();
+        this.shownSort?.();
+      },
     );
   }
 
@@ -155,11 +170,13 @@ export class HomeScreenState {
 
   private show(filter: () => void): void {
     this.shownFilter = filter;
+    this.shownSort = null;
     filter();
   }
 
   private showAll(): void {
     this.shownFilter = null;
+    this.shownSort = null;
     this.vendors.clearFilters();
   }
 }

@@ -1,6 +1,6 @@
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
-import type { VendorController } from '@/presentation/controllers/vendor_controller';
+import type { HomeScreenState } from '../home_screen_state';
 import { HomeIcons } from './home_icons';
 
 const SORT_ROWS = [
@@ -9,14 +9,11 @@ const SORT_ROWS = [
   { label: 'Recently Added', icon: HomeIcons.clock, field: 'created_at', direction: 'desc' },
 ] as const;
 
-/** Sorts the stores as shown; the next search, chip or reset shows the loaded order again. */
-export function SortSheet({
-  vendors,
-  onClose,
-}: {
-  vendors: VendorController;
-  onClose: () => void;
-}) {
+/**
+ * Sorts the stores as shown, and each list that arrives after; the next search, chip,
+ * location or reset shows the loaded order again.
+ */
+export function SortSheet({ state, onClose }: { state: HomeScreenState; onClose: () => void }) {
   return (
     <BottomSheet label="Sort Stores" onDismiss={onClose}>
       <div className="home-sheet">
@@ -27,7 +24,7 @@ export function SortSheet({
             type="button"
             className="sort-sheet__row"
             onClick={() => {
-              vendors.setSortOrder(row.field, row.direction);
+              state.sortStores(row.field, row.direction);
               onClose();
             }}
           >
