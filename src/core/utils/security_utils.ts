@@ -58,6 +58,15 @@ export const SecurityUtils = {
     return now > exp * 1000;
   },
 
+  /**
+   * Whether a token can authorise requests: ten characters at least, and a JWT not expired.
+   * A stored token that fails this is cleared, so a sign-in must never accept one.
+   */
+  isUsableToken(token: string, now: number = Date.now()): boolean {
+    if (token.length < 10) return false;
+    return !SecurityUtils.isValidJWTFormat(token) || !SecurityUtils.isJWTExpired(token, now);
+  },
+
   generateSecureRandomString(): string {
     // Rejection sampling keeps every character equally likely.
     const limit = 256 - (256 % REQUEST_ID_ALPHABET.length);

@@ -171,7 +171,7 @@ export class ApiClient {
     const token = this.vault.read();
     log(`🔍 Getting token from storage: ${token !== null ? 'Found' : 'Not found'}`);
     if (token === null) return null;
-    if (this._isValidToken(token)) return token;
+    if (SecurityUtils.isUsableToken(token)) return token;
     log('⚠️ Token is invalid or expired, clearing...');
     this.clearToken();
     return null;
@@ -201,11 +201,6 @@ export class ApiClient {
     } catch (error) {
       log(`⚠️ Could not end session: ${errorText(error)}`);
     }
-  }
-
-  private _isValidToken(token: string): boolean {
-    if (token.length < 10) return false;
-    return !SecurityUtils.isValidJWTFormat(token) || !SecurityUtils.isJWTExpired(token);
   }
 
   private sessionService(): SessionManagementService | null {

@@ -9,6 +9,7 @@ import {
 import { UserType } from '@/data/models/auth/user_type';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import { fakeHttp, type FakeReply } from '@/test/fake_http';
+import { jwt } from '@/test/jwt';
 import { AuthRepositoryImpl } from './auth_repository';
 
 const user = { id: 1, name: 'Ananya', email: 'ananya@example.com', phone: '9830098300' };
@@ -102,6 +103,16 @@ describe('sign-in', () => {
       'error',
       'Login failed',
     ],
+    ...[
+      ['a token too short to be one', 'abc123456'],
+      ['an expired token', jwt({ exp: 1_600_000_000 })],
+      ['a JWT-shaped token whose payload cannot be read', 'abcd.abcd.abcd'],
+    ].map(([what, token]): [string, FakeReply, string, string] => [
+      `success with ${what}`,
+      answer(200, { status: 'success', message: 'Login successful', data: { token, user } }),
+      'error',
+      'Login failed',
+    ]),
     ['2xx "failed" without message', answer(200, { status: 'failed' }), 'error', 'Login failed'],
     ['2xx without status', answer(200, { message: 'Nope' }), 'error', 'Nope'],
     [

@@ -1,5 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { errorText, log } from '@/core/platform/logger';
+import { SecurityUtils } from '@/core/utils/security_utils';
 import { isJsonObject, strictString, type JsonObject } from '@/core/utils/json_read';
 import type {
   CustomerRegisterRequest,
@@ -84,9 +85,10 @@ function successfulLogin(body: unknown): ApiResponse<UnifiedLoginData> {
   if (envelope.status !== 'success')
     return ApiResponse.error(strictString(envelope.body, 'message', LOGIN_FAILED));
   const login = UnifiedLoginData.fromJson(envelope.body);
-  // A success without a usable token is no sign-in: nothing could authorise later requests.
-  // Its message speaks of success, so it cannot explain the failure.
-  if (login.token === '') return ApiResponse.error(LOGIN_FAILED);
+  // A success without a usable token is no sign-in: nothing could authorise later requests
+  // (a short or expired one would be cleared at once). Its message speaks of success, so it
+  // cannot explain the failure.
+  if (!SecurityUtils.isUsableToken(login.token)) return ApiResponse.error(LOGIN_FAILED);
   return new ApiResponse(
     'success',
     strictString(envelope.body, 'message', 'Login successful'),
