@@ -919,3 +919,57 @@ describe('a form flow that succeeds while an earlier failure still shows', () =>
     expect(Notifications.current).toBeNull();
   });
 });
+
+describe('flows that overlap', () => {
+  it('stays busy until the last flow ends: a sign-in’s settings load must not free the next sign-in', async () => {
+    const h = harness();
+    h.auth.onInit();
+    mountForm(h.auth.loginFormKey, []);
+    let answerSettings!: () => void;
+    h.repository.getSetting.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerSettings = () => resolve(ApiResponse.error('Slow'));
+        }),
+    );
+    await h.auth.login('customer@trovaly.example', 'Customer@123');
+    expect(h.auth.isLoading).toBe(true);
+
+    await h.auth.logout();
+    let answerLogin!: () => void;
+    const answer = h.repository.login.getMockImplementation()!;
+    h.repository.login.mockImplementationOnce(
+      (request) =>
+        new Promise((resolve) => {
+          answerLogin = () => void answer(request).then(resolve);
+        }),
+    );
+    const second = h.auth.login('customer@trovaly.example', 'Customer@123');
+    answerSettings();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.auth.isLoading).toBe(true);
+
+    answerLogin();
+    await second;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.auth.isLoading).toBe(false);
+  });
+
+  it('takes the errors other forms showed off a field a successful flow has changed', async () => {
+    const h = harness();
+    h.auth.onInit();
+    mountForm(h.auth.loginFormKey, [() => h.auth.validatePassword(h.auth.passwordController.text)]);
+    h.auth.passwordController.setText('abc');
+    await h.auth.login('customer@trovaly.example', 'abc');
+    expect(h.auth.loginFormKey.errorOf('field0')).toBe('Password must be at least 6 characters');
+
+    mountForm(h.auth.forgotPasswordFormKey, []);
+    h.auth.emailController.setText('customer@trovaly.example');
+    h.auth.passwordController.setText('Fresh@123');
+    h.auth.confirmPasswordController.setText('Fresh@123');
+    h.auth.otpController.setText('123456');
+    await h.auth.forgotPassword();
+    expect(h.auth.passwordController.text).toBe('Fresh@123');
+    expect(h.auth.loginFormKey.errorOf('field0')).toBeNull();
+  });
+});

@@ -33,6 +33,8 @@ export class AuthController {
   readonly storage: KeyValueStore = getStorage();
 
   isLoading = false;
+  /** Account flows begun and not yet ended; `isLoading` is on while any runs. */
+  private flowsRunning = 0;
   isLoggedIn = false;
   currentUser: UserProfile | null = null;
   userType: UserType | null = null;
@@ -361,8 +363,14 @@ export class AuthController {
     this.beginFlow();
     try {
       const result = await send();
-      if (result.isSuccess) onSuccess(result, Nav.currentRoute() === formPage);
-      else this.failFlow(result.message);
+      if (result.isSuccess) {
+        // The flow may have changed fields another form shows (the reset's new password on the
+        // sign-in page): an error that form showed before no longer speaks of them.
+        this.clearFieldErrors();
+        onSuccess(result, Nav.currentRoute() === formPage);
+      } else {
+        this.failFlow(result.message);
+      }
     } catch (error) {
       log(`❌ Account request failed: ${errorText(error)}`);
       this.failFlow(SOMETHING_WENT_WRONG);
@@ -371,14 +379,22 @@ export class AuthController {
   }
 
   private beginFlow(): void {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
+    this.holdBusy();
+    runInAction(() => (this.errorMessage = ''));
   }
 
   private endFlow(): void {
-    runInAction(() => (this.isLoading = false));
+    this.flowsRunning = Math.max(0, this.flowsRunning - 1);
+    runInAction(() => (this.isLoading = this.flowsRunning > 0));
+  }
+
+  /**
+   * Flows share the busy flag (a sign-in's settings load runs on after it), so it stays on
+   * until the last of them ends: one that ends first must not free a form still waiting.
+   */
+  private holdBusy(): void {
+    this.flowsRunning += 1;
+    runInAction(() => (this.isLoading = true));
   }
 
   /** Records the message and shows it (or `shown` in its place) in an "Error" notification. */
@@ -439,7 +455,7 @@ export class AuthController {
   }
 
   private async signOut(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    this.holdBusy();
     const type = this.userType;
     if (type !== null) {
       try {
@@ -613,7 +629,14 @@ export class AuthController {
 
   clearForms(): void {
     for (const field of this.textFields) field.clear();
+    this.clearFieldErrors();
     runInAction(() => (this.errorMessage = ''));
+  }
+
+  private clearFieldErrors(): void {
+    for (const key of [this.loginFormKey, this.registerFormKey, this.forgotPasswordFormKey]) {
+      key.clearErrors();
+    }
   }
 
   _generateStoreSlug(): void {
