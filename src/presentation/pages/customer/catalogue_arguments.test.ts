@@ -19,6 +19,18 @@ describe('page records', () => {
     expect(revived?.createdAt.getTime()).toBe(store.createdAt.getTime());
   });
 
+  it.each([
+    ['a contact number', { contactNumber: 9830012345 }],
+    ['a slug', { storeSlug: null }],
+    ['a status', { status: 1 }],
+    ['a logo', { logo: { url: 'x.png' } }],
+    ['a rating', { reviewsAvgRating: {} }],
+    ['the owner’s name', { admin: { name: 7 } }],
+  ])('has no store record when %s has the wrong type', (_field, change) => {
+    const raw = { ...(throughJson(storeRecord({ status: 'approved' })) as object), ...change };
+    expect(readVendorArgument(raw)).toBeNull();
+  });
+
   it('reads a product record back, keeping its identity key and price text', () => {
     const revived = readProductArgument(throughJson(listItem({ id: 9, variant_id: 0 })));
     expect(revived).toBeInstanceOf(ProductListItem);

@@ -16,15 +16,60 @@ function revive<T extends object>(prototype: T, fields: Plain): T {
   return Object.assign(Object.create(prototype) as T, fields);
 }
 
-/** The store record a store page was opened with, also after a reload; null without one. */
+/** Thrown by the reads below for a field of the wrong type; the record then counts as none. */
+class UnreadableRecord extends Error {}
+
+function text(value: unknown): string {
+  if (typeof value !== 'string') throw new UnreadableRecord();
+  return value;
+}
+
+function optionalText(value: unknown): string | null {
+  return value === null || value === undefined ? null : text(value);
+}
+
+function readAdmin(raw: unknown): VendorAdmin | null {
+  if (!isPlain(raw)) return null;
+  return new VendorAdmin(
+    text(raw.name),
+    optionalText(raw.address),
+    optionalText(raw.city),
+    optionalText(raw.state),
+    optionalText(raw.country),
+  );
+}
+
+/**
+ * The store record a store page was opened with, also after a reload; null without one. Each
+ * field is read for its type, as the store page's texts and pictures are built from them: an
+ * entry written by another build, or changed by hand, must not break the page.
+ */
 export function readVendorArgument(raw: unknown): VendorItem | null {
   if (raw instanceof VendorItem) return raw;
-  if (!isPlain(raw) || typeof raw.adminId !== 'number' || typeof raw.storeName !== 'string') {
-    return null;
+  if (!isPlain(raw) || typeof raw.adminId !== 'number') return null;
+  try {
+    return new VendorItem(
+      raw.adminId,
+      text(raw.storeName),
+      text(raw.storeSlug),
+      text(raw.storeType),
+      optionalText(raw.commissionId),
+      optionalText(raw.logo),
+      optionalText(raw.banner),
+      optionalText(raw.address),
+      text(raw.contactNumber),
+      text(raw.about),
+      optionalText(raw.deliveryTime),
+      text(raw.reviewsCount),
+      text(raw.reviewsAvgRating),
+      text(raw.status),
+      new Date(typeof raw.createdAt === 'string' ? raw.createdAt : 0),
+      readAdmin(raw.admin),
+    );
+  } catch (error) {
+    if (error instanceof UnreadableRecord) return null;
+    throw error;
   }
-  const admin = isPlain(raw.admin) ? revive(VendorAdmin.prototype, raw.admin) : null;
-  const createdAt = new Date(typeof raw.createdAt === 'string' ? raw.createdAt : 0);
-  return revive(VendorItem.prototype, { ...raw, admin, createdAt });
 }
 
 /** The product a product page was opened with, also after a reload; null without one. */
