@@ -205,6 +205,33 @@ test('wishlist and address book: a struck price in lakhs and a long address type
   await expectInside(page, card.locator('.address-card__circle'), card);
 });
 
+test('wallet and settings: a balance of 29 digits breaks inside its card and its badge', async ({
+  page,
+}) => {
+  const balance = '12345678901234567890123456789.00';
+  await page.route('**/api/user/transaction-list', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Json;
+    await route.fulfill({ response, json: { ...json, wallet_amount: balance } });
+  });
+  await signInAsCustomer(page);
+  await tabBar(page, 'Profile').tap();
+  const row = currentPage(page).getByRole('button', { name: /^Trovaly Wallet/ });
+  await expect(row.getByTestId('wallet-badge')).toHaveText(`₹${balance}`);
+  await expectInside(page, row.locator('.setting-tile__chevron'), row);
+  // The row's title keeps its two words whole, on two lines at most.
+  const titleLines = await row.getByText('Trovaly Wallet').evaluate((title) => {
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    return range.getClientRects().length;
+  });
+  expect(titleLines).toBeLessThanOrEqual(2);
+  await row.tap();
+  const card = currentPage(page).locator('.wallet-balance');
+  await expect(card.getByTestId('wallet-balance')).toHaveText(balance);
+  await expectInside(page, card.getByTestId('wallet-balance'), card);
+});
+
 test('a notification whose message repeats a long e-mail wraps it inside the notice', async ({
   page,
 }) => {

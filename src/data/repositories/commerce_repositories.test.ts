@@ -4,7 +4,7 @@ import { CustomerQueryParams } from '@/data/models/customer/customer_query_param
 import { OrderQueryParams } from '@/data/models/order/order_query_params';
 import { fakeHttp, type FakeReply } from '@/test/fake_http';
 import { CartRepositoryImpl } from './cart_repository';
-import { CustomerRepositoryImpl } from './customer_repository';
+import { CustomerRepositoryImpl, TOPUP_SUBMITTED, TOPUP_UNCONFIRMED } from './customer_repository';
 import { ORDER_UNCONFIRMED, OrderRepositoryImpl } from './order_repository';
 
 const row = (variantId: number | null, quantity: number) =>
@@ -243,11 +243,6 @@ describe('reading answers', () => {
       (x: ReturnType<typeof repositories>) => x.customers.getDeliveryCharge('1', '1'),
       'Delivery unavailable for this pincode',
     ],
-    [
-      'addFund',
-      (x: ReturnType<typeof repositories>) => x.customers.addFund(new FormData()),
-      'Failed to add fund',
-    ],
   ])('a time-out of %s gives its fallback text', async (_name, call, text) => {
     const r = repositories('timeout');
     expect(await call(r)).toMatchObject({ status: 'error', message: text });
@@ -373,6 +368,76 @@ describe('reading answers', () => {
     const r = repositories(reply);
     const placed = await r.orders.placeOrder(placement);
     expect(placed).toMatchObject({ status: 'error', message });
+  });
+
+  it.each([
+    // No answer, or one that cannot be read: the top-up may be in all the same.
+    ['a time-out', 'timeout' as const, 'error', TOPUP_UNCONFIRMED],
+    ['no connection', 'offline' as const, 'error', TOPUP_UNCONFIRMED],
+    ['a page', { status: 200, data: '<html><body>Done</body></html>' }, 'error', TOPUP_UNCONFIRMED],
+    [
+      'a warning before its JSON',
+      { status: 200, data: 'Warning: x\n{"status":"success","message":"ok"}' },
+      'error',
+      TOPUP_UNCONFIRMED,
+    ],
+    ['an empty body', { status: 200, data: '' }, 'error', TOPUP_UNCONFIRMED],
+    [
+      'a server error page',
+      { status: 500, data: '<h1>Server Error</h1>' },
+      'error',
+      TOPUP_UNCONFIRMED,
+    ],
+    // A success takes it, whatever its message holds.
+    [
+      'a success',
+      { status: 200, data: { status: 'success', message: 'Taken' } },
+      'success',
+      'Taken',
+    ],
+    [
+      'a success whose message is a number',
+      { status: 200, data: { status: 'success', message: 123 } },
+      'success',
+      TOPUP_SUBMITTED,
+    ],
+    [
+      'a success without a message',
+      { status: 200, data: { status: 'success', message: null } },
+      'success',
+      TOPUP_SUBMITTED,
+    ],
+    [
+      'a success with a blank message',
+      { status: 200, data: { status: 'success', message: ' ' } },
+      'success',
+      TOPUP_SUBMITTED,
+    ],
+    // Refusals are told as the server gave them.
+    [
+      'a refusal',
+      {
+        status: 422,
+        data: { status: 'error', message: 'This transaction id has already been submitted' },
+      },
+      'error',
+      'This transaction id has already been submitted',
+    ],
+    [
+      'another status',
+      { status: 200, data: { status: 'ok', message: 'Fund added' } },
+      'ok',
+      'Fund added',
+    ],
+    [
+      'a refusal whose message is a number',
+      { status: 200, data: { status: 'error', message: 5 } },
+      'error',
+      'An unexpected error occurred',
+    ],
+  ])('a top-up with %s tells what is known of it', async (_, reply, status, message) => {
+    const r = repositories(reply);
+    expect(await r.customers.addFund(new FormData())).toMatchObject({ status, message });
   });
 
   it('reads an empty address book as an empty list, not as no data', async () => {

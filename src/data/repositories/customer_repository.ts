@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  isJsonObject,
   lenientStringAt,
   readObjectList,
   strictString,
@@ -12,6 +13,27 @@ import type { CustomerQueryParams } from '@/data/models/customer/customer_query_
 import type { ApiClient } from '@/data/providers/api_client';
 import { MULTIPART_REQUEST, postTextForm } from '@/data/providers/multipart_form';
 import { callApi, readEnvelopeData, readEnvelopeStatus, readWhenData } from './repository_support';
+
+/** A top-up whose answer never came or cannot be read: the server may hold it all the same. */
+export const TOPUP_UNCONFIRMED =
+  'Your top-up may have been received. Please check your wallet before you send it again.';
+
+/** What the marketplace says of a top-up it took. */
+export const TOPUP_SUBMITTED = 'Fund request submitted successfully';
+
+/**
+ * A top-up's answer. One the server gave but that cannot be read (a page, a warning printed
+ * before its JSON) may stand for a request it took, and sending it again would be refused as
+ * a repeat of its transaction id, so it is told as unconfirmed rather than as a failure.
+ */
+function readTopUpAnswer(body: unknown): ApiResponse<never> {
+  if (!isJsonObject(body)) return ApiResponse.error(TOPUP_UNCONFIRMED);
+  if (body.status !== 'success') return readEnvelopeStatus(body);
+  // A success takes the request, whatever its message holds.
+  const message = body.message;
+  const told = typeof message === 'string' && message.trim() !== '';
+  return new ApiResponse<never>('success', told ? message : TOPUP_SUBMITTED);
+}
 
 /** The customer's own records: addresses, delivery checks and the wallet. */
 export abstract class CustomerRepository {
@@ -94,8 +116,9 @@ export class CustomerRepositoryImpl implements CustomerRepository {
   addFund(form: FormData): Promise<ApiResponse<never>> {
     return callApi({
       send: () => this.http.post('/user/add-fund', form, MULTIPART_REQUEST),
-      read: readEnvelopeStatus,
+      read: readTopUpAnswer,
       fallback: 'Failed to add fund',
+      unanswered: TOPUP_UNCONFIRMED,
     });
   }
 

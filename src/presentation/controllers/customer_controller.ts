@@ -1,5 +1,6 @@
 import {
   action,
+  computed,
   makeObservable,
   observable,
   observableRef,
@@ -17,7 +18,10 @@ import type { CustomerAddress } from '@/data/models/customer/customer_address';
 import type { CustomerItem, CustomerStatistics } from '@/data/models/customer/customer_data';
 import type { CustomerFundResponse } from '@/data/models/customer/customer_fund_response';
 import { CustomerQueryParams } from '@/data/models/customer/customer_query_params';
-import type { CustomerRepository } from '@/data/repositories/customer_repository';
+import {
+  TOPUP_UNCONFIRMED,
+  type CustomerRepository,
+} from '@/data/repositories/customer_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import { loadWithNotice } from './commerce_load';
 import { CommerceNotices, reportFailure } from './commerce_notices';
@@ -59,18 +63,22 @@ export class CustomerController {
   isClosed = false;
   /** Counts delivery checks, so that only the answer to the last one is applied. */
   private deliveryCheck = 0;
+  /** Statement loads on their way. */
+  private statementLoads = 0;
 
   constructor(
     readonly repository: CustomerRepository,
     readonly storage: KeyValueStore = getStorage(),
   ) {
-    makeObservable(this, {
+    makeObservable<this, 'statementLoads'>(this, {
       isLoading: observable,
       customers: observableShallow,
       addresses: observableShallow,
       selectedAddress: observableRef,
       statistics: observableRef,
       fundResponse: observableRef,
+      statementLoads: observable,
+      isLoadingStatement: computed,
       errorMessage: observable,
       currentPage: observable,
       lastPage: observable,
@@ -213,9 +221,18 @@ export class CustomerController {
     return lenientNumber(typeof value === 'number' ? value : String(value), 0);
   }
 
+  /**
+   * True while a statement load is on its way. The wallet follows this, not `isLoading`, which
+   * every other operation here (a top-up among them) also raises and clears.
+   */
+  get isLoadingStatement(): boolean {
+    return this.statementLoads > 0;
+  }
+
   async getFundTransaction(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
+      this.statementLoads += 1;
       this.errorMessage = '';
     });
     try {
@@ -230,14 +247,18 @@ export class CustomerController {
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
       if (!this.isClosed) CommerceNotices.error('Failed to fetch fund transaction');
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.statementLoads -= 1;
+      });
       this.updates.send();
     }
   }
 
   /**
    * Sends a wallet top-up with its payment proof; true on success. The recharge sheet closes
-   * itself then; this navigates nowhere.
+   * itself then; this navigates nowhere. A top-up that may have been taken, its answer lost,
+   * reloads the statement: sent again, it would be refused as a repeat of its transaction id.
    */
   async addFund(amount: string, screenshot: Blob, transactionId: string): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
@@ -251,7 +272,12 @@ export class CustomerController {
         CommerceNotices.success(result.message);
         return true;
       }
-      CommerceNotices.error(result.message);
+      if (result.message === TOPUP_UNCONFIRMED) {
+        CommerceNotices.notice(result.message);
+        void this.getFundTransaction();
+      } else {
+        CommerceNotices.error(result.message);
+      }
       return false;
     } catch {
       CommerceNotices.error('Failed to add fund');

@@ -12,10 +12,14 @@ import { Registry } from '@/core/platform/registry';
 import { SnackBar } from '@/core/platform/snack_bar';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { CustomerFundResponse } from '@/data/models/customer/customer_fund_response';
-import type { CustomerRepository } from '@/data/repositories/customer_repository';
+import {
+  TOPUP_UNCONFIRMED,
+  type CustomerRepository,
+} from '@/data/repositories/customer_repository';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { expectBusy, expectIdle } from '@/test/busy_button';
 import { deferred } from '@/test/deferred';
+import { notificationLog } from '@/test/notification_log';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import WalletScreen from './wallet_screen';
 import { closeOverlays } from '@/test/overlays';
@@ -135,6 +139,21 @@ describe('WalletScreen statement', () => {
     expect(screen.getByRole('dialog', { name: 'Recharge Wallet' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('No transaction found')).toBeNull();
+  });
+
+  it('keeps its spinner through a top-up taken during the first load, until the statement comes', async () => {
+    const funds = deferred<Funds>();
+    setUp({ funds: () => funds.promise });
+    fireEvent.click(screen.getByRole('button', { name: 'Add Fund' }));
+    const sheet = screen.getByRole('dialog', { name: 'Recharge Wallet' });
+    await fillSheet(sheet, '500', 'UPI7700112233');
+    await pickScreenshot(sheet, picked);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('No transaction found')).toBeNull();
+    await act(async () => funds.resolve(new ApiResponse('success', '', statement(FUNDS))));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('2500.00');
   });
 
   it.each([
@@ -285,26 +304,46 @@ describe('WalletRechargeSheet', () => {
     expect(Nav.hasOverlay()).toBe(false);
   });
 
-  it('a refused top-up keeps the sheet with amount, id and picture, and Submit works again', async () => {
-    const { repository } = setUp({
-      addFund: () =>
-        Promise.resolve(ApiResponse.error('This transaction id has already been submitted')),
-    });
-    const sheet = await openSheet();
-    await fillSheet(sheet, '500', 'UPI7700112233');
-    await pickScreenshot(sheet, picked);
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
-    await waitFor(() =>
-      expect(Notifications.current?.message).toBe('This transaction id has already been submitted'),
-    );
-    expect(within(sheet).getByLabelText('Amount')).toHaveValue('500');
-    expect(within(sheet).getByLabelText('Transaction ID')).toHaveValue('UPI7700112233');
-    expect(within(sheet).getByAltText('Chosen screenshot')).toHaveAttribute('src', 'blob:proof');
-    const submit = within(sheet).getByRole('button', { name: 'Submit' });
-    expectIdle(submit);
-    fireEvent.click(submit);
-    await waitFor(() => expect(repository.addFund).toHaveBeenCalledTimes(2));
-  });
+  // A top-up whose answer was lost may be in the statement, which is loaded again to show it.
+  it.each([
+    [
+      'refused',
+      'This transaction id has already been submitted',
+      'Error: This transaction id has already been submitted',
+      { loads: 1, firstRequest: 'UPI13' },
+    ],
+    [
+      'sent without an answer',
+      TOPUP_UNCONFIRMED,
+      `Notice: ${TOPUP_UNCONFIRMED}`,
+      { loads: 2, firstRequest: 'UPI7700112233' },
+    ],
+  ])(
+    'a top-up %s keeps the sheet with amount, id and picture, and Submit works again',
+    async (_case, answer, notice, { loads, firstRequest }) => {
+      const { repository } = setUp({ addFund: () => Promise.resolve(ApiResponse.error(answer)) });
+      const sheet = await openSheet();
+      await fillSheet(sheet, '500', 'UPI7700112233');
+      await pickScreenshot(sheet, picked);
+      const taken = { amount: '500.00', transaction_id: 'UPI7700112233', status: 0 };
+      repository.getCustomerFunds.mockResolvedValueOnce(
+        new ApiResponse('success', '', statement([taken, ...FUNDS])),
+      );
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+      await waitFor(() => expect(notificationLog()).toEqual([notice]));
+      const firstCard = () =>
+        within(screen.getByRole('list', { name: 'Top-up requests' })).getAllByRole('listitem')[0];
+      await waitFor(() => expect(firstCard()).toHaveTextContent(`Transaction ID: ${firstRequest}`));
+      expect(repository.getCustomerFunds).toHaveBeenCalledTimes(loads);
+      expect(within(sheet).getByLabelText('Amount')).toHaveValue('500');
+      expect(within(sheet).getByLabelText('Transaction ID')).toHaveValue('UPI7700112233');
+      expect(within(sheet).getByAltText('Chosen screenshot')).toHaveAttribute('src', 'blob:proof');
+      const submit = within(sheet).getByRole('button', { name: 'Submit' });
+      expectIdle(submit);
+      fireEvent.click(submit);
+      await waitFor(() => expect(repository.addFund).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it('a dismissed chooser or an unusable picture keeps the earlier picture; a new one replaces it', async () => {
     setUp();

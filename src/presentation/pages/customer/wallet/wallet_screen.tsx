@@ -91,15 +91,12 @@ function FundCard({ fund }: { fund: FundTransaction }) {
 /** Balance, bank details and the top-up requests, or what stands in for them. */
 const WalletStatement = observer(function WalletStatement({
   controller,
-  holdSpinner,
 }: {
   controller: CustomerController;
-  /** The recharge sheet's own sending uses the shared busy flag; a statement shown stays. */
-  holdSpinner: boolean;
 }) {
   void controller.updates.version;
   const response = controller.fundResponse;
-  if (controller.isLoading && (!holdSpinner || response === null)) {
+  if (controller.isLoadingStatement) {
     return (
       <div className="wallet__spinner">
         <Spinner size={36} stroke={3} color={AppColors.brandOrange} />
@@ -177,7 +174,7 @@ function Wallet() {
           <h1 {...entrance('from-right', 400, 'wallet__title')}>My Wallet</h1>
         </header>
         <div className="wallet__content">
-          <WalletStatement controller={customerController} holdSpinner={sheetOpen} />
+          <WalletStatement controller={customerController} />
         </div>
       </IonContent>
       <IonFooter className="wallet__bottom-bar">
