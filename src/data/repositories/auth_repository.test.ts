@@ -10,7 +10,7 @@ import { UserType } from '@/data/models/auth/user_type';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import { fakeHttp, type FakeReply } from '@/test/fake_http';
 import { jwt } from '@/test/jwt';
-import { AuthRepositoryImpl } from './auth_repository';
+import { AuthRepositoryImpl, REGISTRATION_UNCONFIRMED } from './auth_repository';
 
 const user = { id: 1, name: 'Ananya', email: 'ananya@example.com', phone: '9830098300' };
 
@@ -27,10 +27,10 @@ function signIn(reply: FakeReply) {
 
 const answer = (status: number, data: unknown): FakeReply => ({ status, data });
 
-/** Every operation but the sign-in, by name, with its call and fallback text. */
-const operations: Array<
-  [string, (repository: AuthRepositoryImpl) => Promise<ApiResponse<unknown>>, string]
-> = [
+type Operation = (repository: AuthRepositoryImpl) => Promise<ApiResponse<unknown>>;
+
+/** The two registrations, by name, with their call and fallback text. */
+const registrations: Array<[string, Operation, string]> = [
   [
     'registerCustomer',
     (r) => r.registerCustomer(new CustomerRegisterRequest('n', 'e', 'p', 'p', 'ph')),
@@ -42,6 +42,19 @@ const operations: Array<
       r.registerVendor(new VendorRegisterRequest('n', 'e', 'p', 'p', 'ph', 's', 'sl', 't', 'c')),
     'Vendor registration failed',
   ],
+];
+
+/**
+ * Every operation but the sign-in, by name, with its call, fallback text and the text when
+ * no answer came (the fallback unless given).
+ */
+const operations: Array<[string, Operation, string, string?]> = [
+  ...registrations.map(([name, call, fallback]): [string, Operation, string, string] => [
+    name,
+    call,
+    fallback,
+    REGISTRATION_UNCONFIRMED,
+  ]),
   [
     'forgotSendOTP',
     (r) => r.forgotSendOTP(UserType.customer, { username: 'e' }),
@@ -208,7 +221,7 @@ describe('the other operations', () => {
     expect(result).toMatchObject({ status: 'success', message: 'm' });
   });
 
-  it.each(operations)('%s follows the failure rules', async (_name, call, fallback) => {
+  it.each(operations)('%s follows the failure rules', async (_name, call, fallback, unanswered) => {
     const cases: Array<[FakeReply, string, string]> = [
       [answer(200, { message: 'no status' }), 'error', 'no status'],
       [
@@ -219,8 +232,8 @@ describe('the other operations', () => {
       [answer(200, 'plain text'), 'error', 'An unexpected error occurred'],
       [answer(200, { status: 1, message: 'x' }), 'error', 'An unexpected error occurred'],
       [answer(200, { status: 'error', message: ['x'] }), 'error', 'An unexpected error occurred'],
-      ['timeout', 'error', fallback],
-      ['offline', 'error', fallback],
+      ['timeout', 'error', unanswered ?? fallback],
+      ['offline', 'error', unanswered ?? fallback],
       [answer(600, { message: 'From the answer' }), 'error', 'From the answer'],
     ];
     for (const [reply, status, message] of cases) {
@@ -234,6 +247,33 @@ describe('the other operations', () => {
       answer(200, { status: 'success', message: '', data: [1, 2] }),
     );
     expect((await repository.getSetting()).data).toEqual([1, 2]);
+  });
+});
+
+describe('registration answers', () => {
+  /** The answer, and the status and message read from it; no message: the flow's fallback. */
+  const cases: Array<[string, FakeReply, string, string?]> = [
+    ['a refusal without a message', answer(422, { status: 'error' }), 'error'],
+    [
+      'a refusal with only its errors',
+      answer(422, { errors: { email: ['The email has already been taken.'] } }),
+      'error',
+    ],
+    ['a refusal with an empty message', answer(422, { status: 'failed', message: '' }), 'failed'],
+    [
+      'a refusal with a message',
+      answer(422, { status: 'error', message: 'The email has already been taken.' }),
+      'error',
+      'The email has already been taken.',
+    ],
+    ['a success without a message', answer(201, { status: 'success' }), 'success', ''],
+  ];
+
+  describe.each(registrations)('%s', (_name, call, fallback) => {
+    it.each(cases)('reads %s', async (_case, reply, status, message = fallback) => {
+      const result = await call(repositoryAnswering(reply).repository);
+      expect([result.status, result.message]).toEqual([status, message]);
+    });
   });
 });
 

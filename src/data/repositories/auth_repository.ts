@@ -39,6 +39,10 @@ export abstract class AuthRepository {
   abstract getSetting(): Promise<ApiResponse<unknown>>;
 }
 
+/** A registration whose answer never came: the server may have made the account all the same. */
+export const REGISTRATION_UNCONFIRMED =
+  'Your registration may have gone through. Please try signing in before you register again.';
+
 const LOGIN_FAILED = 'Login failed';
 const SERVER_ERROR = 'Server error occurred. Please try again later.';
 const LOGIN_STATUS_MESSAGES: Readonly<Record<number, string>> = {
@@ -104,6 +108,19 @@ function transportLoginMessage(failure: AxiosError): string {
   return transportMessage(failure, LOGIN_FAILED);
 }
 
+/**
+ * The envelope with its "data" as it came; a refusal that gives no reason (nothing, or only
+ * its "errors") says `fallback`, since an "Error" without words tells the user nothing.
+ */
+function readRegistration(fallback: string): (body: unknown) => ApiResponse<unknown> {
+  const read = readEnvelopeData();
+  return (body) => {
+    const result = read(body);
+    if (result.isSuccess || result.message !== '') return result;
+    return new ApiResponse(result.status, fallback, result.data);
+  };
+}
+
 function readProfile(userType: UserType, answer: JsonObject): UserProfile {
   return userType === UserType.vendor
     ? UserProfile.fromVendorProfileJson(answer)
@@ -142,11 +159,11 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   registerCustomer(request: CustomerRegisterRequest): Promise<ApiResponse<unknown>> {
-    return this.post('/user/register', 'Customer registration failed', request.toJson());
+    return this.register('/user/register', 'Customer registration failed', request.toJson());
   }
 
   registerVendor(request: VendorRegisterRequest): Promise<ApiResponse<unknown>> {
-    return this.post('/vendor/register', 'Vendor registration failed', request.toJson());
+    return this.register('/vendor/register', 'Vendor registration failed', request.toJson());
   }
 
   forgotSendOTP(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
@@ -182,6 +199,21 @@ export class AuthRepositoryImpl extends AuthRepository {
       send: () => this.http.post(target, body),
       read: readEnvelopeData(),
       fallback,
+    });
+  }
+
+  private register(
+    target: string,
+    fallback: string,
+    body: JsonObject,
+  ): Promise<ApiResponse<unknown>> {
+    return callApi({
+      send: () => this.http.post(target, body),
+      read: readRegistration(fallback),
+      fallback,
+      // Another try after the account was made is refused as "already taken", which hides
+      // that the account exists.
+      unanswered: REGISTRATION_UNCONFIRMED,
     });
   }
 

@@ -7,6 +7,7 @@ import { Nav } from '@/core/platform/navigation';
 import { Notifications } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { SessionManagementService } from '@/core/services/session_management_service';
+import type { JsonObject } from '@/core/utils/json_read';
 import { ProfileResponse } from '@/data/models/auth/profile_response';
 import { UserProfile } from '@/data/models/auth/user_profile';
 import { UserType } from '@/data/models/auth/user_type';
@@ -321,6 +322,47 @@ describe('profile update', () => {
     expect(h.storage.read(StorageKeys.userData)).toEqual({ ...demoCustomer, name: 'Ananya S' });
     expect(h.auth.currentUser?.name).toBe('Ananya S');
     expect(notifications()).toEqual([success('Customer profile update successful!')]);
+  });
+
+  const store = (status: string) => ({
+    store_name: 'Boi Para Books',
+    store_slug: 'boi-para-books',
+    status,
+  });
+
+  /** The user type, the record stored and the record answered; then the store shown. */
+  it.each<[string, string, JsonObject, JsonObject, [string | null, string | null, UserType]]>([
+    [
+      "a vendor's answer with its store",
+      'vendor',
+      { ...demoCustomer, vendor: store('pending') },
+      { ...demoCustomer, name: 'Rohan', vendor: store('approved') },
+      ['Boi Para Books', 'approved', UserType.vendor],
+    ],
+    [
+      "a vendor's answer without its store",
+      'vendor',
+      { ...demoCustomer, vendor: store('approved') },
+      { ...demoCustomer, name: 'Rohan' },
+      ['Boi Para Books', 'approved', UserType.vendor],
+    ],
+    [
+      "a customer's answer",
+      'customer',
+      demoCustomer,
+      { ...demoCustomer, name: 'Rohan', vendor: store('approved') },
+      [null, null, UserType.customer],
+    ],
+  ])('after %s, shows the store it holds or held', async (_case, type, stored, saved, shown) => {
+    const h = harness();
+    signInStored(h, type, stored);
+    h.auth.onInit();
+    mountForm(h.auth.registerFormKey, []);
+    h.repository.updateProfile.mockResolvedValueOnce(new ApiResponse('success', 'ok', saved));
+    await h.auth.updateCustomerProfile();
+    expect(h.auth.userName).toBe('Rohan');
+    expect([h.auth.storeName, h.auth.storeStatus, h.auth.currentUser?.userType]).toEqual(shown);
+    expect(h.storage.read(StorageKeys.userData)).toEqual(saved);
   });
 
   it('keeps everything when the answer has no readable record', async () => {

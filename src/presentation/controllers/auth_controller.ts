@@ -330,7 +330,7 @@ export class AuthController {
         }),
       (result, pageShown) => {
         const record = asJsonObject(result.data, 'profile record');
-        const user = UserProfile.fromCustomerJson(record);
+        const user = this.savedProfile(record);
         this.storage.write(StorageKeys.userData, record);
         runInAction(() => (this.currentUser = user));
         if (pageShown) {
@@ -340,6 +340,18 @@ export class AuthController {
         AuthNotices.success('Customer profile update successful!');
       },
     );
+  }
+
+  /**
+   * The profile a save answered with. A vendor's keeps its store: the dashboard shows the
+   * store's name and approval from it, and an answer that leaves the store out has not
+   * changed it.
+   */
+  private savedProfile(record: JsonObject): UserProfile {
+    if (this.userType !== UserType.vendor) return UserProfile.fromCustomerJson(record);
+    const saved = UserProfile.fromVendorJson(record);
+    if (saved.vendorInfo !== null) return saved;
+    return saved.withVendorInfo(this.currentUser?.vendorInfo ?? null);
   }
 
   private requireUserType(): UserType {

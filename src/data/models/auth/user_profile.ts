@@ -79,6 +79,23 @@ export class UserProfile {
     return UserProfile.read(profileData(answer), UserType.vendor);
   }
 
+  /** The same user with the given store record. */
+  withVendorInfo(vendorInfo: VendorInfo | null): UserProfile {
+    return new UserProfile(
+      this.id,
+      this.name,
+      this.email,
+      this.phone,
+      this.userType,
+      vendorInfo,
+      this.picture,
+      this.address,
+      this.type,
+      this.createdAt,
+      this.updatedAt,
+    );
+  }
+
   /** The stored form; the store record goes under the key the readers read. */
   toJson(): JsonObject {
     return {
