@@ -10,7 +10,11 @@ import { UserType } from '@/data/models/auth/user_type';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import { fakeHttp, type FakeReply } from '@/test/fake_http';
 import { jwt } from '@/test/jwt';
-import { AuthRepositoryImpl, REGISTRATION_UNCONFIRMED } from './auth_repository';
+import {
+  AuthRepositoryImpl,
+  PASSWORD_CHANGE_UNCONFIRMED,
+  REGISTRATION_UNCONFIRMED,
+} from './auth_repository';
 
 const user = { id: 1, name: 'Ananya', email: 'ananya@example.com', phone: '9830098300' };
 
@@ -64,9 +68,15 @@ const operations: Array<[string, Operation, string, string?]> = [
     'forgotAccount',
     (r) => r.forgotAccount(UserType.customer, { username: 'e' }),
     'Failed to change forgot password',
+    PASSWORD_CHANGE_UNCONFIRMED,
   ],
   ['logout', (r) => r.logout(UserType.customer), 'Logout failed'],
-  ['changePassword', (r) => r.changePassword(UserType.vendor, {}), 'Failed to change password'],
+  [
+    'changePassword',
+    (r) => r.changePassword(UserType.vendor, {}),
+    'Failed to change password',
+    PASSWORD_CHANGE_UNCONFIRMED,
+  ],
   ['updateProfile', (r) => r.updateProfile(UserType.customer, {}), 'Failed to update profile'],
   ['deleteAccount', (r) => r.deleteAccount(), 'Failed to delete account'],
   ['getProfile', (r) => r.getProfile(UserType.customer), 'Failed to get profile'],
@@ -250,7 +260,7 @@ describe('the other operations', () => {
   });
 });
 
-describe('registration answers', () => {
+describe('account form answers', () => {
   /** The answer, and the status and message read from it; no message: the flow's fallback. */
   const cases: Array<[string, FakeReply, string, string?]> = [
     ['a refusal without a message', answer(422, { status: 'error' }), 'error'],
@@ -269,7 +279,9 @@ describe('registration answers', () => {
     ['a success without a message', answer(201, { status: 'success' }), 'success', ''],
   ];
 
-  describe.each(registrations)('%s', (_name, call, fallback) => {
+  // Every form post but the sign-in, whose refusals have rules of their own.
+  const forms = operations.filter(([name]) => !['getProfile', 'getSetting'].includes(name));
+  describe.each(forms)('%s', (_name, call, fallback) => {
     it.each(cases)('reads %s', async (_case, reply, status, message = fallback) => {
       const result = await call(repositoryAnswering(reply).repository);
       expect([result.status, result.message]).toEqual([status, message]);

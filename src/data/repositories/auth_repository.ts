@@ -43,6 +43,13 @@ export abstract class AuthRepository {
 export const REGISTRATION_UNCONFIRMED =
   'Your registration may have gone through. Please try signing in before you register again.';
 
+/**
+ * A password reset or change whose answer never came: the server may hold the new password,
+ * and a second try would be refused by the old one's check.
+ */
+export const PASSWORD_CHANGE_UNCONFIRMED =
+  'Your password may have been changed. Please try the new password before you change it again.';
+
 const LOGIN_FAILED = 'Login failed';
 const SERVER_ERROR = 'Server error occurred. Please try again later.';
 const LOGIN_STATUS_MESSAGES: Readonly<Record<number, string>> = {
@@ -112,7 +119,7 @@ function transportLoginMessage(failure: AxiosError): string {
  * The envelope with its "data" as it came; a refusal that gives no reason (nothing, or only
  * its "errors") says `fallback`, since an "Error" without words tells the user nothing.
  */
-function readRegistration(fallback: string): (body: unknown) => ApiResponse<unknown> {
+function readWithReason(fallback: string): (body: unknown) => ApiResponse<unknown> {
   const read = readEnvelopeData();
   return (body) => {
     const result = read(body);
@@ -159,11 +166,15 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   registerCustomer(request: CustomerRegisterRequest): Promise<ApiResponse<unknown>> {
-    return this.register('/user/register', 'Customer registration failed', request.toJson());
+    return this.post('/user/register', 'Customer registration failed', request.toJson(), {
+      unanswered: REGISTRATION_UNCONFIRMED,
+    });
   }
 
   registerVendor(request: VendorRegisterRequest): Promise<ApiResponse<unknown>> {
-    return this.register('/vendor/register', 'Vendor registration failed', request.toJson());
+    return this.post('/vendor/register', 'Vendor registration failed', request.toJson(), {
+      unanswered: REGISTRATION_UNCONFIRMED,
+    });
   }
 
   forgotSendOTP(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
@@ -175,6 +186,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       path(userType, '/forgot-change-password'),
       'Failed to change forgot password',
       body,
+      { unanswered: PASSWORD_CHANGE_UNCONFIRMED },
     );
   }
 
@@ -183,7 +195,9 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   changePassword(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
-    return this.post(path(userType, '/change-password'), 'Failed to change password', body);
+    return this.post(path(userType, '/change-password'), 'Failed to change password', body, {
+      unanswered: PASSWORD_CHANGE_UNCONFIRMED,
+    });
   }
 
   updateProfile(userType: UserType, body: JsonObject): Promise<ApiResponse<unknown>> {
@@ -194,26 +208,22 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.post('/user/delete-account', 'Failed to delete account');
   }
 
-  private post(target: string, fallback: string, body?: JsonObject): Promise<ApiResponse<unknown>> {
-    return callApi({
-      send: () => this.http.post(target, body),
-      read: readEnvelopeData(),
-      fallback,
-    });
-  }
-
-  private register(
+  /**
+   * An account form's request. `unanswered` is said when no answer came to a change the
+   * server may have made all the same: another try would be refused ("already taken", "the
+   * current password is incorrect"), which hides that the change was made.
+   */
+  private post(
     target: string,
     fallback: string,
-    body: JsonObject,
+    body?: JsonObject,
+    { unanswered }: { unanswered?: string } = {},
   ): Promise<ApiResponse<unknown>> {
     return callApi({
       send: () => this.http.post(target, body),
-      read: readRegistration(fallback),
+      read: readWithReason(fallback),
       fallback,
-      // Another try after the account was made is refused as "already taken", which hides
-      // that the account exists.
-      unanswered: REGISTRATION_UNCONFIRMED,
+      ...(unanswered === undefined ? {} : { unanswered }),
     });
   }
 
