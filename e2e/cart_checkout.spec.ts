@@ -244,6 +244,45 @@ test('two taps on a slow "Place Order" place one order', async ({ page }) => {
   expect(before.filter((order) => order.final_amount === '326.50')).toHaveLength(1);
 });
 
+test('a payment page the browser would not open is offered from a tap of its own', async ({
+  page,
+}) => {
+  // As a browser does for a window asked for long after the tap (a slow order): the first
+  // window is refused.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    let refused = false;
+    window.open = (...args) => {
+      if (refused) return open(...args);
+      refused = true;
+      return null;
+    };
+  });
+  const link = `${DEMO_ORIGIN}/pay/order`;
+  await page.route(`**${PLACE_ORDER_PATH}`, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Record<string, unknown> };
+    json.data.payment_link = link;
+    await route.fulfill({ response, json });
+  });
+  await openCart(page);
+  await openCheckout(page, 0);
+  await expect(onPage(page).getByText('Delivering to Pincode 700019')).toBeVisible();
+  await expect(notification(page)).toBeHidden();
+  await bar(page).locator('.checkout-bar__place').tap();
+  const offer = page.getByRole('alertdialog', { name: 'Complete Your Payment' });
+  await expect(offer).toBeVisible();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(onPage(page).getByText('My Orders')).toBeVisible();
+  await page.waitForTimeout(500);
+  await snapshot(page, 'checkout-payment-offer');
+  const tab = page.waitForEvent('popup');
+  await offer.getByRole('button', { name: 'Pay Now' }).tap();
+  expect((await tab).url()).toBe(link);
+  await expect(offer).toBeHidden();
+  expect(await placedOrders()).toBe(1);
+});
+
 test('after a reload, the back arrow of the orders returns to the cart pushed below them', async ({
   page,
 }) => {

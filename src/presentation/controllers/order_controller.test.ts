@@ -172,6 +172,7 @@ describe('placeOrder', () => {
     );
     expect(await controller.placeOrder('5', 'SAVE10', '0.0', 'online', rows)).toBe(true);
     expect(open).toHaveBeenCalledWith('https://pay.test/order/77', 'default');
+    expect(controller.takeUnopenedPaymentLink()).toBeNull();
   });
 
   // Only http and https links are opened; anything else could start another application.
@@ -201,6 +202,9 @@ describe('placeOrder', () => {
     );
     expect(await controller.placeOrder('5', null, '0.0', 'online', rows)).toBe(true);
     expect(DeveloperLog.lines()).toContain(`Error launching payment link: ${reason}`);
+    // Kept once for the page that placed the order, to offer from a tap of the shopper's own.
+    expect(controller.takeUnopenedPaymentLink()).toBe('https://pay.test/1');
+    expect(controller.takeUnopenedPaymentLink()).toBeNull();
   });
 
   it('reports a refusal in red and returns false', async () => {

@@ -48,6 +48,7 @@ export class OrderController {
   queryParams = new OrderQueryParams();
   readonly updates = new UpdateSignal();
   private readonly detailOrder = new LatestKey<number>();
+  private unopenedPaymentLink: string | null = null;
   private readonly listLoads = new LoadTurns();
 
   constructor(
@@ -137,6 +138,7 @@ export class OrderController {
     rows: readonly CartItem[],
   ): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
+    this.unopenedPaymentLink = null;
     try {
       const result = await this.repository.placeOrder({
         addressId,
@@ -164,7 +166,8 @@ export class OrderController {
     }
   }
 
-  private async openPaymentLink(link: unknown): Promise<void> {
+  /** Opens a payment link in the default mode; one that does not open is logged and kept. */
+  async openPaymentLink(link: unknown): Promise<void> {
     if (link === undefined || link === null) return;
     const text = String(link);
     if (text === '') return;
@@ -179,6 +182,19 @@ export class OrderController {
     } catch (error) {
       reason = errorText(error);
     }
-    if (reason !== null) developerLog(`Error launching payment link: ${reason}`);
+    if (reason === null) return;
+    developerLog(`Error launching payment link: ${reason}`);
+    this.unopenedPaymentLink = text;
+  }
+
+  /**
+   * The payment link of the order placed last when it could not be opened (a browser opens a
+   * window only shortly after a tap, and a slow order answers later), given once: the page
+   * that placed the order offers it from a tap of the shopper's own.
+   */
+  takeUnopenedPaymentLink(): string | null {
+    const link = this.unopenedPaymentLink;
+    this.unopenedPaymentLink = null;
+    return link;
   }
 }

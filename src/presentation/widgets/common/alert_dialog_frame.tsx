@@ -12,6 +12,9 @@ interface AlertDialogFrameProps {
   confirmText: string;
   /** The confirm button's own class; the cancel button is `${block}__cancel`. */
   confirmClassName: string;
+  /** A further class of the dialog itself (a modifier of its block). */
+  modifierClassName?: string;
+  cancelText?: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
@@ -27,6 +30,8 @@ export function AlertDialogFrame({
   message,
   confirmText,
   confirmClassName,
+  modifierClassName,
+  cancelText = 'Cancel',
   onCancel,
   onConfirm,
 }: AlertDialogFrameProps) {
@@ -46,7 +51,7 @@ export function AlertDialogFrame({
     >
       <div
         ref={dialog}
-        className={block}
+        className={modifierClassName ? `${block} ${modifierClassName}` : block}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -58,7 +63,7 @@ export function AlertDialogFrame({
         </p>
         <div className={`${block}__actions`}>
           <button ref={cancel} type="button" className={`${block}__cancel`} onClick={onCancel}>
-            Cancel
+            {cancelText}
           </button>
           <button type="button" className={confirmClassName} onClick={onConfirm}>
             {confirmText}

@@ -18,6 +18,7 @@ import type { CartController } from '@/presentation/controllers/cart_controller'
 import type { CustomerController } from '@/presentation/controllers/customer_controller';
 import type { OrderController } from '@/presentation/controllers/order_controller';
 import { computeBill, deliveryFeeText, type CheckoutBill } from './checkout_bill';
+import { offerPaymentLink } from './widgets/payment_link_offer';
 
 export type PaymentMode = 'COD' | 'Wallet';
 
@@ -422,7 +423,7 @@ export class CheckoutState {
       // The session ended while the order was on its way (it expired, or the customer signed
       // out elsewhere): the cart and the orders can no longer be asked for, and each refusal
       // would be shown on the sign-in page, but the shopper must learn that the order is in.
-      announceOrderPlaced();
+      this.announcePlaced();
       return true;
     }
     if (store.adminId !== null) await this.cart.removeOrderedRows(store.adminId, store.items);
@@ -430,8 +431,15 @@ export class CheckoutState {
     void this.orders.getOrders();
     // The list replaces the checkout first, so that the notice belongs to the list's page.
     Nav.offNamed(Routes.orders, { back: true });
-    announceOrderPlaced();
+    this.announcePlaced();
     return true;
+  }
+
+  /** "Order Placed", and the order's payment page when it could not open by itself. */
+  private announcePlaced(): void {
+    announceOrderPlaced();
+    const link = this.orders.takeUnopenedPaymentLink();
+    if (link !== null) offerPaymentLink(() => void this.orders.openPaymentLink(link));
   }
 
   /** Only a coupon applied in this checkout with an amount still above 0 goes with the order. */

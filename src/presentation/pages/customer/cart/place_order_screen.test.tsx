@@ -694,6 +694,27 @@ describe('placing', () => {
     expect(world.openUrl).toHaveBeenCalledWith('https://pay.example/o/9', 'default');
     expect(seenAtOpening).toEqual([[]]);
     expect(world.navigation).toEqual(['replace /orders']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('offers the payment page from a tap of its own when it could not open by itself', async () => {
+    const world = await checkoutWorld({ stores: () => [gariahat()] });
+    const link = 'https://pay.example/o/9';
+    world.orderRepository.placeOrder.mockResolvedValueOnce(
+      new ApiResponse('success', 'Placed', { payment_link: link, order_id: 9 }),
+    );
+    // A browser blocks a window opened long after the tap.
+    world.openUrl.mockResolvedValueOnce(false);
+    await tap(placeButton());
+    expect(world.navigation).toEqual(['replace /orders']);
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+    const offer = screen.getByRole('alertdialog', { name: 'Complete Your Payment' });
+    await tap(within(offer).getByRole('button', { name: 'Pay Now' }));
+    expect(world.openUrl.mock.calls).toEqual([
+      [link, 'default'],
+      [link, 'default'],
+    ]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
 
