@@ -196,4 +196,37 @@ describe('WishlistController', () => {
     expect(controller.errorMessage).toBe(UNEXPECTED_ERROR);
     expect(Notifications.current).toMatchObject({ message: UNEXPECTED_ERROR, ...RED });
   });
+
+  describe('changes that overlap', () => {
+    it('shows only the load started last: an earlier answer does not bring back a removed entry', async () => {
+      const repository = serverRepository([entry(1, 101), entry(2, 102)]);
+      const controller = new WishlistController(repository);
+      await controller.getWishlist();
+      const held = deferred<ApiResponse<WishlistItem[]>>();
+      const read = vi.mocked(repository.getWishlist).getMockImplementation()!;
+      vi.mocked(repository.getWishlist).mockImplementationOnce(async () => {
+        const answer = await read();
+        return held.promise.then(() => answer);
+      });
+      const pull = controller.getWishlist();
+      await controller.deleteWishlistItem(1);
+      expect(controller.wishlistItems.map((item) => item.id)).toEqual([2]);
+      held.resolve(new ApiResponse('success', '', []));
+      await pull;
+      expect(controller.wishlistItems.map((item) => item.id)).toEqual([2]);
+      expect(controller.isInWishlist(101)).toBe(false);
+      expect(controller.isLoading).toBe(false);
+    });
+
+    it('sends a removal once while it is on its way, asked from two screens', async () => {
+      const repository = serverRepository([entry(1, 101)]);
+      const controller = new WishlistController(repository);
+      await controller.getWishlist();
+      await Promise.all([controller.deleteWishlistItem(1), controller.deleteWishlistItem(1)]);
+      expect(repository.deleteWishlistItem).toHaveBeenCalledTimes(1);
+      expect(controller.wishlistItems).toEqual([]);
+      expect(Notifications.current).toMatchObject({ message: 'Removed from wishlist' });
+      expect(Notifications.queue).toEqual([]);
+    });
+  });
 });

@@ -6,6 +6,7 @@ import type { WishlistItem } from '@/data/models/product/wishlist_item';
 import { formatLogData } from '@/data/providers/log_masking';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import type { WishlistRepository } from '@/data/repositories/wishlist_repository';
+import { LoadTurns } from './commerce_load';
 import { CommerceNotices } from './commerce_notices';
 
 const LIGHT_TEXT = '#F8FAFC';
@@ -62,6 +63,17 @@ export class WishlistController {
 
   /** The load of the wishlist running now, if any. */
   private running: Promise<void> | null = null;
+  /**
+   * Loads overlap (a pull, the reload after each change): only the one started last is
+   * shown, or an answer read before a removal would bring the removed entry back.
+   */
+  private readonly loads = new LoadTurns();
+  /**
+   * Entries whose removal is on its way. The wishlist screens and the product page's heart
+   * each keep their own busy marks, so one of them could send a removal already sent by
+   * another; the server would refuse the repeat with "Wishlist item not found".
+   */
+  private readonly removing = new Set<number>();
 
   /**
    * A fresh wishlist: the load already running when there is one (such as the controller's
@@ -81,12 +93,14 @@ export class WishlistController {
   }
 
   private async load(): Promise<void> {
+    const overtaken = this.loads.take();
     runInAction(() => {
       this.isLoading = true;
       this.errorMessage = '';
     });
     try {
       const result = await this.repository.getWishlist();
+      if (overtaken()) return;
       runInAction(() => {
         if (result.isSuccess && result.data) {
           const items = result.data;
@@ -99,10 +113,11 @@ export class WishlistController {
         }
       });
     } catch {
+      if (overtaken()) return;
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
       this.tellError(UNEXPECTED_ERROR);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (!overtaken()) runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -113,13 +128,20 @@ export class WishlistController {
     );
   }
 
-  deleteWishlistItem(entryId: number): Promise<void> {
-    return this.change(
-      () => this.repository.deleteWishlistItem(entryId),
-      () => {
-        if (!this.isClosed) CommerceNotices.error('Failed to remove item');
-      },
-    );
+  /** Removes an entry; one whose removal is already on its way is not sent again. */
+  async deleteWishlistItem(entryId: number): Promise<void> {
+    if (this.removing.has(entryId)) return;
+    this.removing.add(entryId);
+    try {
+      await this.change(
+        () => this.repository.deleteWishlistItem(entryId),
+        () => {
+          if (!this.isClosed) CommerceNotices.error('Failed to remove item');
+        },
+      );
+    } finally {
+      this.removing.delete(entryId);
+    }
   }
 
   /**
