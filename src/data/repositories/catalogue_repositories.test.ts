@@ -8,7 +8,7 @@ import { AuthController } from '@/presentation/controllers/auth_controller';
 import { fakeHttp, type FakeReply } from '@/test/fake_http';
 import { CategoryRepositoryImpl } from './category_repository';
 import { ProductRepositoryImpl } from './product_repository';
-import { UNEXPECTED_ERROR } from './repository_support';
+import { REVIEW_UNCONFIRMED, UNEXPECTED_ERROR } from './repository_support';
 import { VendorRepositoryImpl } from './vendor_repository';
 import { WishlistRepositoryImpl } from './wishlist_repository';
 
@@ -40,7 +40,10 @@ const store = {
 };
 const entry = { id: 3, variant_id: 101, name: 'Rice', final_price: '120' };
 
-/** Every operation with its transport fallback text. */
+/**
+ * Every operation with its text when no answer came: the fallback, or for a review (which the
+ * server may have posted) the text that says so.
+ */
 const operations: Array<[string, (r: Repositories) => Promise<ApiResponse<unknown>>, string]> = [
   [
     'getVendors',
@@ -53,7 +56,7 @@ const operations: Array<[string, (r: Repositories) => Promise<ApiResponse<unknow
     'Failed to fetch vendor categories',
   ],
   ['getVendorRatting', (r) => r.vendor.getVendorRatting(12), 'Failed to fetch vendor ratings'],
-  ['addStoreReview', (r) => r.vendor.addStoreReview(12, 'Nice', 4), 'Failed to add review'],
+  ['addStoreReview', (r) => r.vendor.addStoreReview(12, 'Nice', 4), REVIEW_UNCONFIRMED],
   ['getCategories', (r) => r.category.getCategories(), 'Failed to fetch categories'],
   [
     'getProductCommissions',
@@ -67,7 +70,7 @@ const operations: Array<[string, (r: Repositories) => Promise<ApiResponse<unknow
   ],
   ['getProduct', (r) => r.product.getProduct(101), 'Failed to fetch product'],
   ['getProductRatting', (r) => r.product.getProductRatting(101), 'Failed to fetch product ratings'],
-  ['addProductReview', (r) => r.product.addProductReview(101, 'Good', 5), 'Failed to add review'],
+  ['addProductReview', (r) => r.product.addProductReview(101, 'Good', 5), REVIEW_UNCONFIRMED],
   ['getWishlist', (r) => r.wishlist.getWishlist(), 'Failed to fetch wishlist'],
   ['addWishlistItem', (r) => r.wishlist.addWishlistItem(101, 1), 'Failed to add wishlist'],
   ['deleteWishlistItem', (r) => r.wishlist.deleteWishlistItem(3), 'Failed to remove item'],

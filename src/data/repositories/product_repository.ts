@@ -11,6 +11,7 @@ import {
   readEnvelopeData,
   readListAt,
   readWhenData,
+  REVIEW_UNCONFIRMED,
 } from './repository_support';
 
 /** Product lists, the product page, product reviews. */
@@ -76,6 +77,7 @@ export class ProductRepositoryImpl implements ProductRepository {
         }),
       read: readEnvelopeData(),
       fallback: 'Failed to add review',
+      unanswered: REVIEW_UNCONFIRMED,
       logs: { answer: '🏪 Add Review API Response: ' },
     });
   }

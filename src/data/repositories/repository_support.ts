@@ -14,6 +14,13 @@ import {
 /** The text of every failure that is not a transport failure. */
 export const UNEXPECTED_ERROR = 'An unexpected error occurred';
 
+/**
+ * A review whose answer never came: the server may have posted it, and the same review sent
+ * again would show twice.
+ */
+export const REVIEW_UNCONFIRMED =
+  'Your review may have been posted. Please check the reviews before you send it again.';
+
 /** An answer body read as the marketplace's envelope. */
 export interface Envelope {
   body: JsonObject;

@@ -18,6 +18,7 @@ import {
   readEnvelopeData,
   readListAt,
   readWhenData,
+  REVIEW_UNCONFIRMED,
 } from './repository_support';
 
 const VENDORS_FALLBACK = 'Failed to fetch vendors';
@@ -103,6 +104,7 @@ export class VendorRepositoryImpl implements VendorRepository {
         }),
       read: readEnvelopeData(),
       fallback: 'Failed to add review',
+      unanswered: REVIEW_UNCONFIRMED,
       logs: { answer: '🏪 Add Review API Response: ' },
     });
   }

@@ -325,6 +325,25 @@ describe('ProductDetailPage', () => {
     expect(harness.repositories.cart.addCartItem).toHaveBeenCalledTimes(1);
   });
 
+  it('shares once for a double tap on share, and again for a later tap', async () => {
+    const share = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share });
+    try {
+      await openProduct((r) =>
+        r.products.getProduct.mockImplementation(async () => ok(productDetail())),
+      );
+      const tap = () => act(async () => fireEvent.click(button('Share product')));
+      await tap();
+      await tap();
+      expect(share).toHaveBeenCalledTimes(1);
+      afterDoubleTapTime();
+      await tap();
+      expect(share).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('removes by the detail’s product id when the page came without one', async () => {
     const harness = await openProduct(
       (r) => {

@@ -20,6 +20,7 @@ import {
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { PageToolbar, ToolbarButton } from '@/presentation/widgets/catalogue/page_toolbar';
 import { publicPageLink, shareLink } from '@/presentation/widgets/catalogue/share_link';
+import { useSingleTaps } from '@/presentation/widgets/use_settled_taps';
 import { WriteReviewSheet } from '@/presentation/widgets/catalogue/write_review_sheet';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { busyButtonProps } from '@/presentation/widgets/common/busy_button';
@@ -69,6 +70,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const jumpGallery = useRef<((index: number) => void) | null>(null);
   const [stepper] = useState(() => new CartStepper(cart, variantId, setQuantity));
   const busy = useBusyKeys();
+  const single = useSingleTaps();
   const firstEntry = useRef(true);
   const similarOpened = useRef(false);
 
@@ -243,7 +245,11 @@ const ProductDetailBody = observer(function ProductDetailBody({
       <ToolbarButton
         icon={shareSocialOutline}
         label="Share product"
-        onTap={slug === '' ? null : () => void shareLink(publicPageLink('product-details', slug))}
+        onTap={
+          slug === ''
+            ? null
+            : single('share', () => void shareLink(publicPageLink('product-details', slug)))
+        }
       />
     </PageToolbar>
   );
