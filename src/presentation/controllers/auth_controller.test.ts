@@ -1015,3 +1015,79 @@ describe('flows that overlap', () => {
     expect(h.auth.loginFormKey.errorOf('field0')).toBeNull();
   });
 });
+
+describe('answers that come after their moment', () => {
+  /** Signed in with the profile form shown and filled, as the profile page has it. */
+  function onProfilePage(): Harness {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    mountForm(h.auth.registerFormKey, []);
+    h.setRoute('/profile');
+    return h;
+  }
+
+  function holdNext<T>(mock: Mock<(...args: never[]) => Promise<T>>): (answer: T) => void {
+    let release!: (answer: T) => void;
+    mock.mockImplementationOnce(() => new Promise<T>((resolve) => (release = resolve)));
+    return (answer) => release(answer);
+  }
+
+  it('a profile saved while a token check was on its way is not undone by its answer', async () => {
+    const h = onProfilePage();
+    const answerCheck = holdNext(h.repository.getProfile);
+    const check = h.auth.validateTokenWithServer();
+    await h.auth.updateCustomerProfile();
+    expect(h.auth.userName).toBe('Ananya S');
+    answerCheck(
+      new ProfileResponse('success', '', UserProfile.fromCustomerJson(demoCustomer), false),
+    );
+    await check;
+    expect(h.auth.userName).toBe('Ananya S');
+    expect(h.storage.read(StorageKeys.userData)).toMatchObject({ name: 'Ananya S' });
+  });
+
+  it.each([
+    ['saved', () => new ApiResponse('success', 'Saved', { ...demoCustomer, name: 'Ananya S' })],
+    ['refused', () => ApiResponse.error('The email has already been taken.')],
+  ])(
+    'a profile %s after the sign-out stores nothing, tells nothing, and holds no page busy',
+    async (_case, answer) => {
+      const h = onProfilePage();
+      const answerSave = holdNext(h.repository.updateProfile);
+      const saving = h.auth.updateCustomerProfile();
+      await h.auth.logout();
+      expect(h.auth.isLoading).toBe(false);
+      Notifications.clear();
+
+      answerSave(answer() as never);
+      await saving;
+      expect(h.storage.has(StorageKeys.userData)).toBe(false);
+      expect(h.auth.currentUser).toBeNull();
+      expect(notifications()).toEqual([]);
+      expect(h.auth.isLoading).toBe(false);
+    },
+  );
+
+  it('a deletion asked for while one runs joins it; one answered after a sign-out tells nothing', async () => {
+    const h = onProfilePage();
+    const answerDeletion = holdNext(h.repository.deleteAccount);
+    const first = h.auth.deleteAccount();
+    const second = h.auth.deleteAccount();
+    answerDeletion(new ApiResponse('success', 'Deleted'));
+    await Promise.all([first, second]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.repository.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(h.repository.logout).toHaveBeenCalledTimes(1);
+
+    const later = onProfilePage();
+    const answerLate = holdNext(later.repository.deleteAccount);
+    const deleting = later.auth.deleteAccount();
+    await later.auth.logout();
+    Notifications.clear();
+    answerLate(new ApiResponse('success', 'Deleted'));
+    await deleting;
+    expect(later.repository.logout).toHaveBeenCalledTimes(1);
+    expect(notifications()).toEqual([]);
+  });
+});

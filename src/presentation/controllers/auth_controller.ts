@@ -33,8 +33,14 @@ export class AuthController {
   readonly storage: KeyValueStore = getStorage();
 
   isLoading = false;
-  /** Account flows begun and not yet ended; `isLoading` is on while any runs. */
-  private flowsRunning = 0;
+  /**
+   * Account flows begun and not yet ended; `isLoading` is on while any runs. The flows of a
+   * sign-in that has ended no longer count: the sign-in page must not wait for them.
+   */
+  private readonly busyFlows = new Set<object>();
+  /** Profiles saved so far: a token check's answer asked for before a save is older than it. */
+  private profileSaves = 0;
+  private deleting: Promise<void> | null = null;
   isLoggedIn = false;
   currentUser: UserProfile | null = null;
   userType: UserType | null = null;
@@ -192,7 +198,7 @@ export class AuthController {
   /** The identifier arrives trimmed and the password as typed. */
   async login(identifier: string, password: string): Promise<void> {
     if (!this.loginFormKey.validate()) return;
-    this.beginFlow();
+    const flow = this.beginFlow();
     try {
       const request = new LoginRequest(identifier, password, UserType.customer);
       log('🚀 Sending login request for customer');
@@ -224,7 +230,7 @@ export class AuthController {
       log(`❌ Login error: ${errorText(error)}`);
       this.failFlow(SOMETHING_WENT_WRONG);
     }
-    this.endFlow();
+    this.endFlow(flow);
   }
 
   // ---- Form flows ----
@@ -331,6 +337,7 @@ export class AuthController {
       (result, pageShown) => {
         const record = asJsonObject(result.data, 'profile record');
         const user = this.savedProfile(record);
+        this.profileSaves += 1;
         this.storage.write(StorageKeys.userData, record);
         runInAction(() => (this.currentUser = user));
         if (pageShown) {
@@ -372,9 +379,13 @@ export class AuthController {
   ): Promise<void> {
     if (!key.validate()) return;
     const formPage = Nav.currentRoute();
-    this.beginFlow();
+    const generation = this.signInGeneration;
+    const flow = this.beginFlow();
     try {
       const result = await send();
+      // Answered after a sign-out (or another sign-in): it speaks for a session that has
+      // ended, whose record must not be stored again nor its success shown.
+      if (this.signInEndedSince(generation)) return;
       if (result.isSuccess) {
         // The flow may have changed fields another form shows (the reset's new password on the
         // sign-in page): an error that form showed before no longer speaks of them.
@@ -385,28 +396,32 @@ export class AuthController {
       }
     } catch (error) {
       log(`❌ Account request failed: ${errorText(error)}`);
-      this.failFlow(SOMETHING_WENT_WRONG);
+      if (!this.signInEndedSince(generation)) this.failFlow(SOMETHING_WENT_WRONG);
+    } finally {
+      this.endFlow(flow);
     }
-    this.endFlow();
   }
 
-  private beginFlow(): void {
-    this.holdBusy();
+  private beginFlow(): object {
+    const flow = this.holdBusy();
     runInAction(() => (this.errorMessage = ''));
+    return flow;
   }
 
-  private endFlow(): void {
-    this.flowsRunning = Math.max(0, this.flowsRunning - 1);
-    runInAction(() => (this.isLoading = this.flowsRunning > 0));
+  private endFlow(flow: object): void {
+    this.busyFlows.delete(flow);
+    runInAction(() => (this.isLoading = this.busyFlows.size > 0));
   }
 
   /**
    * Flows share the busy flag (a sign-in's settings load runs on after it), so it stays on
    * until the last of them ends: one that ends first must not free a form still waiting.
    */
-  private holdBusy(): void {
-    this.flowsRunning += 1;
+  private holdBusy(): object {
+    const flow = {};
+    this.busyFlows.add(flow);
     runInAction(() => (this.isLoading = true));
+    return flow;
   }
 
   /** Records the message and shows it (or `shown` in its place) in an "Error" notification. */
@@ -419,7 +434,7 @@ export class AuthController {
 
   async sendForgotOtp(email: string): Promise<void> {
     if (email === '') return;
-    this.beginFlow();
+    const flow = this.beginFlow();
     try {
       const result = await this.repository.forgotSendOTP(UserType.customer, { username: email });
       if (result.isSuccess) {
@@ -433,7 +448,7 @@ export class AuthController {
       log(`❌ Reset code request failed: ${errorText(error)}`);
       this.failFlow(SOMETHING_WENT_WRONG);
     }
-    this.endFlow();
+    this.endFlow(flow);
   }
 
   /** Counts 60 down to 0, a step a second; the flag goes off one tick after 0. */
@@ -467,7 +482,7 @@ export class AuthController {
   }
 
   private async signOut(): Promise<void> {
-    this.holdBusy();
+    const flow = this.holdBusy();
     const type = this.userType;
     if (type !== null) {
       try {
@@ -485,13 +500,24 @@ export class AuthController {
       log(`❌ Logout error: ${errorText(error)}`);
       AuthNotices.failure('Logout failed');
     }
-    this.endFlow();
+    this.endFlow(flow);
   }
 
-  async deleteAccount(): Promise<void> {
-    this.beginFlow();
+  /**
+   * Deletes the account. A deletion asked for while one runs joins it, and one answered after
+   * the sign-in ended tells nothing: it would sign out, and say so, a second time.
+   */
+  deleteAccount(): Promise<void> {
+    this.deleting ??= this.sendDeletion().finally(() => (this.deleting = null));
+    return this.deleting;
+  }
+
+  private async sendDeletion(): Promise<void> {
+    const generation = this.signInGeneration;
+    const flow = this.beginFlow();
     try {
       const result = await this.repository.deleteAccount();
+      if (this.signInEndedSince(generation)) return;
       if (result.isSuccess) {
         AuthNotices.success('Account delete successful!');
         void this.logout();
@@ -500,15 +526,16 @@ export class AuthController {
       }
     } catch (error) {
       log(`❌ Account deletion failed: ${errorText(error)}`);
-      this.failFlow(SOMETHING_WENT_WRONG);
+      if (!this.signInEndedSince(generation)) this.failFlow(SOMETHING_WENT_WRONG);
+    } finally {
+      this.endFlow(flow);
     }
-    this.endFlow();
   }
 
   // ---- Settings ----
 
   async getSettings(): Promise<void> {
-    this.beginFlow();
+    const flow = this.beginFlow();
     try {
       const result = await this.repository.getSetting();
       if (result.isSuccess) {
@@ -523,7 +550,7 @@ export class AuthController {
       log(`❌ Settings fetch failed: ${errorText(error)}`);
       runInAction(() => (this.errorMessage = SOMETHING_WENT_WRONG));
     }
-    this.endFlow();
+    this.endFlow(flow);
   }
 
   // ---- Session checks ----
@@ -550,14 +577,18 @@ export class AuthController {
     const type = this.userType;
     if (type === null) return;
     const generation = this.signInGeneration;
+    const saves = this.profileSaves;
     try {
       log('🔄 Validating token with server...');
       const result = await this.repository.getProfile(type);
       if (this.signInEndedSince(generation)) return;
       const user = result.data;
       if (result.isSuccess && user !== undefined) {
-        runInAction(() => (this.currentUser = user));
-        this.storage.write(StorageKeys.userData, user.toJson());
+        // A profile saved while this check was on its way is newer than what it read.
+        if (saves === this.profileSaves) {
+          runInAction(() => (this.currentUser = user));
+          this.storage.write(StorageKeys.userData, user.toJson());
+        }
         log('✅ Token validation successful');
       } else if (result.refused) {
         log(`⚠️ Token validation failed: ${result.message}`);
@@ -583,7 +614,7 @@ export class AuthController {
 
   private signInEndedSince(generation: number): boolean {
     if (generation === this.signInGeneration) return false;
-    log('ℹ️ Token check answer dropped: the sign-in it was asked for has ended');
+    log('ℹ️ Answer dropped: the sign-in it was asked for has ended');
     return true;
   }
 
@@ -597,6 +628,8 @@ export class AuthController {
 
   _clearAuthData(): Promise<void> {
     this.nextSignInGeneration();
+    // What the ended sign-in still has on its way no longer holds the account pages busy.
+    this.busyFlows.clear();
     this.apiClient.clearToken();
     this.storage.remove(StorageKeys.userData);
     this.storage.remove(StorageKeys.userType);
@@ -604,6 +637,7 @@ export class AuthController {
       this.isLoggedIn = false;
       this.currentUser = null;
       this.userType = null;
+      this.isLoading = false;
     });
     log('🗑️ Authentication data cleared');
     return Promise.resolve();
