@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   catchHandOvers,
   handedOver,
+  openProduct,
   openStorePage,
   requestCount,
   scrollPageTo,
@@ -184,6 +185,25 @@ test('back within the search pause sends no search; the store opened again start
   await expect(notification(page)).toContainText('Error');
   await expect(store.getByText('No products available')).toBeVisible();
   await expect(store.getByText('3 items')).toHaveCount(0);
+});
+
+test('a search still in its pause when a product opens over the store is sent on the way back', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await expect(notification(page)).toBeHidden();
+  const store = await visitStoreFromHome(page, 'Gariahat Fresh Mart');
+  await expect(store.getByText('100 items')).toBeVisible();
+  await store.getByLabel('Search products').pressSequentially('mango', { delay: 30 });
+  // The first page holds two mangoes; the server's search finds a third.
+  await expect(store.getByText('2 items')).toBeVisible();
+  await openProduct(page, 'Himsagar Mango');
+  await page.waitForTimeout(900);
+  await currentPage(page).getByRole('button', { name: 'Back' }).first().tap();
+  await expect(store.getByLabel('Search products')).toHaveValue('mango');
+  await expect(store.getByText('3 items')).toBeVisible();
+  const searches = (await demoRequests()).filter((request) => request.url.includes('search=mango'));
+  expect(searches).toHaveLength(1);
 });
 
 test('a store left before its products answer asks for none of its reviews later', async ({

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { SnackBar } from '@/core/platform/snack_bar';
@@ -59,6 +59,10 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   // is empty. Set in the same action that starts the load, so the answer draws the cards once.
   const [firstLoadAsked] = useState(() => observable.box(false));
   const searchDebounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The text of the search waiting for its pause (the leave handler is the first render's). */
+  const waitingSearch = useRef('');
+  /** A search dropped as a page was opened over this one, sent when this page shows again. */
+  const droppedSearch = useRef<string | null>(null);
   const cartBusy = useBusyKeys();
   const actions = storeActions(vendor);
   const single = useSingleTaps();
@@ -103,13 +107,24 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   };
 
   // Leaving the page drops a search still waiting for its pause. Back leaves this page in the
-  // document until the next store replaces it, so unmounting alone comes too late.
-  useIonViewWillLeave(cancelSearch);
+  // document until the next store replaces it, so unmounting alone comes too late. A page
+  // opened over this one (a product, the cart) leaves it too: the search it dropped is sent
+  // when this page shows again, so that the list answers the text in the field.
+  useIonViewWillLeave(() => {
+    if (searchDebounce.current !== null) droppedSearch.current = waitingSearch.current;
+    cancelSearch();
+  });
+  useIonViewWillEnter(() => {
+    const dropped = droppedSearch.current;
+    droppedSearch.current = null;
+    if (dropped !== null) productController.searchProducts(dropped.trim());
+  });
   useEffect(() => cancelSearch, []);
 
   const onSearchText = (text: string) => {
     setSearchText(text);
     cancelSearch();
+    waitingSearch.current = text;
     searchDebounce.current = setTimeout(() => {
       searchDebounce.current = null;
       productController.searchProducts(text.trim());
