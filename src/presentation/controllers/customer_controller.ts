@@ -23,7 +23,7 @@ import {
   type CustomerRepository,
 } from '@/data/repositories/customer_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
-import { loadWithNotice } from './commerce_load';
+import { LoadTurns, loadWithNotice } from './commerce_load';
 import { CommerceNotices, reportFailure } from './commerce_notices';
 import { UpdateSignal } from './update_signal';
 
@@ -63,6 +63,7 @@ export class CustomerController {
   isClosed = false;
   /** Counts delivery checks, so that only the answer to the last one is applied. */
   private deliveryCheck = 0;
+  private readonly addressLoads = new LoadTurns();
   /** Statement loads on their way. */
   private statementLoads = 0;
 
@@ -120,13 +121,20 @@ export class CustomerController {
   }
 
   /** Loads the address book and selects its first address (none for an empty book). */
+  /**
+   * Loads the address book and selects its first address. Only the load started last is
+   * applied: an earlier one answering late (the book's own, left before it answered) would
+   * put back a selection the checkout has since changed and checked.
+   */
   async getCustomerAddress(): Promise<void> {
+    const overtaken = this.addressLoads.take();
     runInAction(() => {
       this.isLoading = true;
       this.errorMessage = '';
     });
     try {
       const result = await this.repository.getCustomerAddress();
+      if (overtaken()) return;
       runInAction(() => {
         if (result.isSuccess && result.data) {
           this.addresses = result.data;
@@ -139,10 +147,11 @@ export class CustomerController {
       });
     } catch (error) {
       log(`❌ Error fetching customer address: ${errorText(error)}`);
+      if (overtaken()) return;
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
       if (!this.isClosed) CommerceNotices.error('Failed to fetch customer address');
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (!overtaken()) runInAction(() => (this.isLoading = false));
       this.updates.send();
     }
   }

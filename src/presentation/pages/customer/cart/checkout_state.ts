@@ -4,6 +4,7 @@ import {
   makeObservable,
   observable,
   observableRef,
+  reaction,
   runInAction,
   when,
 } from 'mobx';
@@ -109,6 +110,12 @@ export class CheckoutState {
    * second tap of a double tap would remove the next product instead of the one tapped.
    */
   private lastRemovalAt = Number.NEGATIVE_INFINITY;
+  /**
+   * This checkout's own address changes running (opening, a choice, the return from the
+   * book), each of which checks delivery itself once the selection is made.
+   */
+  private ownAddressChanges = 0;
+  private stopFollowingAddress: (() => void) | null = null;
 
   constructor(
     readonly cart: CartController,
@@ -200,10 +207,11 @@ export class CheckoutState {
    */
   async start(): Promise<void> {
     this.closed = false;
+    this.followAddressChangedElsewhere();
     await when(() => !(this.cart.isLoading && this.cart.cartStores.length === 0));
     this.resolve();
     void this.refreshRows();
-    await this.customer.getCustomerAddress();
+    await this.ownAddressChange(() => this.customer.getCustomerAddress());
     if (this.closed) return;
     const check = await this.checkDelivery();
     // A check dropped for another address leaves the mode to that address's check.
@@ -217,6 +225,8 @@ export class CheckoutState {
   /** Resets what this checkout put in the shared controllers; the coupon's text stays. */
   dispose(): void {
     this.closed = true;
+    this.stopFollowingAddress?.();
+    this.stopFollowingAddress = null;
     this.couponTurn += 1;
     runInAction(() => (this.isRecheckingCoupon = false));
     this.cart.resetCouponAmount();
@@ -230,8 +240,10 @@ export class CheckoutState {
 
   /** Uses another saved address for this order and checks delivery there. */
   async onAddressSelected(address: CustomerAddress): Promise<void> {
-    this.customer.selectAddress(address);
-    this.customer.updates.send();
+    await this.ownAddressChange(async () => {
+      this.customer.selectAddress(address);
+      this.customer.updates.send();
+    });
     if ((await this.checkDelivery()) === 'answered') this.adjustMode();
   }
 
@@ -239,9 +251,34 @@ export class CheckoutState {
   async addNewAddress(openAndReturn: (route: string) => Promise<void>): Promise<void> {
     await openAndReturn(Routes.address);
     if (this.closed) return;
-    await this.customer.getCustomerAddress();
+    await this.ownAddressChange(() => this.customer.getCustomerAddress());
     if (this.closed) return;
     if ((await this.checkDelivery()) === 'answered') this.adjustMode();
+  }
+
+  private async ownAddressChange(change: () => Promise<void>): Promise<void> {
+    this.ownAddressChanges += 1;
+    try {
+      await change();
+    } finally {
+      this.ownAddressChanges -= 1;
+    }
+  }
+
+  /**
+   * An address selected by another page's load (the book reloaded after a deletion answered
+   * late) is checked too: the fee, the payment options and the order must belong to the
+   * address on screen.
+   */
+  private followAddressChangedElsewhere(): void {
+    this.stopFollowingAddress?.();
+    this.stopFollowingAddress = reaction(
+      () => this.customer.selectedAddress,
+      () => {
+        if (this.ownAddressChanges > 0 || this.closed) return;
+        void this.checkDelivery().then((check) => check === 'answered' && this.adjustMode());
+      },
+    );
   }
 
   /** One more or one less unit of a row; an applied coupon is checked again once steps settle. */
@@ -333,6 +370,7 @@ export class CheckoutState {
     // What the shopper sees at the tap is what may be ordered: a step refused meanwhile puts
     // other rows on screen, under the busy layer.
     const tapped = this.store === null ? null : rowsKey(this.store);
+    const tappedDelivery = this.deliveryKey();
     let handedOver = false;
     try {
       // The bill must show what will be charged: wait for steps and the coupon's answers. The
@@ -344,13 +382,43 @@ export class CheckoutState {
       while (!settled());
       const address = this.addressToSend();
       const store = address && this.storeToSend() && (await this.rowsStillAsShown(tapped));
-      if (address && store) handedOver = await this.sendOrder(address, store);
+      if (address && store && this.deliveryStillAsShown(tappedDelivery)) {
+        handedOver = await this.sendOrder(address, store);
+      }
     } finally {
       if (!handedOver) {
         this.placingStore = null;
         runInAction(() => (this.isPlacing = false));
       }
     }
+  }
+
+  /** What the order's delivery would be: the address, its check, and the payment mode. */
+  private deliveryKey(): string {
+    const customer = this.customer;
+    return JSON.stringify([
+      customer.selectedAddress?.id ?? null,
+      customer.deliveryCharge,
+      customer.isDeliveryAvailable,
+      customer.isCodAvailable,
+      this.selectedPaymentMode,
+    ]);
+  }
+
+  /**
+   * Whether the delivery is still the one on screen at the tap (`tapped`). While the order
+   * waited for its steps and its read of the cart, an address load could select another
+   * address and its check change the fee and the payment options; the order would go out
+   * with one address and another's charges.
+   */
+  private deliveryStillAsShown(tapped: string): boolean {
+    if (this.deliveryKey() === tapped) return true;
+    showNotification({
+      title: 'Delivery Updated',
+      message:
+        'The delivery address or its charges changed before the order went out. Please check your order.',
+    });
+    return false;
   }
 
   /** The address to deliver to, or null after telling why there is none to use. */

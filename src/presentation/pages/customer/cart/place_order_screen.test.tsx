@@ -718,6 +718,72 @@ describe('placing', () => {
   });
 });
 
+describe('an address selected by another page', () => {
+  // Cash and ₹40 to the first address; no cash and ₹90 to the second.
+  const twoAddresses = {
+    stores: () => [gariahat()],
+    addresses: [address(1, '700019'), address(2, '700091')],
+    delivery: (_store: string, pincode: string) =>
+      pincode === '700019'
+        ? { charge: 40, cod: true, minimum: 499, wallet: 2500 }
+        : { charge: 90, cod: false, minimum: 2000, wallet: 2500 },
+  };
+
+  it('is checked too: the fee and the payment options follow the address on screen', async () => {
+    const world = await checkoutWorld(twoAddresses);
+    expect(world.state.selectedPaymentMode).toBe('COD');
+    // The book, reloaded after its first address was deleted elsewhere, selects the second.
+    world.customerRepository.getCustomerAddress.mockResolvedValueOnce(
+      new ApiResponse('success', '', [address(2, '700091')]),
+    );
+    await act(() => world.customer.getCustomerAddress());
+    await waitFor(() => expect(world.customer.deliveryCharge).toBe(90));
+    expect(world.customerRepository.getDeliveryCharge).toHaveBeenLastCalledWith('11', '700091');
+    expect(world.customer.isCodAvailable).toBe(false);
+    expect(world.state.selectedPaymentMode).toBe('Wallet');
+  });
+
+  it('while an order waits for its read of the cart sends nothing, and says so', async () => {
+    const world = await checkoutWorld(twoAddresses);
+    const read = deferred<void>();
+    const answer = world.cartRepository.getCart.getMockImplementation()!;
+    world.cartRepository.getCart.mockImplementationOnce(async () => {
+      await read.promise;
+      return answer();
+    });
+    const readsBefore = world.cartRepository.getCart.mock.calls.length;
+    const placing = world.state.placeOrder();
+    await waitFor(() =>
+      expect(world.cartRepository.getCart.mock.calls.length).toBe(readsBefore + 1),
+    );
+    world.customerRepository.getCustomerAddress.mockResolvedValueOnce(
+      new ApiResponse('success', '', [address(2, '700091')]),
+    );
+    await act(() => world.customer.getCustomerAddress());
+    await waitFor(() => expect(world.customer.deliveryCharge).toBe(90));
+    read.resolve();
+    await act(() => placing);
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    expect(notificationLog()).toEqual([
+      'Delivery Updated: The delivery address or its charges changed before the order went out. Please check your order.',
+    ]);
+    expectIdle(placeButton());
+  });
+
+  it('by a load started before the checkout’s own, answering last, does not replace its choice', async () => {
+    const world = await checkoutWorld(twoAddresses);
+    const late = deferred<ApiResponse<ReturnType<typeof address>[]>>();
+    world.customerRepository.getCustomerAddress.mockImplementationOnce(() => late.promise);
+    const earlier = world.customer.getCustomerAddress();
+    await act(() => world.state.addNewAddress(() => Promise.resolve()));
+    await act(() => world.state.onAddressSelected(address(2, '700091')));
+    late.resolve(new ApiResponse('success', '', [address(1, '700019'), address(2, '700091')]));
+    await act(() => earlier);
+    expect(world.customer.selectedAddress?.id).toBe(2);
+    expect(world.customer.deliveryCharge).toBe(90);
+  });
+});
+
 describe('an address chosen while the first delivery check runs', () => {
   it('gets the payment mode its own check gives, not one from the dropped check', async () => {
     const [first, second] = [deferred<void>(), deferred<void>()];
