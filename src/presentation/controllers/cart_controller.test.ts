@@ -431,6 +431,21 @@ describe('checkout steppers', () => {
     expect(controller.cartStores[0]!.items[0]!.quantity).toBe(3);
   });
 
+  it("removes a row at quantity 1 only once the row's quantities on their way are answered", async () => {
+    const { controller, repository } = await loaded(() => cartOf(store(1, item(1, 5, 2, 10))));
+    const firstAnswer = deferred<ApiResponse<unknown>>();
+    repository.updateCartItem.mockImplementationOnce(() => firstAnswer.promise);
+    const down = controller.decreaseQuantity(0, 0);
+    const removal = controller.decreaseQuantity(0, 0);
+    await vi.waitFor(() => expect(repository.updateCartItem).toHaveBeenCalledWith(1, 1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(repository.deleteCartItem).not.toHaveBeenCalled();
+    firstAnswer.resolve(ok);
+    await Promise.all([down, removal]);
+    expect(repository.deleteCartItem).toHaveBeenCalledWith(1);
+    expect(notificationLog()).toEqual([]);
+  });
+
   it('takes one unit off above 1 and sends the new quantity', async () => {
     const { controller, repository } = await loaded(() => cartOf(store(1, item(3, 5, 3, 10))));
     await controller.decreaseQuantity(0, 0);

@@ -283,6 +283,9 @@ export class CartController {
       store.items.splice(rowIndex, 1);
       this.applyLocalChange(storeIndex);
       await untilPainted();
+      // The row's quantities still on their way go first: sent after its removal, each would
+      // be refused with "Cart item not found".
+      await this.rowUpdates.get(id);
       // A refused removal brings the row back with the reload that follows any failure.
       await this.deleteCartItem(id);
       return;

@@ -56,6 +56,8 @@ export class CustomerController {
   walletAmount = 0;
   minimumAmount = 0;
   isDeliveryAvailable = false;
+  /** A delivery check is on its way (the last one asked for). */
+  isCheckingDelivery = false;
   isCodAvailable = false;
   queryParams = new CustomerQueryParams();
   readonly updates = new UpdateSignal();
@@ -86,6 +88,7 @@ export class CustomerController {
       totalCustomers: observable,
       hasMore: observable,
       isDeliveryAvailable: observable,
+      isCheckingDelivery: observable,
       isCodAvailable: observable,
       queryParams: observableRef,
       selectAddress: action,
@@ -191,7 +194,10 @@ export class CustomerController {
   async getDeliveryCharge(storeId: string, pincode: string): Promise<boolean> {
     const check = ++this.deliveryCheck;
     const isCurrent = () => check === this.deliveryCheck;
-    runInAction(() => (this.isDeliveryAvailable = false));
+    runInAction(() => {
+      this.isDeliveryAvailable = false;
+      this.isCheckingDelivery = true;
+    });
     this.updates.send();
     try {
       const result = await this.repository.getDeliveryCharge(storeId.trim(), pincode.trim());
@@ -221,6 +227,8 @@ export class CustomerController {
       this.markUndeliverable();
       log(`Error in getDeliveryCharge: ${errorText(error)}`);
       return true;
+    } finally {
+      if (isCurrent()) runInAction(() => (this.isCheckingDelivery = false));
     }
   }
 
@@ -310,6 +318,7 @@ export class CustomerController {
   resetDeliveryCheck(): void {
     this.deliveryCheck += 1;
     runInAction(() => {
+      this.isCheckingDelivery = false;
       this.deliveryCharge = 0;
       this.walletAmount = 0;
       this.isDeliveryAvailable = false;

@@ -382,7 +382,7 @@ export class CheckoutState {
       while (!settled());
       const address = this.addressToSend();
       const store = address && this.storeToSend() && (await this.rowsStillAsShown(tapped));
-      if (address && store && this.deliveryStillAsShown(tappedDelivery)) {
+      if (address && store && (await this.deliveryStillAsShown(tappedDelivery))) {
         handedOver = await this.sendOrder(address, store);
       }
     } finally {
@@ -406,12 +406,14 @@ export class CheckoutState {
   }
 
   /**
-   * Whether the delivery is still the one on screen at the tap (`tapped`). While the order
-   * waited for its steps and its read of the cart, an address load could select another
-   * address and its check change the fee and the payment options; the order would go out
-   * with one address and another's charges.
+   * Whether the delivery is still the one on screen at the tap (`tapped`), once a check on
+   * its way has answered. While the order waited for its steps and its read of the cart, an
+   * address load could select another address and its check change the fee and the payment
+   * options; the order would go out with one address and another's charges.
    */
-  private deliveryStillAsShown(tapped: string): boolean {
+  private async deliveryStillAsShown(tapped: string): Promise<boolean> {
+    // The same address checked again meanwhile reads as unavailable until it answers.
+    await when(() => !this.customer.isCheckingDelivery);
     if (this.deliveryKey() === tapped) return true;
     showNotification({
       title: 'Delivery Updated',

@@ -770,6 +770,36 @@ describe('an address selected by another page', () => {
     expectIdle(placeButton());
   });
 
+  it('the same address checked again while an order waits places the order once the check answers', async () => {
+    const world = await checkoutWorld(twoAddresses);
+    const read = deferred<void>();
+    const answer = world.cartRepository.getCart.getMockImplementation()!;
+    world.cartRepository.getCart.mockImplementationOnce(async () => {
+      await read.promise;
+      return answer();
+    });
+    const readsBefore = world.cartRepository.getCart.mock.calls.length;
+    const placing = world.state.placeOrder();
+    await waitFor(() =>
+      expect(world.cartRepository.getCart.mock.calls.length).toBe(readsBefore + 1),
+    );
+    // The checkout's own reload of the book, back from it unchanged: a fresh copy of the same
+    // address, checked again, unavailable until its answer.
+    const check = deferred<void>();
+    const rule = world.customerRepository.getDeliveryCharge.getMockImplementation()!;
+    world.customerRepository.getDeliveryCharge.mockImplementationOnce(async (store, pincode) => {
+      await check.promise;
+      return rule(store, pincode);
+    });
+    const back = world.state.addNewAddress(() => Promise.resolve());
+    read.resolve();
+    await waitFor(() => expect(world.customer.isCheckingDelivery).toBe(true));
+    check.resolve();
+    await act(() => Promise.all([placing, back]));
+    expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+  });
+
   it('by a load started before the checkout’s own, answering last, does not replace its choice', async () => {
     const world = await checkoutWorld(twoAddresses);
     const late = deferred<ApiResponse<ReturnType<typeof address>[]>>();
