@@ -309,37 +309,46 @@ test('a long status and a long payment reference stay inside their cards', async
   await screenshot(page, 'order-detail-long-reference');
 });
 
-test('one back leaves the tracking page, whatever its page did inside', async ({ page }) => {
-  // The page as a marketplace may serve it, with a link to a further page of its own.
-  await page.route('**/api/orders/5004/track-order', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<p>Status: Shipped</p><a href="/api/orders/5004/track-order?step=2">Courier details</a>',
-    }),
-  );
-  await openOrders(page);
-  await openOrder(page, 'TRV-1004');
-  const detail = currentPage(page);
-  await detail.getByRole('button', { name: 'Live Map Tracking Available' }).tap();
-  const screen = currentPage(page);
-  const frame = screen.frameLocator('iframe');
-  await expect(frame.getByText('Status: Shipped')).toBeVisible();
-  await screen.getByRole('button', { name: 'Reload' }).tap();
-  await expect(frame.getByText('Status: Shipped')).toBeVisible();
-  await frame.getByRole('link', { name: 'Courier details' }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.history.length))
-    .toBeGreaterThan(await page.evaluate(() => navigation.entries().length));
+for (const reloaded of [false, true]) {
+  test(`one back leaves the tracking page, whatever its page did inside${reloaded ? ', also after a reload' : ''}`, async ({
+    page,
+  }) => {
+    // The page as a marketplace may serve it, with a link to a further page of its own.
+    await page.route('**/api/orders/5004/track-order*', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<p>Status: Shipped</p><a href="/api/orders/5004/track-order?step=2">Courier details</a>',
+      }),
+    );
+    await openOrders(page);
+    await openOrder(page, 'TRV-1004');
+    const detail = currentPage(page);
+    await detail.getByRole('button', { name: 'Live Map Tracking Available' }).tap();
+    const screen = currentPage(page);
+    const frame = screen.frameLocator('iframe');
+    await expect(frame.getByText('Status: Shipped')).toBeVisible();
+    await screen.getByRole('button', { name: 'Reload' }).tap();
+    await expect(frame.getByText('Status: Shipped')).toBeVisible();
+    await frame.getByRole('link', { name: 'Courier details' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.history.length))
+      .toBeGreaterThan(await page.evaluate(() => navigation.entries().length));
+    if (reloaded) {
+      await page.reload();
+      await expect(currentPage(page).getByText('Live Order Tracking')).toBeVisible();
+    }
 
-  await screen.getByRole('button', { name: 'Back' }).tap();
-  await expect(page).toHaveURL(/\/order-details$/);
-  await expect(
-    currentPage(page).getByRole('button', { name: 'Live Map Tracking Available' }),
-  ).toBeVisible();
-  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(card(page, 'TRV-1004')).toBeVisible();
-  await expect(page).toHaveURL(/\/customer-dashboard$/);
-});
+    await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/order-details$/);
+    await expect(
+      currentPage(page).getByRole('button', { name: 'Live Map Tracking Available' }),
+    ).toBeVisible();
+    await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/customer-dashboard$/);
+    // A reload builds the dashboard afresh, on its first tab.
+    if (!reloaded) await expect(card(page, 'TRV-1004')).toBeVisible();
+  });
+}
 
 test('from the settings, the orders open with a back arrow that returns there', async ({
   page,

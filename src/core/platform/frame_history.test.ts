@@ -1,4 +1,4 @@
-import { backOverFrameSteps, notePageShown } from './frame_history';
+import { backOverFrameSteps, notePageShown, windowBack } from './frame_history';
 
 /**
  * A window history whose steps can be set: the window's own entries, as the Navigation API
@@ -62,5 +62,21 @@ describe('back over the steps of an embedded page', () => {
     notePageShown();
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(6);
     expect(backOverFrameSteps()).toBe(false);
+  });
+});
+
+describe('back to a page from before a reload', () => {
+  it('goes to the window’s own previous entry, past a frame’s steps, where the API is there', () => {
+    const history = fakeHistory();
+    const plainBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    windowBack();
+    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(plainBack).not.toHaveBeenCalled();
+  });
+
+  it('takes the history’s back without the API', () => {
+    const plainBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    windowBack();
+    expect(plainBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,3 +31,16 @@ export function backOverFrameSteps(): boolean {
   navigation.back().finished?.catch(() => undefined);
   return true;
 }
+
+/**
+ * Back to the window's previous entry, past any frame's steps: the way back to a page the
+ * router does not know (it was there before a reload), where a plain history back would take
+ * a frame back first.
+ */
+export function windowBack(): void {
+  if (typeof navigation !== 'undefined' && navigation.canGoBack) {
+    navigation.back().finished?.catch(() => undefined);
+  } else {
+    window.history.back();
+  }
+}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { goBackPastCatchEntry } from '@/core/platform/back_handling';
-import { backOverFrameSteps } from '@/core/platform/frame_history';
+import { backOverFrameSteps, windowBack } from '@/core/platform/frame_history';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { findRoute } from './app_pages';
 import { nextPagePath, routeNameOfPath } from './app_routes';
@@ -85,7 +85,7 @@ export function NavigationBridge() {
         goBackPastCatchEntry(() => {
           if (backOverFrameSteps()) return;
           if (router.canGoBack()) router.goBack();
-          else if (pageBelowFromBeforeLoad()) window.history.back();
+          else if (pageBelowFromBeforeLoad()) windowBack();
         }),
       hasPageBelow: () => hasPageBelow(router),
       currentRoute: () => routeNameOfPath(window.location.pathname) ?? window.location.pathname,
