@@ -330,8 +330,13 @@ describe('profile update', () => {
     status,
   });
 
-  /** The user type, the record stored and the record answered; then the store shown. */
-  it.each<[string, string, JsonObject, JsonObject, [string | null, string | null, UserType]]>([
+  /**
+   * The user type, the record stored and the record answered; then the store shown, and the
+   * record stored after (the answer, unless given).
+   */
+  it.each<
+    [string, string, JsonObject, JsonObject, [string | null, string | null, UserType], JsonObject?]
+  >([
     [
       "a vendor's answer with its store",
       'vendor',
@@ -345,6 +350,8 @@ describe('profile update', () => {
       { ...demoCustomer, vendor: store('approved') },
       { ...demoCustomer, name: 'Rohan' },
       ['Boi Para Books', 'approved', UserType.vendor],
+      // The next start builds the dashboard from the stored record: it keeps the store.
+      { ...demoCustomer, name: 'Rohan', vendor: store('approved') },
     ],
     [
       "a customer's answer",
@@ -353,17 +360,20 @@ describe('profile update', () => {
       { ...demoCustomer, name: 'Rohan', vendor: store('approved') },
       [null, null, UserType.customer],
     ],
-  ])('after %s, shows the store it holds or held', async (_case, type, stored, saved, shown) => {
-    const h = harness();
-    signInStored(h, type, stored);
-    h.auth.onInit();
-    mountForm(h.auth.registerFormKey, []);
-    h.repository.updateProfile.mockResolvedValueOnce(new ApiResponse('success', 'ok', saved));
-    await h.auth.updateCustomerProfile();
-    expect(h.auth.userName).toBe('Rohan');
-    expect([h.auth.storeName, h.auth.storeStatus, h.auth.currentUser?.userType]).toEqual(shown);
-    expect(h.storage.read(StorageKeys.userData)).toEqual(saved);
-  });
+  ])(
+    'after %s, shows the store it holds or held',
+    async (_case, type, stored, saved, shown, kept) => {
+      const h = harness();
+      signInStored(h, type, stored);
+      h.auth.onInit();
+      mountForm(h.auth.registerFormKey, []);
+      h.repository.updateProfile.mockResolvedValueOnce(new ApiResponse('success', 'ok', saved));
+      await h.auth.updateCustomerProfile();
+      expect(h.auth.userName).toBe('Rohan');
+      expect([h.auth.storeName, h.auth.storeStatus, h.auth.currentUser?.userType]).toEqual(shown);
+      expect(h.storage.read(StorageKeys.userData)).toEqual(kept ?? saved);
+    },
+  );
 
   it('keeps everything when the answer has no readable record', async () => {
     const h = harness();
