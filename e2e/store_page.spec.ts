@@ -170,6 +170,11 @@ test('back within the search pause sends no search; the store opened again start
   await leave(store);
   await page.waitForTimeout(900);
   expect(await searchesFor('tea')).toBe(0);
+  // Nor when a store opens next: the search went with its visit.
+  store = await openFromHome();
+  await expect(store.getByText('100 items')).toBeVisible();
+  expect(await searchesFor('tea')).toBe(0);
+  await leave(store);
 
   // A visit that searched, then the same store again, whose first load fails.
   store = await openFromHome();

@@ -4,15 +4,11 @@ import { goBackPastCatchEntry } from '@/core/platform/back_handling';
 import { backOverFrameSteps, windowBack } from '@/core/platform/frame_history';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { findRoute } from './app_pages';
+import { historyIndex } from './history_index';
 import { nextPagePath, routeNameOfPath } from './app_routes';
 import { currentArgument, expectArgument } from './route_arguments';
 import { resolveRoute } from './route_guards';
 import { transitionAnimation } from './transitions';
-/** The router's index of the history entry shown, which it keeps in the entry's state. */
-function historyIndex(): number | null {
-  const index = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof index === 'number' ? index : null;
-}
 
 /** The entry the app was loaded on; a reload leaves the router none of the pages below it. */
 const loadedAtIndex = historyIndex();

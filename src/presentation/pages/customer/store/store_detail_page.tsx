@@ -6,6 +6,7 @@ import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 import { SnackBar } from '@/core/platform/snack_bar';
 import { useRegistered } from '@/core/platform/use_registered';
+import { historyIndex } from '@/core/routes/history_index';
 import { Routes } from '@/core/routes/app_routes';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import type { ProductListItem } from '@/data/models/product/product_list_item';
@@ -61,8 +62,13 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   const searchDebounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The text of the search waiting for its pause (the leave handler is the first render's). */
   const waitingSearch = useRef('');
-  /** A search dropped as a page was opened over this one, sent when this page shows again. */
+  /**
+   * A search dropped as a page was opened over this one, sent when this page shows again. One
+   * left by back is gone with its visit: the router may still show this page for the next
+   * visit's first moment, and it would search the next store's list.
+   */
   const droppedSearch = useRef<string | null>(null);
+  const shownAtIndex = useRef(historyIndex());
   const cartBusy = useBusyKeys();
   const actions = storeActions(vendor);
   const single = useSingleTaps();
@@ -111,10 +117,12 @@ const StoreDetailBody = observer(function StoreDetailBody({ vendor }: { vendor: 
   // opened over this one (a product, the cart) leaves it too: the search it dropped is sent
   // when this page shows again, so that the list answers the text in the field.
   useIonViewWillLeave(() => {
-    if (searchDebounce.current !== null) droppedSearch.current = waitingSearch.current;
+    const covered = (historyIndex() ?? 0) > (shownAtIndex.current ?? 0);
+    if (covered && searchDebounce.current !== null) droppedSearch.current = waitingSearch.current;
     cancelSearch();
   });
   useIonViewWillEnter(() => {
+    shownAtIndex.current = historyIndex();
     const dropped = droppedSearch.current;
     droppedSearch.current = null;
     if (dropped !== null) productController.searchProducts(dropped.trim());
