@@ -360,7 +360,7 @@ test('a token check still waiting at sign-out does not end the next sign-in', as
     (response) => isProfile(response.url()) && response.status() === 401,
   );
   const oldCheckHandled = page.waitForEvent('console', (line) =>
-    /Token check answer dropped|Token validation failed/.test(line.text()),
+    /Answer dropped|Token validation failed/.test(line.text()),
   );
   // The restored sign-in checks its token soon after the start; that check now waits.
   await page.reload();
