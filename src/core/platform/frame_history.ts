@@ -27,8 +27,7 @@ export function backOverFrameSteps(): boolean {
   const now = stepsOfFrames();
   if (now === null || stepsAtPageOpen === null || now <= stepsAtPageOpen) return false;
   if (!navigation.canGoBack) return false;
-  // A traversal cut short by another navigation rejects; that navigation stands instead.
-  navigation.back().finished?.catch(() => undefined);
+  windowBack();
   return true;
 }
 
@@ -39,6 +38,7 @@ export function backOverFrameSteps(): boolean {
  */
 export function windowBack(): void {
   if (typeof navigation !== 'undefined' && navigation.canGoBack) {
+    // A traversal cut short by another navigation rejects; that navigation stands instead.
     navigation.back().finished?.catch(() => undefined);
   } else {
     window.history.back();

@@ -729,6 +729,22 @@ describe('an address selected by another page', () => {
         : { charge: 90, cod: false, minimum: 2000, wallet: 2500 },
   };
 
+  /** Taps "Place Order" and holds the read of the cart it makes just before sending. */
+  async function placeWithCartReadHeld(world: Awaited<ReturnType<typeof checkoutWorld>>) {
+    const read = deferred<void>();
+    const answer = world.cartRepository.getCart.getMockImplementation()!;
+    world.cartRepository.getCart.mockImplementationOnce(async () => {
+      await read.promise;
+      return answer();
+    });
+    const readsBefore = world.cartRepository.getCart.mock.calls.length;
+    const placing = world.state.placeOrder();
+    await waitFor(() =>
+      expect(world.cartRepository.getCart.mock.calls.length).toBe(readsBefore + 1),
+    );
+    return { placing, read };
+  }
+
   it('is checked too: the fee and the payment options follow the address on screen', async () => {
     const world = await checkoutWorld(twoAddresses);
     expect(world.state.selectedPaymentMode).toBe('COD');
@@ -745,17 +761,7 @@ describe('an address selected by another page', () => {
 
   it('while an order waits for its read of the cart sends nothing, and says so', async () => {
     const world = await checkoutWorld(twoAddresses);
-    const read = deferred<void>();
-    const answer = world.cartRepository.getCart.getMockImplementation()!;
-    world.cartRepository.getCart.mockImplementationOnce(async () => {
-      await read.promise;
-      return answer();
-    });
-    const readsBefore = world.cartRepository.getCart.mock.calls.length;
-    const placing = world.state.placeOrder();
-    await waitFor(() =>
-      expect(world.cartRepository.getCart.mock.calls.length).toBe(readsBefore + 1),
-    );
+    const { placing, read } = await placeWithCartReadHeld(world);
     world.customerRepository.getCustomerAddress.mockResolvedValueOnce(
       new ApiResponse('success', '', [address(2, '700091')]),
     );
@@ -772,17 +778,7 @@ describe('an address selected by another page', () => {
 
   it('the same address checked again while an order waits places the order once the check answers', async () => {
     const world = await checkoutWorld(twoAddresses);
-    const read = deferred<void>();
-    const answer = world.cartRepository.getCart.getMockImplementation()!;
-    world.cartRepository.getCart.mockImplementationOnce(async () => {
-      await read.promise;
-      return answer();
-    });
-    const readsBefore = world.cartRepository.getCart.mock.calls.length;
-    const placing = world.state.placeOrder();
-    await waitFor(() =>
-      expect(world.cartRepository.getCart.mock.calls.length).toBe(readsBefore + 1),
-    );
+    const { placing, read } = await placeWithCartReadHeld(world);
     // The checkout's own reload of the book, back from it unchanged: a fresh copy of the same
     // address, checked again, unavailable until its answer.
     const check = deferred<void>();
