@@ -343,6 +343,8 @@ for (const reloaded of [false, true]) {
     await expect(
       currentPage(page).getByRole('button', { name: 'Live Map Tracking Available' }),
     ).toBeVisible();
+    // The page left takes its frame with it, whether or not the router stacked it.
+    await expect(page.locator('iframe')).toHaveCount(0);
     await currentPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/customer-dashboard$/);
     // A reload builds the dashboard afresh, on its first tab.

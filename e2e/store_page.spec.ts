@@ -192,6 +192,22 @@ test('back within the search pause sends no search; the store opened again start
   await expect(store.getByText('3 items')).toHaveCount(0);
 });
 
+test('after a reload on the store page, back within the search pause sends no search', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await expect(notification(page)).toBeHidden();
+  await visitStoreFromHome(page, 'Gariahat Fresh Mart');
+  await page.reload();
+  const store = currentPage(page);
+  await expect(store.getByText('100 items')).toBeVisible();
+  await store.getByLabel('Search products').pressSequentially('tea', { delay: 30 });
+  await backToHome(page, store);
+  await page.waitForTimeout(900);
+  const searches = (await demoRequests()).filter((request) => request.url.includes('search=tea'));
+  expect(searches).toHaveLength(0);
+});
+
 test('a search still in its pause when a product opens over the store is sent on the way back', async ({
   page,
 }) => {

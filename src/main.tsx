@@ -15,6 +15,7 @@ import { log } from '@/core/platform/logger';
 import { followSignInOfOtherTabs } from '@/core/platform/other_tab_sign_in';
 import { getTokenVault } from '@/core/platform/token_vault';
 import { routeNameOfPath, Routes } from '@/core/routes/app_routes';
+import { tellPagesHiddenUntold } from '@/core/routes/untold_page_leaves';
 import { BootShell, DirectStart } from './boot_shell';
 
 async function main(): Promise<void> {
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   followSignInOfOtherTabs(storage, vault, () => window.location.replace(Routes.splash));
 
   installBackHandling();
+  tellPagesHiddenUntold();
   // The app opens at the splash screen, unless a known page was asked for by its address.
   const requested = window.location.pathname;
   const atSplash =
