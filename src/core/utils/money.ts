@@ -76,6 +76,15 @@ export function formatDiscount(amount: number): string {
 }
 
 /**
+ * An amount as the server may print it instead of a number ("₹1,299.00", "1,000.00"), with
+ * its rupee sign and digit separators taken out; a plain number reader takes such a text for
+ * 0, and a price or fee would show as free. Other values are handed on as they are.
+ */
+export function withoutMoneySigns(value: unknown): unknown {
+  return typeof value === 'string' ? value.replace(/[₹,]/g, '') : value;
+}
+
+/**
  * A list price as the server prints it ("₹1,299.00") as a number: only its digits and "."
  * count; 0 when that fails.
  */

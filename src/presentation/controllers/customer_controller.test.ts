@@ -66,6 +66,8 @@ describe('delivery check', () => {
     [{ delivery_charge: '25.5', delevery_charge: 40 }, 25.5],
     [{ delivery_charge: null, delevery_charge: '40' }, 40],
     [{ delivery_charge: 'free' }, 0],
+    [{ delivery_charge: '₹40' }, 40],
+    [{ delivery_charge: '1,040.00' }, 1040],
     [{}, 0],
   ])('reads the charge of %j as %s', async (data, charge) => {
     const { controller, repository } = setUp();
@@ -91,16 +93,20 @@ describe('delivery check', () => {
     expect(controller.isCodAvailable).toBe(expected);
   });
 
-  it('reads the minimum amount and wallet, and trims what it sends', async () => {
-    const { controller, repository } = setUp();
-    repository.getDeliveryCharge.mockResolvedValueOnce(
-      answer({ minimum_amount: '499', wallet_amount: 250 }),
-    );
-    await controller.getDeliveryCharge(' 3 ', ' 700019 ');
-    expect(repository.getDeliveryCharge).toHaveBeenCalledWith('3', '700019');
-    expect(controller.minimumAmount).toBe(499);
-    expect(controller.walletAmount).toBe(250);
-  });
+  it.each([
+    [{ minimum_amount: '499', wallet_amount: 250 }, 499, 250],
+    [{ minimum_amount: '1,000.00', wallet_amount: '₹2,500.50' }, 1000, 2500.5],
+  ])(
+    'reads the minimum amount and wallet of %j, and trims what it sends',
+    async (data, minimum, wallet) => {
+      const { controller, repository } = setUp();
+      repository.getDeliveryCharge.mockResolvedValueOnce(answer(data));
+      await controller.getDeliveryCharge(' 3 ', ' 700019 ');
+      expect(repository.getDeliveryCharge).toHaveBeenCalledWith('3', '700019');
+      expect(controller.minimumAmount).toBe(minimum);
+      expect(controller.walletAmount).toBe(wallet);
+    },
+  );
 
   it('marks delivery unavailable on a refusal, keeping the other values', async () => {
     const { controller, repository } = setUp();

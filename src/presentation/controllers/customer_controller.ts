@@ -12,6 +12,7 @@ import { getStorage, type KeyValueStore } from '@/core/platform/key_value_store'
 import { errorText, log } from '@/core/platform/logger';
 import { TextField } from '@/core/platform/text_field';
 import { isJsonObject, lenientNumber } from '@/core/utils/json_read';
+import { withoutMoneySigns } from '@/core/utils/money';
 import { SettingsModel } from '@/data/models/auth/settings_model';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import type { CustomerAddress } from '@/data/models/customer/customer_address';
@@ -232,10 +233,10 @@ export class CustomerController {
     }
   }
 
-  /** The controller's number reader: numbers, numeric texts, else 0. */
+  /** The controller's number reader: numbers, numeric texts, printed or not, else 0. */
   _toDouble(value: unknown): number {
     if (value === undefined || value === null) return 0;
-    return lenientNumber(typeof value === 'number' ? value : String(value), 0);
+    return lenientNumber(typeof value === 'number' ? value : withoutMoneySigns(String(value)), 0);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
-import { printedPriceValue } from '@/core/utils/money';
+import { printedPriceValue, withoutMoneySigns } from '@/core/utils/money';
 import {
   asJsonList,
   asJsonObject,
@@ -11,9 +11,9 @@ import {
   type JsonObject,
 } from '@/core/utils/json_read';
 
-/** The cart's number reader: numbers and numeric texts; anything else is 0. Never fails. */
+/** The cart's number reader: numbers and numeric texts, printed or not; anything else is 0. */
 export function _toDouble(value: unknown): number {
-  return lenientNumber(value, 0);
+  return lenientNumber(withoutMoneySigns(value), 0);
 }
 
 function objectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
@@ -48,7 +48,8 @@ export class CartItem {
       lenientIntAt(json, 'id', null),
       lenientIntAt(json, 'variant_id', null),
       lenientStringAt(json, 'product_name', ''),
-      lenientIntAt(json, 'quantity', 1, '1'),
+      // A count below none would be charged as a refund and ordered as such.
+      Math.max(0, lenientIntAt(json, 'quantity', 1, '1')),
       listPrice(json.printed_price),
       _toDouble(json.price),
       AppConstants.formatImageUrl(strictOptionalString(json, 'variant_image')),
