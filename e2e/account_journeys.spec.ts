@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerDialog,
   currentPage,
-  DEMO_CUSTOMER,
   delayPath,
+  DEMO_CUSTOMER,
   DEMO_ORIGIN,
   expectNotification,
   expectOnScreen,
@@ -45,7 +46,7 @@ async function signIn(page: Page, email: string, password: string) {
 async function signOutFromDashboard(page: Page) {
   await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   await button(page, /^Log Out/).tap();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).tap();
+  await answerDialog(page, 'Log Out');
 }
 
 /** Answers "Get OTP" with the code the demo marketplace sent to the address. */

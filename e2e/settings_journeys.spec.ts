@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerDialog,
   currentPage,
   delayPath,
   demoRequests,
@@ -36,7 +37,7 @@ async function saveSheet(page: Page) {
 
 async function deleteFirstAddress(page: Page, remaining: string) {
   await cards(page).first().getByRole('button', { name: 'Delete' }).tap();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).tap();
+  await answerDialog(page, 'Delete');
   await expect(currentPage(page).getByText(remaining, { exact: true })).toBeVisible();
 }
 
@@ -217,7 +218,7 @@ test('the settings: profile card, a refused name, a new phone, web pages, about,
   await currentPage(page)
     .getByRole('button', { name: /^Log Out/ })
     .tap();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).tap();
+  await answerDialog(page, 'Log Out');
   await expectNotification(page, 'Success', 'Logged out successfully');
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 });

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentPage, expectNotification, notification, resetDemo, snapshot } from './support/demo';
+import {
+  answerDialog,
+  currentPage,
+  expectNotification,
+  notification,
+  resetDemo,
+  snapshot,
+} from './support/demo';
 import { signInAsCustomer } from './support/sessions';
 
 test.beforeEach(async () => {
@@ -83,11 +90,10 @@ test('wishlist tab: prices and stock, search, add to cart and its refusal, remov
     await card(page, name)
       .getByRole('button', { name: `Remove ${name}` })
       .tap();
-    const dialog = page.getByRole('alertdialog', { name: 'Remove from Wishlist' });
-    await expect(dialog).toContainText(
+    await expect(page.getByRole('alertdialog', { name: 'Remove from Wishlist' })).toContainText(
       `Are you sure you want to remove "${name}" from your wishlist?`,
     );
-    await dialog.getByRole('button', { name: 'Remove' }).tap();
+    await answerDialog(page, 'Remove', 'Remove from Wishlist');
     await expect(card(page, name)).toHaveCount(0);
   }
   await expect(screen.getByText('Your Wishlist is Empty')).toBeVisible();

@@ -58,6 +58,17 @@ export function currentPage(page: Page) {
     .last();
 }
 
+/**
+ * Taps a button of the question shown, as a person would: once it has been read. A dialog's
+ * buttons ignore the double tap's time after it opened, which belongs to the tap that opened it.
+ */
+export async function answerDialog(page: Page, button: string, dialog?: string): Promise<void> {
+  const shown = page.getByRole('alertdialog', dialog === undefined ? {} : { name: dialog });
+  await expect(shown).toBeVisible();
+  await page.waitForTimeout(400);
+  await shown.getByRole('button', { name: button }).tap();
+}
+
 /** The app's own notification at the top (or bottom) of the screen. */
 export function notification(page: Page) {
   return page.getByTestId('app-notification');

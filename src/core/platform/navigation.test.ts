@@ -124,6 +124,20 @@ describe('Nav.back', () => {
     expect(driver.calls).toEqual(calls);
   });
 
+  it('starting afresh closes every dialog and sheet first, leaving a notification to show', () => {
+    const driver = fakeDriver('/settings');
+    Nav.install(driver);
+    const closed: string[] = [];
+    Nav.registerOverlay(() => closed.push('sheet'));
+    Nav.registerOverlay(() => closed.push('dialog'));
+    showNotification({ title: 'Session Expired', message: 'Please sign in again' });
+    Nav.offAllNamed('/');
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(Nav.hasOverlay()).toBe(false);
+    expect(driver.calls).toEqual(['reset /']);
+    expect(Notifications.current?.title).toBe('Session Expired');
+  });
+
   it('pushing the route already shown does nothing', () => {
     const driver = fakeDriver('/cart');
     Nav.install(driver);

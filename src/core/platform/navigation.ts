@@ -67,7 +67,11 @@ export const Nav = {
     requireDriver().replace({ route, argument, ...(query ? { query } : {}) });
   },
 
+  /** Starts afresh at `route`: no page stays below it, and nothing stays open over them. */
   offAllNamed(route: string, argument?: unknown, query?: Record<string, string>): void {
+    // A dialog lives outside the pages: left over the sign-in page after the session ended,
+    // its "Delete" would still send the old session's request.
+    while (Nav.closeTopOverlay()) continue;
     requireDriver().reset({ route, argument, ...(query ? { query } : {}) });
   },
 

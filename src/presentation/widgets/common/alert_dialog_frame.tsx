@@ -40,7 +40,8 @@ export function AlertDialogFrame({
   const dialog = useRef<HTMLDivElement>(null);
   const cancel = useRef<HTMLButtonElement>(null);
   useModalLayer(dialog, { onEscape: onCancel, firstFocus: cancel });
-  // The second tap of a double tap on what opened the dialog lands on its backdrop.
+  // The second tap of a double tap on what opened the dialog lands on the dialog: on its
+  // backdrop, or on a button that came up under the finger, which must not confirm for it.
   const settled = useSettledTaps(null, { fromFirstShow: true });
 
   return (
@@ -62,10 +63,19 @@ export function AlertDialogFrame({
           {message}
         </p>
         <div className={`${block}__actions`}>
-          <button ref={cancel} type="button" className={`${block}__cancel`} onClick={onCancel}>
+          <button
+            ref={cancel}
+            type="button"
+            className={`${block}__cancel`}
+            onClick={() => settled() && onCancel()}
+          >
             {cancelText}
           </button>
-          <button type="button" className={confirmClassName} onClick={onConfirm}>
+          <button
+            type="button"
+            className={confirmClassName}
+            onClick={() => settled() && onConfirm()}
+          >
             {confirmText}
           </button>
         </div>

@@ -5,7 +5,7 @@ import { Nav, type NavigatorDriver } from '@/core/platform/navigation';
 import { Notifications, showNotification } from '@/core/platform/notifications';
 import { showDeleteConfirmationDialog } from './delete_confirmation_dialog';
 import { afterDoubleTapTime } from '@/test/double_tap';
-import { closeOverlays } from '@/test/overlays';
+import { closeOverlays, shownDialog } from '@/test/overlays';
 
 function fakeDriver(): NavigatorDriver {
   return {
@@ -33,8 +33,12 @@ function dialog() {
   return screen.queryByRole('alertdialog');
 }
 
+const buttonAtOnce = (name: string) =>
+  within(screen.getByRole('alertdialog')).getByRole('button', { name });
+
+/** A button of the dialog, tapped by a tap of its own: past the one that opened it. */
 function button(name: string) {
-  return within(screen.getByRole('alertdialog')).getByRole('button', { name });
+  return within(shownDialog()).getByRole('button', { name });
 }
 
 describe('showDeleteConfirmationDialog', () => {
@@ -127,15 +131,24 @@ describe('showDeleteConfirmationDialog', () => {
     expect(Nav.hasOverlay()).toBe(false);
   });
 
-  it('a tap outside within a double tap of its opening is the second half of that tap: it stays', async () => {
-    const onConfirm = open();
-    await userEvent.click(screen.getByTestId('delete-dialog-backdrop'));
-    expect(dialog()).not.toBeNull();
-    afterDoubleTapTime();
-    await userEvent.click(screen.getByTestId('delete-dialog-backdrop'));
-    expect(dialog()).toBeNull();
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
+  // Whatever came up under the finger took the second half of the tap that opened it.
+  it.each([
+    ['a tap outside', () => screen.getByTestId('delete-dialog-backdrop'), false],
+    ['"Cancel"', () => buttonAtOnce('Cancel'), false],
+    ['"Delete"', () => buttonAtOnce('Delete'), true],
+  ])(
+    '%s within a double tap of its opening is the second half of that tap: it stays',
+    async (_what, target, confirms) => {
+      const onConfirm = open();
+      await userEvent.click(target());
+      expect(dialog()).not.toBeNull();
+      expect(onConfirm).not.toHaveBeenCalled();
+      afterDoubleTapTime();
+      await userEvent.click(target());
+      expect(dialog()).toBeNull();
+      expect(onConfirm).toHaveBeenCalledTimes(confirms ? 1 : 0);
+    },
+  );
 
   it('a tap inside the dialog does not close it', async () => {
     open();

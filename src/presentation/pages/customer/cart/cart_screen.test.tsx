@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { shownDialog } from '@/test/overlays';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { Nav, type NavigationTarget } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
@@ -198,9 +199,7 @@ describe('opening the checkout while the cart reloads', () => {
   const removeGariahat = async () => {
     const card = screen.getAllByTestId('store-cart-card')[0]!;
     fireEvent.click(within(card).getByRole('button', { name: 'Remove Store' }));
-    await act(async () =>
-      fireEvent.click(within(screen.getByRole('alertdialog')).getByText('Delete')),
-    );
+    await act(async () => fireEvent.click(within(shownDialog()).getByText('Delete')));
   };
 
   it.each([
@@ -294,7 +293,7 @@ describe('removing a store cart', () => {
       await cart.getCart();
       render(<CartScreen back={false} />);
       fireEvent.click(screen.getByRole('button', { name: 'Remove Store' }));
-      const dialog = screen.getByRole('alertdialog');
+      const dialog = shownDialog();
       expect(within(dialog).getByText('Remove Store Cart')).toBeInTheDocument();
       expect(within(dialog).getByText(message)).toBeInTheDocument();
       expect(repository.deleteCart).not.toHaveBeenCalled();
@@ -312,9 +311,7 @@ describe('removing a store cart', () => {
     render(<CartScreen back={false} />);
     const remove = screen.getByRole('button', { name: 'Remove Store' });
     fireEvent.click(remove);
-    await act(async () =>
-      fireEvent.click(within(screen.getByRole('alertdialog')).getByText('Delete')),
-    );
+    await act(async () => fireEvent.click(within(shownDialog()).getByText('Delete')));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     fireEvent.click(remove);
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { shownDialog } from '@/test/overlays';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '@/core/platform/navigation';
 import { afterNextPaint } from '@/core/utils/after_paint';
@@ -708,7 +709,7 @@ describe('placing', () => {
     await tap(placeButton());
     expect(world.navigation).toEqual(['replace /orders']);
     expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
-    const offer = screen.getByRole('alertdialog', { name: 'Complete Your Payment' });
+    const offer = shownDialog('Complete Your Payment');
     await tap(within(offer).getByRole('button', { name: 'Pay Now' }));
     expect(world.openUrl.mock.calls).toEqual([
       [link, 'default'],

@@ -18,7 +18,7 @@ import {
 import { notificationLog } from '@/test/notification_log';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import { AddressPage } from './address_page';
-import { closeOverlays } from '@/test/overlays';
+import { closeOverlays, shownDialog } from '@/test/overlays';
 
 let repository: FakeCustomerRepository;
 let navigation: string[];
@@ -123,7 +123,7 @@ describe('the address list', () => {
     setUp();
     await screen.findByText('3 saved addresses');
     await userEvent.click(within(cards()[1]!).getByRole('button', { name: 'Delete' }));
-    const dialog = screen.getByRole('alertdialog', { name: 'Delete Address' });
+    const dialog = shownDialog('Delete Address');
     expect(repository.deleteAddress).not.toHaveBeenCalled();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(repository.deleteAddress).toHaveBeenCalledWith(2);

@@ -26,7 +26,7 @@ import {
   type FakeCustomerRepository,
 } from '@/test/fake_customer_repository';
 import { SettingScreen } from './setting_screen';
-import { closeOverlays } from '@/test/overlays';
+import { closeOverlays, shownDialog } from '@/test/overlays';
 
 let harness: AccountScreenHarness;
 let customers: FakeCustomerRepository;
@@ -217,7 +217,7 @@ describe('signing out', () => {
   it('changes nothing on Cancel', async () => {
     setUp();
     await userEvent.click(row('Log Out'));
-    const dialog = screen.getByRole('alertdialog', { name: 'Log Out' });
+    const dialog = shownDialog('Log Out');
     expect(dialog).toHaveAccessibleDescription(
       'Are you sure you want to log out of your Trovaly account?',
     );
@@ -234,7 +234,7 @@ describe('signing out', () => {
       return Promise.resolve(new ApiResponse<unknown>('success', 'Bye'));
     });
     await userEvent.click(row('Log Out'));
-    const dialog = screen.getByRole('alertdialog', { name: 'Log Out' });
+    const dialog = shownDialog('Log Out');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Log Out' }));
     await waitFor(() => expect(harness.navigation).toContain('reset /'));
     expect(harness.repository.logout).toHaveBeenCalledTimes(1);
@@ -243,7 +243,7 @@ describe('signing out', () => {
   it('deletes the account only after its confirmation', async () => {
     setUp();
     await userEvent.click(row('Delete Account'));
-    const dialog = screen.getByRole('alertdialog', { name: 'Delete Account' });
+    const dialog = shownDialog('Delete Account');
     expect(harness.repository.deleteAccount).not.toHaveBeenCalled();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(harness.repository.deleteAccount).toHaveBeenCalledTimes(1);

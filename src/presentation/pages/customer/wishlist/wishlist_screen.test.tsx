@@ -16,7 +16,7 @@ import { WishlistController } from '@/presentation/controllers/wishlist_controll
 import { deferred } from '@/test/deferred';
 import WishlistRoutePage, { WishlistScreen } from './wishlist_screen';
 import { afterDoubleTapTime } from '@/test/double_tap';
-import { closeOverlays } from '@/test/overlays';
+import { closeOverlays, shownDialog } from '@/test/overlays';
 
 function entry(id: number, fields: Record<string, unknown> = {}): WishlistItem {
   return WishlistItem.fromJson({
@@ -351,7 +351,7 @@ describe('WishlistScreen removal', () => {
     const { wishlistRepository } = setUp();
     await screen.findByTestId('wishlist-count');
     fireEvent.click(screen.getByRole('button', { name: 'Remove Cotton Dupatta' }));
-    const dialog = screen.getByRole('alertdialog', { name: 'Remove from Wishlist' });
+    const dialog = shownDialog('Remove from Wishlist');
     expect(dialog).toHaveAccessibleDescription(
       'Are you sure you want to remove "Cotton Dupatta" from your wishlist?',
     );
@@ -360,9 +360,7 @@ describe('WishlistScreen removal', () => {
     expect(moves).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Remove Cotton Dupatta' }));
-    fireEvent.click(
-      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Remove' }),
-    );
+    fireEvent.click(within(shownDialog()).getByRole('button', { name: 'Remove' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(wishlistRepository.deleteWishlistItem).toHaveBeenCalledWith(2);
     expect(moves).toEqual([]);
@@ -375,8 +373,9 @@ describe('WishlistScreen removal', () => {
     wishlistRepository.deleteWishlistItem.mockImplementationOnce(() => removal.promise);
     const remove = () => {
       fireEvent.click(screen.getByRole('button', { name: 'Remove Cotton Dupatta' }));
-      const dialog = screen.queryByRole('alertdialog');
-      if (dialog) fireEvent.click(within(dialog).getByRole('button', { name: 'Remove' }));
+      if (screen.queryByRole('alertdialog')) {
+        fireEvent.click(within(shownDialog()).getByRole('button', { name: 'Remove' }));
+      }
     };
     remove();
     remove();
