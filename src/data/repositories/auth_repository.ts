@@ -22,6 +22,7 @@ import {
   readEnvelopeData,
   transportMessage,
   UNEXPECTED_ERROR,
+  withReason,
 } from './repository_support';
 
 /** The account endpoints of the marketplace; every outcome is an `ApiResponse`, nothing throws. */
@@ -113,19 +114,6 @@ function transportLoginMessage(failure: AxiosError): string {
     return 'Unable to connect to server. Please check your internet connection.';
   }
   return transportMessage(failure, LOGIN_FAILED);
-}
-
-/**
- * The envelope with its "data" as it came; a refusal that gives no reason (nothing, or only
- * its "errors") says `fallback`, since an "Error" without words tells the user nothing.
- */
-function readWithReason(fallback: string): (body: unknown) => ApiResponse<unknown> {
-  const read = readEnvelopeData();
-  return (body) => {
-    const result = read(body);
-    if (result.isSuccess || result.message !== '') return result;
-    return new ApiResponse(result.status, fallback, result.data);
-  };
 }
 
 function readProfile(userType: UserType, answer: JsonObject): UserProfile {
@@ -221,7 +209,8 @@ export class AuthRepositoryImpl extends AuthRepository {
   ): Promise<ApiResponse<unknown>> {
     return callApi({
       send: () => this.http.post(target, body),
-      read: readWithReason(fallback),
+      // A refusal that gives no reason (nothing, or only its "errors") says the flow's own text.
+      read: withReason(readEnvelopeData(), fallback),
       fallback,
       ...(unanswered === undefined ? {} : { unanswered }),
     });

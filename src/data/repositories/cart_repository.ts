@@ -3,7 +3,15 @@ import { CartResponse, type CartItem } from '@/data/models/cart/cart_response';
 import { ApiResponse } from '@/data/models/common/api_response';
 import type { ApiClient } from '@/data/providers/api_client';
 import { postTextForm, productRowFields } from '@/data/providers/multipart_form';
-import { callApi, readEnvelopeData, readEnvelopeStatus, readWhenData } from './repository_support';
+import {
+  callApi,
+  readEnvelopeData,
+  readEnvelopeStatus,
+  readWhenData,
+  withReason,
+} from './repository_support';
+
+const COUPON_FAILED = 'Failed to apply coupon';
 
 /** The signed-in customer's cart, split by store. */
 export abstract class CartRepository {
@@ -97,11 +105,11 @@ export class CartRepositoryImpl implements CartRepository {
     const fields = [...productRowFields(rows), ['code', code] as const];
     return callApi({
       send: () => postTextForm(this.http, '/products/apply-coupon', fields),
-      read: (body) => {
+      read: withReason((body) => {
         const json = asJsonObject(body, 'answer');
         return new ApiResponse(requiredText(json, 'status'), requiredText(json, 'message'), json);
-      },
-      fallback: 'Failed to apply coupon',
+      }, COUPON_FAILED),
+      fallback: COUPON_FAILED,
     });
   }
 

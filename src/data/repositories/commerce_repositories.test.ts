@@ -275,7 +275,7 @@ describe('reading answers', () => {
     expect((await r.cart.deleteCartItem(1)).data).toBe('');
   });
 
-  it('reads the coupon answer whole, and needs its status and message', async () => {
+  it('reads the coupon answer whole, needs its status and message, and gives a reason', async () => {
     const answer = { status: 'error', message: 'Coupon expired' };
     const r = repositories({ status: 200, data: answer });
     expect(await r.cart.appleCoupon('OLD', [])).toMatchObject({
@@ -285,6 +285,12 @@ describe('reading answers', () => {
     });
     const bare = repositories({ status: 200, data: { status: 'success' } });
     expect((await bare.cart.appleCoupon('X', [])).message).toBe('An unexpected error occurred');
+    // A bare "Error" would tell the shopper nothing.
+    const silent = repositories({ status: 422, data: { status: 'error', message: '' } });
+    expect(await silent.cart.appleCoupon('X', [])).toMatchObject({
+      status: 'error',
+      message: 'Failed to apply coupon',
+    });
   });
 
   it.each([
@@ -363,6 +369,17 @@ describe('reading answers', () => {
       'a refusal',
       { status: 422, data: { status: 'error', message: 'Out of stock' } },
       'Out of stock',
+    ],
+    // A refusal that gives no reason says the placement's own text, not a bare "Error".
+    [
+      'a refusal with an empty message',
+      { status: 422, data: { status: 'error', message: '' } },
+      'Failed to fetch orders',
+    ],
+    [
+      'a refusal without a message',
+      { status: 422, data: { status: 'error' } },
+      'Failed to fetch orders',
     ],
   ])('an order placement with %s tells what is known of it', async (_, reply, message) => {
     const r = repositories(reply);

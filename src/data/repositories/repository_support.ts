@@ -107,6 +107,21 @@ export function readEnvelopeData(missing?: unknown): (body: unknown) => ApiRespo
   };
 }
 
+/**
+ * `read`, with `fallback` as the message of a refusal that gives no reason: an "Error"
+ * without words tells the user nothing.
+ */
+export function withReason<T>(
+  read: (body: unknown) => ApiResponse<T>,
+  fallback: string,
+): (body: unknown) => ApiResponse<T> {
+  return (body) => {
+    const result = read(body);
+    if (result.isSuccess || result.message !== '') return result;
+    return new ApiResponse(result.status, fallback, result.data);
+  };
+}
+
 /** A reader of the envelope's status and message alone. */
 export function readEnvelopeStatus(body: unknown): ApiResponse<never> {
   const { status, message } = readEnvelope(body);

@@ -103,6 +103,8 @@ export class CheckoutState {
   private closed = false;
   /** Counts the coupon's applies, rechecks and removals; an earlier one's answer is dropped. */
   private couponTurn = 0;
+  /** Counts the applies and removals: only the Apply running last may end the busy state. */
+  private applyTurn = 0;
   /** Quantity steps answered, so that a coupon priced meanwhile is priced again. */
   private stepsAnswered = 0;
   /**
@@ -332,6 +334,7 @@ export class CheckoutState {
     const store = this.store;
     if (this.isApplyingCoupon || store === null) return;
     const turn = ++this.couponTurn;
+    const apply = ++this.applyTurn;
     const stepsBefore = this.stepsAnswered;
     runInAction(() => {
       this.isApplyingCoupon = true;
@@ -347,16 +350,21 @@ export class CheckoutState {
       runInAction(() => (this.appliedCode = applied && this.cart.couponAmount > 0 ? code : null));
       // The rows it was priced on may have changed meanwhile.
       await when(() => this.pendingSteps === 0);
-      if (this.stepsAnswered !== stepsBefore) await this.recheckCoupon();
+      if (apply === this.applyTurn && this.stepsAnswered !== stepsBefore) {
+        await this.recheckCoupon();
+      }
     } finally {
-      runInAction(() => (this.isApplyingCoupon = false));
+      if (apply === this.applyTurn) runInAction(() => (this.isApplyingCoupon = false));
     }
   }
 
+  /** Also while the coupon is being applied or priced again: that answer is then dropped. */
   removeCoupon(): void {
     this.couponTurn += 1;
+    this.applyTurn += 1;
     runInAction(() => {
       this.appliedCode = null;
+      this.isApplyingCoupon = false;
       this.isRecheckingCoupon = false;
     });
     this.cart.resetCouponAmount();
@@ -371,6 +379,7 @@ export class CheckoutState {
     // other rows on screen, under the busy layer.
     const tapped = this.store === null ? null : rowsKey(this.store);
     const tappedDelivery = this.deliveryKey();
+    const tappedCoupon = this.couponKey();
     let handedOver = false;
     try {
       // The bill must show what will be charged: wait for steps and the coupon's answers. The
@@ -382,7 +391,12 @@ export class CheckoutState {
       while (!settled());
       const address = this.addressToSend();
       const store = address && this.storeToSend() && (await this.rowsStillAsShown(tapped));
-      if (address && store && (await this.deliveryStillAsShown(tappedDelivery))) {
+      if (
+        address &&
+        store &&
+        (await this.deliveryStillAsShown(tappedDelivery)) &&
+        this.couponStillAsShown(tappedCoupon)
+      ) {
         handedOver = await this.sendOrder(address, store);
       }
     } finally {
@@ -419,6 +433,25 @@ export class CheckoutState {
       title: 'Delivery Updated',
       message:
         'The delivery address or its charges changed before the order went out. Please check your order.',
+    });
+    return false;
+  }
+
+  /** What the order's coupon would be: the code sent and the discount on screen. */
+  private couponKey(): string {
+    return JSON.stringify([this.couponToSend(), this.cart.couponAmount]);
+  }
+
+  /**
+   * Whether the coupon is still the one on screen at the tap (`tapped`). An answer the order
+   * waited for (a recheck after a step, refused or lost, or an Apply on its way) changes the
+   * discount, and the order would go out at a total the shopper never saw.
+   */
+  private couponStillAsShown(tapped: string): boolean {
+    if (this.couponKey() === tapped) return true;
+    showNotification({
+      title: 'Coupon Updated',
+      message: "The coupon's discount changed before the order went out. Please check your order.",
     });
     return false;
   }

@@ -976,6 +976,9 @@ describe('following the store cart', () => {
 });
 
 describe('the coupon', () => {
+  const COUPON_UPDATED =
+    "Coupon Updated: The coupon's discount changed before the order went out. Please check your order.";
+  const ORDER_PLACED = 'Order Placed: Your order has been placed successfully!';
   /** The coupon check's whole answer, as the repository hands it over. */
   const couponAnswer = (amount: string) =>
     new ApiResponse('success', 'Coupon applied successfully', {
@@ -1068,9 +1071,12 @@ describe('the coupon', () => {
     await tap(placeButton());
     expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
     await act(async () => recheck.resolve(couponAnswer('39.15')));
-    // The new amount replaces the old one quietly: the only notice is the placed order's.
-    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+    // The new amount replaces the old one quietly; the order waited for it and, its total no
+    // longer the one shown at the tap, stays with the shopper.
+    expect(notificationLog()).toEqual([COUPON_UPDATED]);
     expect(world.cart.couponAmount).toBe(39.15);
+    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    await tap(placeButton());
     expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
     expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBe('KOLKATA10');
   });
@@ -1087,9 +1093,9 @@ describe('the coupon', () => {
     await act(async () => update.resolve(new ApiResponse('success', 'Updated')));
     expect(world.cartRepository.appleCoupon).toHaveBeenCalledTimes(2);
     expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
-    await act(async () => recheck.resolve(couponAnswer('39.15')));
+    await act(async () => recheck.resolve(couponAnswer('28.65')));
     expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
-    expect(world.cart.couponAmount).toBe(39.15);
+    expect(world.cart.couponAmount).toBe(28.65);
   });
 
   it('removes the coupon while it is priced again, and the late answer does not bring it back', async () => {
@@ -1168,17 +1174,98 @@ describe('the coupon', () => {
     expect(notificationLog()).toEqual([]);
   });
 
-  it('places an order tapped during Apply with the coupon once it is priced', async () => {
+  it.each([
+    {
+      case: 'a recheck refuses the coupon',
+      applied: ['FLAT100', '100.00'],
+      trigger: 'One less Product 102',
+      answer: new ApiResponse('error', 'Add items worth ₹37.50 more to use this coupon'),
+      notices: ['Error: Add items worth ₹37.50 more to use this coupon', COUPON_UPDATED],
+      sent: [null],
+    },
+    {
+      case: 'a recheck is lost',
+      applied: ['KOLKATA10', '28.65'],
+      trigger: 'One more Product 109',
+      answer: new ApiResponse('error', 'Failed to apply coupon'),
+      notices: ['Error: Failed to apply coupon', COUPON_UPDATED],
+      sent: [null],
+    },
+    {
+      case: 'an Apply is answered',
+      applied: null,
+      trigger: 'Apply',
+      answer: couponAnswer('28.65'),
+      notices: ['Success: Coupon applied successfully', COUPON_UPDATED],
+      sent: ['KOLKATA10'],
+    },
+    // Unchanged coupons place as they were shown.
+    {
+      case: 'a recheck keeps the amount',
+      applied: ['KOLKATA10', '28.65'],
+      trigger: 'One more Product 109',
+      answer: couponAnswer('28.65'),
+      notices: [ORDER_PLACED],
+      sent: ['KOLKATA10'],
+    },
+    {
+      case: 'an Apply is refused',
+      applied: null,
+      trigger: 'Apply',
+      answer: new ApiResponse('error', 'Invalid coupon code'),
+      notices: ['Error: Invalid coupon code', ORDER_PLACED],
+      sent: [null],
+    },
+  ])(
+    'places an order tapped while $case only at the coupon shown at the tap',
+    async ({ applied, trigger, answer, notices, sent }) => {
+      const world = applied
+        ? await withApplied(applied[0]!, applied[1]!)
+        : await checkoutWorld({ stores: () => [gariahat()] });
+      if (!applied) type('KOLKATA10');
+      Notifications.clear();
+      const held = deferred<ApiResponse<Record<string, unknown>>>();
+      world.cartRepository.appleCoupon.mockReturnValueOnce(held.promise);
+      await tapStep(screen.getByRole('button', { name: trigger }));
+      await tap(placeButton());
+      expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+
+      await act(async () => held.resolve(answer as ApiResponse<Record<string, unknown>>));
+      expect(notificationLog()).toEqual(notices);
+      // A refused order leaves the checkout as it is: the next tap places what is shown now.
+      await tap(placeButton());
+      const codes = world.orderRepository.placeOrder.mock.calls.map(([order]) => order.couponCode);
+      expect(codes).toEqual(sent);
+    },
+  );
+
+  it.each([
+    ['its wait for a step', true],
+    ['its recheck', false],
+  ])('ends Apply at once when Remove is tapped during %s', async (_case, holdStep) => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
     const answer = deferred<ApiResponse<Record<string, unknown>>>();
-    world.cartRepository.appleCoupon.mockReturnValueOnce(answer.promise);
+    const recheck = deferred<ApiResponse<Record<string, unknown>>>();
+    world.cartRepository.appleCoupon
+      .mockReturnValueOnce(answer.promise)
+      .mockReturnValueOnce(recheck.promise);
+    const update = deferred<ApiResponse<unknown>>();
+    if (holdStep) world.cartRepository.updateCartItem.mockReturnValueOnce(update.promise);
     type('KOLKATA10');
     await tap(screen.getByRole('button', { name: 'Apply' }));
-    await tap(placeButton());
-    expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+    await tapStep(screen.getByRole('button', { name: 'One more Product 109' }));
     await act(async () => answer.resolve(couponAnswer('28.65')));
-    expect(world.orderRepository.placeOrder).toHaveBeenCalledTimes(1);
-    expect(world.orderRepository.placeOrder.mock.calls[0]![0].couponCode).toBe('KOLKATA10');
+
+    afterDoubleTapTime();
+    await tap(screen.getByRole('button', { name: 'Remove' }));
+    expect(field()).not.toHaveAttribute('readonly');
+    expectIdle(screen.getByRole('button', { name: 'Apply' }));
+    await act(async () => {
+      update.resolve(new ApiResponse('success', 'Updated'));
+      recheck.resolve(couponAnswer('39.15'));
+    });
+    expect(world.cart.couponAmount).toBe(0);
+    expect(screen.queryByText(/Applied$/)).toBeNull();
   });
 
   it('prices a coupon again when the rows were stepped while it was being applied', async () => {
