@@ -67,6 +67,15 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/**
+ * Whether an answer to the token check leaves the token's fate open: a server fault, a time-out
+ * or a limit on requests (a sign-out would follow from a busy server, not an ended session).
+ * Any other answer without a profile refuses the token.
+ */
+function saysNothingOfToken(status: number): boolean {
+  return status >= 500 || status === 408 || status === 429;
+}
+
 /** A refused sign-in's text: the server's own wording unless the status says it plainly. */
 function clientErrorMessage(status: number, body: unknown): string {
   const fixed = LOGIN_STATUS_MESSAGES[status];
@@ -229,8 +238,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       const data: unknown = envelope.body['data'] ?? undefined;
       const found = envelope.status === 'success' && data !== undefined;
       const profile = found ? readProfile(userType, envelope.body) : undefined;
-      // A server fault says nothing about the token; any other answer without a profile refuses it.
-      const refused = status < 500 && profile === undefined;
+      const refused = !saysNothingOfToken(status) && profile === undefined;
       return new ProfileResponse(envelope.status, envelope.message, profile, refused);
     } catch (error) {
       if (isTransportFailure(error)) {

@@ -87,7 +87,11 @@ const networkError = {
   icon: wifiOffOutline,
 };
 
-function signInStored(h: Harness, type = 'customer', record: unknown = demoCustomer): void {
+function signInStored(
+  h: Harness,
+  type: unknown = 'customer',
+  record: unknown = demoCustomer,
+): void {
   h.api.saveToken(DEMO_TOKEN);
   h.storage.write(StorageKeys.userData, record);
   h.storage.write(StorageKeys.userType, type);
@@ -601,9 +605,10 @@ describe('restore at start', () => {
     ['a record that is not an object', '"just text"'],
     ['a record with a bad id', { ...demoCustomer, id: 'seven' }],
     ['a record with a bad date', { ...demoCustomer, created_at: 'soon' }],
-  ])('discards %s with the token and type', (_case, record) => {
+    ['a type that is no text', demoCustomer, 7],
+  ])('discards %s with the token and type', (_case, record, type: unknown = 'customer') => {
     const h = harness();
-    signInStored(h, 'customer', record);
+    signInStored(h, type, record);
     h.auth.onInit();
     expect([h.auth.isAuthInitialized, h.auth.isLoggedIn, h.api.getToken()]).toEqual([
       true,
@@ -660,6 +665,13 @@ describe('token check', () => {
       navigation: [...h.navigation],
       notifications: notifications(),
     };
+  }
+
+  function refuseNextCheck(h: Harness): Promise<void> {
+    h.repository.getProfile.mockResolvedValueOnce(
+      new ProfileResponse('error', 'Unauthenticated.', undefined, true),
+    );
+    return h.auth.validateTokenWithServer();
   }
 
   async function signOutAndIn(h: Harness): Promise<void> {
@@ -785,6 +797,29 @@ describe('token check', () => {
     const h = harness();
     await h.auth.validateTokenWithServer();
     expect(h.repository.getProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused check', (h: Harness) => refuseNextCheck(h)],
+    ['an expiry', (h: Harness) => h.auth.handleTokenExpiry()],
+  ])('after %s, no typed password waits on the sign-in page, nor is shown', async (_end, end) => {
+    const h = await signedIn();
+    h.auth.currentPasswordController.setText('Customer@123');
+    h.auth.passwordController.setText('Brand#New9');
+    h.auth.confirmPasswordController.setText('Brand#New9');
+    h.auth.emailController.setText('ananya@example.com');
+    h.auth.togglePasswordVisibility();
+    h.auth.toggleConfirmPasswordVisibility();
+    await end(h);
+    expect(h.auth.isLoggedIn).toBe(false);
+    expect([
+      h.auth.currentPasswordController.text,
+      h.auth.passwordController.text,
+      h.auth.confirmPasswordController.text,
+    ]).toEqual(['', '', '']);
+    expect([h.auth.obscurePassword, h.auth.obscureConfirmPassword]).toEqual([true, true]);
+    // The address is no secret; it stays for the next sign-in.
+    expect(h.auth.emailController.text).toBe('ananya@example.com');
   });
 
   it('ends an expired session: signed out, back to "/", "Session Expired" for 5 seconds', async () => {

@@ -159,6 +159,8 @@ export class AuthController {
 
   private restoreSignIn(userData: unknown, storedType: unknown): void {
     try {
+      // The route guards read a type that is no text as no sign-in: so must this.
+      if (typeof storedType !== 'string') throw new Error('stored user type is not a text');
       const type = userTypeFromName(storedType);
       const record = asJsonObject(userData, 'stored user record');
       const user =
@@ -645,11 +647,16 @@ export class AuthController {
     this.apiClient.clearToken();
     this.storage.remove(StorageKeys.userData);
     this.storage.remove(StorageKeys.userType);
+    // The password fields are shared with the sign-in page: a new password typed on the
+    // change screen when the session ended would wait there, shown, for anyone to read.
+    for (const field of this.passwordFields) field.clear();
     runInAction(() => {
       this.isLoggedIn = false;
       this.currentUser = null;
       this.userType = null;
       this.isLoading = false;
+      this.obscurePassword = true;
+      this.obscureConfirmPassword = true;
     });
     log('🗑️ Authentication data cleared');
     return Promise.resolve();
