@@ -35,8 +35,8 @@ export class PageFailureBoundary extends Component<PageFailureBoundaryProps, { f
   }
 }
 
-/** Chromium's and Vite's words for a page's code that did not arrive. */
-function isCodeDownloadFailure(failure: unknown): boolean {
+/** Chromium's and Vite's words for code that did not arrive. */
+export function isCodeDownloadFailure(failure: unknown): boolean {
   return /dynamically imported module|Importing a module script failed|preload/i.test(
     errorText(failure),
   );
