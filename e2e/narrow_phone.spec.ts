@@ -35,6 +35,23 @@ async function expectUncut(element: Locator) {
   expect(whole).toBeLessThanOrEqual(shown);
 }
 
+/** Asserts that the element's text is drawn inside `outer`, and `outer` inside the screen. */
+async function expectTextInside(page: Page, text: Locator, outer: Locator) {
+  await text.scrollIntoViewIfNeeded();
+  // The text's own extent: a box held to its parent's width lets a long word run out of it.
+  const drawn = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  const box = (await outer.boundingBox())!;
+  expect(drawn.left).toBeGreaterThanOrEqual(box.x - 0.5);
+  expect(drawn.right).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+}
+
 /** The list of a products answer, whether bare or paged. */
 const productList = (data: unknown) =>
   (Array.isArray(data) ? data : (data as { data: Json[] }).data) as Json[];
@@ -96,6 +113,87 @@ test('orders: long product, option, store and payment texts stay inside their ca
   }));
   expect(shown).toBeLessThanOrEqual(2 * 1.6 * fontSize);
   expect(whole).toBeGreaterThan(shown);
+});
+
+const LONG_DIGITS = '9'.repeat(60);
+
+// Texts the server sends as one long word: dates shown as received, amounts never reformatted.
+for (const { order, kind, change, texts } of [
+  {
+    order: 'TRV-1004',
+    kind: 'dates, a price, the total and a phone',
+    change: (detail: Json) => {
+      Object.assign(detail, {
+        order_date: LONG_WORD,
+        delivery_date: LONG_WORD.repeat(5),
+        final_amount: LONG_DIGITS,
+      });
+      (detail.order_details as Json[])[0]!.final_price = LONG_DIGITS;
+      (detail.shipping_address as Json).phone = LONG_DIGITS;
+    },
+    texts: [
+      '.order-timeline__row:first-child .order-timeline__description',
+      '.order-timeline__row:last-child .order-timeline__description',
+      '.ordered-product__price',
+      '.detail-card__phone-number',
+      '.detail-card__chip',
+      '.bill-row__value',
+      '.detail-card__payable-value',
+    ],
+  },
+  {
+    order: 'TRV-1007',
+    kind: 'a cancellation note with a refund link',
+    change: (detail: Json) => {
+      detail.order_status_note = `Refund started: https://trovaly.example/refunds/${LONG_WORD}`;
+    },
+    texts: ['.order-cancelled__text'],
+  },
+]) {
+  test(`order detail: ${kind} sent as one long word wrap inside their cards`, async ({ page }) => {
+    await changeAnswers(page, /\/api\/orders\/\d+$/, change);
+    await signInAsCustomer(page);
+    await tabBar(page, 'Orders').tap();
+    await currentPage(page)
+      .locator('[data-testid="order-card"]')
+      .filter({ hasText: `#${order}` })
+      .tap();
+    const screen = currentPage(page);
+    await expect(screen.getByRole('heading', { name: `Order #${order}` })).toBeVisible();
+    for (const text of texts) {
+      const element = screen.locator(text).first();
+      await expectTextInside(page, element, element.locator('xpath=ancestor::section[1]'));
+    }
+    // Nothing else widens the page either: it never scrolls sideways.
+    const sideways = await screen.locator('ion-content').evaluate(async (content) => {
+      const scroller = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      return { whole: scroller.scrollWidth, shown: scroller.clientWidth };
+    });
+    expect(sideways.whole).toBeLessThanOrEqual(sideways.shown);
+  });
+}
+
+test('orders and store page: a search of one long word wraps in its "no match" line', async ({
+  page,
+}) => {
+  await signInAsCustomer(page);
+  await tabBar(page, 'Orders').tap();
+  const orders = currentPage(page);
+  await orders.getByRole('button', { name: 'Search Orders' }).tap();
+  await orders.getByRole('searchbox', { name: 'Search orders' }).fill(LONG_WORD);
+  const empty = orders.locator('.orders-empty');
+  await expectTextInside(page, empty.getByText('No orders matched your search'), empty);
+
+  await openStorePage(page, 'gariahat-fresh-mart');
+  const store = currentPage(page);
+  await store.getByLabel('Search products').fill(LONG_WORD);
+  const none = store.locator('.store-products__empty');
+  // The server's search follows a pause, its spinner standing in for the line meanwhile.
+  await expect(async () => {
+    await expectTextInside(page, none.getByText('No products matched'), none);
+  }).toPass({ timeout: 5_000 });
 });
 
 test('checkout: a long address name keeps its type chip in sight, a long store name wraps', async ({

@@ -33,7 +33,7 @@ export function DeliveryAddressCard({
           {address.phone !== '' && (
             <div className="detail-card__phone">
               <AppIcon icon={callOutline} size={16} />
-              <span>{address.phone}</span>
+              <span className="detail-card__phone-number">{address.phone}</span>
               <button
                 type="button"
                 className="detail-card__chip"
