@@ -138,6 +138,24 @@ describe('Nav.back', () => {
     expect(Notifications.current?.title).toBe('Session Expired');
   });
 
+  it('starting afresh asks a locked sheet once, which stays, and still closes the dialog below', () => {
+    const driver = fakeDriver('/wallet');
+    Nav.install(driver);
+    const closeDialog = vi.fn();
+    Nav.registerOverlay(closeDialog);
+    let locked = true;
+    const lockedSheet = vi.fn(() => {
+      if (locked) Nav.registerOverlay(lockedSheet);
+    });
+    Nav.registerOverlay(lockedSheet);
+    Nav.offAllNamed('/');
+    expect([lockedSheet.mock.calls.length, closeDialog.mock.calls.length]).toEqual([1, 1]);
+    expect(driver.calls).toEqual(['reset /']);
+    locked = false;
+    Nav.closeTopOverlay();
+    expect(Nav.hasOverlay()).toBe(false);
+  });
+
   it('pushing the route already shown does nothing', () => {
     const driver = fakeDriver('/cart');
     Nav.install(driver);

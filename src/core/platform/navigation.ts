@@ -70,8 +70,9 @@ export const Nav = {
   /** Starts afresh at `route`: no page stays below it, and nothing stays open over them. */
   offAllNamed(route: string, argument?: unknown, query?: Record<string, string>): void {
     // A dialog lives outside the pages: left over the sign-in page after the session ended,
-    // its "Delete" would still send the old session's request.
-    while (Nav.closeTopOverlay()) continue;
+    // its "Delete" would still send the old session's request. Each is asked once, top first:
+    // a sheet locked by its request puts itself back, and goes with its page.
+    for (const close of overlays.splice(0).reverse()) close();
     requireDriver().reset({ route, argument, ...(query ? { query } : {}) });
   },
 
