@@ -25,7 +25,7 @@ function deliveryLine(
     };
   }
   return {
-    icon: 'truck',
+    icon: 'truckOutline',
     text: `Expected delivery: ${formatOrderDate(order.deliveryDate)}`,
     className: '',
   };

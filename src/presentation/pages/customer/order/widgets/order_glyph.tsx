@@ -6,6 +6,7 @@ export type OrderGlyphName =
   | 'return'
   | 'delivered'
   | 'truck'
+  | 'truckOutline'
   | 'box'
   | 'verified'
   | 'receipt'
