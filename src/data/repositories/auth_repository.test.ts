@@ -232,6 +232,7 @@ describe('the other operations', () => {
   });
 
   it.each(operations)('%s follows the failure rules', async (_name, call, fallback, unanswered) => {
+    const UNEXPECTED = 'An unexpected error occurred';
     const cases: Array<[FakeReply, string, string]> = [
       [answer(200, { message: 'no status' }), 'error', 'no status'],
       [
@@ -244,6 +245,9 @@ describe('the other operations', () => {
       [answer(200, { status: 'error', message: ['x'] }), 'error', 'An unexpected error occurred'],
       ['timeout', 'error', unanswered ?? fallback],
       ['offline', 'error', unanswered ?? fallback],
+      // A gateway answered in the server's place, which may have done it all the same.
+      [answer(504, '<html>Gateway Time-out</html>'), 'error', unanswered ?? UNEXPECTED],
+      [answer(502, { message: 'Bad gateway' }), 'error', unanswered ?? 'Bad gateway'],
       [answer(600, { message: 'From the answer' }), 'error', 'From the answer'],
     ];
     for (const [reply, status, message] of cases) {

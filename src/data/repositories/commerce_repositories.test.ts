@@ -364,6 +364,19 @@ describe('reading answers', () => {
       ORDER_UNCONFIRMED,
     ],
     ['an answer that is a list', { status: 200, data: [] }, ORDER_UNCONFIRMED],
+    // A gateway answered in the server's place, which may have placed it all the same.
+    [
+      'a gateway that gave up',
+      { status: 504, data: { message: 'Gateway Timeout' } },
+      ORDER_UNCONFIRMED,
+    ],
+    ['a bad gateway', { status: 502, data: { message: 'Bad gateway' } }, ORDER_UNCONFIRMED],
+    // A server that is down for now has done nothing.
+    [
+      'a server unavailable',
+      { status: 503, data: { status: 'error', message: 'Down for maintenance' } },
+      'Down for maintenance',
+    ],
     // An answer came: the server has told what it did.
     [
       'a refusal',

@@ -57,14 +57,15 @@ export function transportMessage(error: unknown, fallback: string): string {
 
 export interface ApiCall<T> {
   /** Sends the request through `ApiClient.httpClient`. */
-  send: () => Promise<{ data: unknown }>;
+  send: () => Promise<{ data: unknown; status?: number }>;
   /** Turns the decoded answer body into the result; may throw on a body it cannot read. */
   read: (body: unknown) => ApiResponse<T>;
   /** The message of a transport failure whose answer carries none. */
   fallback: string;
   /**
-   * The message when no answer came at all (a time-out, a connection lost on the way back),
-   * for a request the server may still have carried out; `fallback` when not given.
+   * The message when no answer came at all (a time-out, a connection lost on the way back, a
+   * gateway that gave up waiting), for a request the server may still have carried out;
+   * `fallback` when not given.
    */
   unanswered?: string;
   /** Console line prefixes; each is followed by the masked body or the error's text. */
@@ -76,6 +77,12 @@ export interface ApiCall<T> {
 }
 
 /**
+ * Statuses of a gateway in front of the marketplace that answered in its place (a bad answer,
+ * or none in time): the marketplace may have carried the request out all the same.
+ */
+const GATEWAY_GAVE_UP = new Set([502, 504]);
+
+/**
  * The one path of every repository call: send, read, and turn every failure into an
  * `ApiResponse` with status "error". Never throws.
  */
@@ -83,6 +90,9 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResponse<T>> {
   try {
     const response = await call.send();
     if (call.logs?.answer !== undefined) log(`${call.logs.answer}${formatLogData(response.data)}`);
+    if (call.unanswered !== undefined && GATEWAY_GAVE_UP.has(response.status ?? 0)) {
+      return ApiResponse.error(call.unanswered);
+    }
     return call.read(response.data);
   } catch (error) {
     if (isTransportFailure(error)) {
