@@ -114,6 +114,17 @@ describe('every catalogue operation', () => {
     }
   });
 
+  it.each(operations.filter(([name]) => name.startsWith('add') && name.endsWith('Review')))(
+    '%s: a refusal without a reason says the review was not added',
+    async (_name, call) => {
+      signInCustomer();
+      for (const data of [{ status: 'error' }, { status: 'error', message: '' }]) {
+        const result = await call(repositories({ status: 500, data }));
+        expect(outcome(result)).toEqual(['error', 'Failed to add review', undefined]);
+      }
+    },
+  );
+
   it('a client that is not built yet fails every call without throwing', async () => {
     signInCustomer();
     const api = { httpClient: undefined } as unknown as ConstructorParameters<

@@ -11,7 +11,9 @@ import {
   readEnvelopeData,
   readListAt,
   readWhenData,
+  REVIEW_FAILED,
   REVIEW_UNCONFIRMED,
+  withReason,
 } from './repository_support';
 
 /** Product lists, the product page, product reviews. */
@@ -75,8 +77,8 @@ export class ProductRepositoryImpl implements ProductRepository {
           rating: doubleText(rating),
           review,
         }),
-      read: readEnvelopeData(),
-      fallback: 'Failed to add review',
+      read: withReason(readEnvelopeData(), REVIEW_FAILED),
+      fallback: REVIEW_FAILED,
       unanswered: REVIEW_UNCONFIRMED,
       logs: { answer: '🏪 Add Review API Response: ' },
     });

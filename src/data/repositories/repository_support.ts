@@ -21,6 +21,9 @@ export const UNEXPECTED_ERROR = 'An unexpected error occurred';
 export const REVIEW_UNCONFIRMED =
   'Your review may have been posted. Please check the reviews before you send it again.';
 
+/** A review refused without a reason, or not sent. */
+export const REVIEW_FAILED = 'Failed to add review';
+
 /** An answer body read as the marketplace's envelope. */
 export interface Envelope {
   body: JsonObject;

@@ -18,7 +18,9 @@ import {
   readEnvelopeData,
   readListAt,
   readWhenData,
+  REVIEW_FAILED,
   REVIEW_UNCONFIRMED,
+  withReason,
 } from './repository_support';
 
 const VENDORS_FALLBACK = 'Failed to fetch vendors';
@@ -102,8 +104,8 @@ export class VendorRepositoryImpl implements VendorRepository {
           rating: doubleText(rating),
           review,
         }),
-      read: readEnvelopeData(),
-      fallback: 'Failed to add review',
+      read: withReason(readEnvelopeData(), REVIEW_FAILED),
+      fallback: REVIEW_FAILED,
       unanswered: REVIEW_UNCONFIRMED,
       logs: { answer: '🏪 Add Review API Response: ' },
     });

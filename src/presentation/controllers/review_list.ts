@@ -17,12 +17,14 @@ export interface ReviewListLoad<T> {
 
 /**
  * Loads a store's or a variant's reviews, quietly. Another key's reviews never stay on
- * screen: the list empties when the key changes, and an answer for a key asked for earlier is
+ * screen: the list empties when the key changes. Only the load asked for last is shown: an
+ * earlier one's answer, of another key or of this one read before a review was posted, is
  * dropped. A failed reload keeps the reviews already shown, which are this key's own.
  */
 export async function loadReviewList<T>(load: ReviewListLoad<T>): Promise<void> {
   if (load.latest.ask(load.key)) runInAction(() => load.show([]));
-  const isLatest = () => load.latest.isLatest(load.key);
+  const ask = load.latest.askCount;
+  const isLatest = () => load.latest.askCount === ask;
   try {
     const result = await load.fetch();
     if (!isLatest()) return;

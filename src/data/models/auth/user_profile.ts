@@ -9,6 +9,7 @@ import {
 } from '@/core/utils/json_read';
 import { UserType } from './user_type';
 import { VendorInfo } from './vendor_info';
+import { upperInitial } from '@/core/utils/initial';
 
 /** The store record's key; records stored by older builds used the other spelling. */
 const VENDOR_KEY = 'vendor';
@@ -127,14 +128,4 @@ export class UserProfile {
     // Empty pieces (a leading or doubled blank) add nothing, so the result stays short.
     return upperInitial(pieces[0] ?? '') + upperInitial(pieces[1] ?? '') || 'U';
   }
-}
-
-/**
- * The first character upper-cased, kept as it is when its capital is longer ("ß"). A
- * character is taken whole: half of an emoji's pair of code units draws a broken glyph.
- */
-function upperInitial(text: string): string {
-  const [first = ''] = text;
-  const upper = first.toUpperCase();
-  return upper.length === first.length ? upper : first;
 }

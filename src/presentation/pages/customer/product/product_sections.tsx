@@ -22,6 +22,7 @@ import { averageText, ratingValue } from '@/presentation/widgets/catalogue/ratin
 import { Stars } from '@/presentation/widgets/catalogue/stars';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { badgeTitles, DESCRIPTION_TOGGLE_LIMIT, descriptionText, specRows } from './product_facts';
+import { upperInitial } from '@/core/utils/initial';
 
 interface HeaderCardProps {
   detail: ProductDetailsResponse;
@@ -198,7 +199,7 @@ export function ReviewRow({ review, avatarSize }: { review: ProductRatting; avat
         className="product-review__avatar"
         style={{ width: avatarSize * 2, height: avatarSize * 2 }}
       >
-        {(review.name.charAt(0) || 'U').toUpperCase()}
+        {upperInitial(review.name) || 'U'}
       </span>
       <div className="product-review__body">
         <div className="product-review__top">

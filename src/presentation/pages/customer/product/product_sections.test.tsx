@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ProductRatting } from '@/data/models/product/product_ratting';
+import { ReviewRow } from './product_sections';
+
+describe('ReviewRow', () => {
+  it.each([
+    ['Ishita Roy', 'I'],
+    ['😀 Emoji', '😀'],
+    ['', 'U'],
+  ])('a reviewer named %j has the avatar %j', (name, initial) => {
+    render(<ReviewRow review={ProductRatting.fromJson({ name, rating: 4 })} avatarSize={18} />);
+    expect(
+      screen.getByTestId('product-review').querySelector('.product-review__avatar'),
+    ).toHaveTextContent(initial, { normalizeWhitespace: false });
+  });
+});
