@@ -141,6 +141,43 @@ test('one image, no image, and a description of 180 characters', async ({ page }
   await snapshot(page, 'product-no-image');
 });
 
+test("twelve images: the viewer's thumbnail row starts at the first and follows the image shown", async ({
+  page,
+}) => {
+  await changeAnswers(page, /\/api\/products\/\d+$/, (product) => {
+    const others = Array.from(
+      { length: 11 },
+      (_, copy) => `${String(product.main_img)}?copy=${copy}`,
+    );
+    product.other_img = JSON.stringify(others);
+  });
+  await signInAsCustomer(page);
+  await openStorePage(page, FRESH_MART);
+  await openProduct(page, 'Festive Hamper Deluxe');
+  await currentPage(page).getByTestId('gallery-zoom').tap();
+  const viewer = page.getByRole('dialog', { name: 'Image viewer' });
+  await expect(viewer.getByText('1 / 12')).toBeVisible();
+
+  const row = viewer.locator('.viewer__thumbs');
+  /** Whether the thumbnail lies whole within the row's visible width. */
+  const withinRow = (name: string) =>
+    viewer.getByRole('button', { name, exact: true }).evaluate((thumb) => {
+      const box = thumb.getBoundingClientRect();
+      const rowBox = thumb.parentElement!.getBoundingClientRect();
+      return box.left >= rowBox.left && box.right <= rowBox.right;
+    });
+  await row.evaluate((element) => (element.scrollLeft = 0));
+  expect(await withinRow('Show image 1')).toBe(true);
+  expect(await withinRow('Show image 12')).toBe(false);
+
+  for (let shown = 2; shown <= 12; shown += 1) {
+    await viewer.getByRole('button', { name: 'Next image' }).tap();
+    await expect(viewer.getByText(`${shown} / 12`)).toBeVisible();
+  }
+  await expect.poll(() => withinRow('Show image 12')).toBe(true);
+  await snapshot(page, 'product-viewer-twelve');
+});
+
 test('the purchase bar adds, steps, removes and shows what is out of stock', async ({ page }) => {
   await signInAsCustomer(page);
   await openStorePage(page, FRESH_MART);

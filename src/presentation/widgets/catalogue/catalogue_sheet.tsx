@@ -11,6 +11,8 @@ interface CatalogueSheetProps {
   heightShare?: number;
   /** While a review is being sent, back and the backdrop leave the sheet open. */
   locked?: boolean;
+  cornerRadius?: number;
+  background?: string;
   children: ReactNode;
 }
 
@@ -20,10 +22,18 @@ export function CatalogueSheet({
   onClose,
   heightShare,
   locked,
+  cornerRadius,
+  background,
   children,
 }: CatalogueSheetProps) {
   return (
-    <BottomSheet label={label} onDismiss={onClose} locked={locked}>
+    <BottomSheet
+      label={label}
+      onDismiss={onClose}
+      locked={locked}
+      cornerRadius={cornerRadius}
+      background={background}
+    >
       <div
         className="catalogue-sheet"
         style={heightShare ? { height: `${heightShare * 100}vh` } : undefined}

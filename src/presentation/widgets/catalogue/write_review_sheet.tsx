@@ -18,6 +18,9 @@ interface WriteReviewSheetProps {
    */
   onSubmit: (rating: number, text: string) => Promise<boolean>;
   onClose: () => void;
+  cornerRadius?: number;
+  /** "Submit Review" lower than the shared button, as beside the product's other sheet. */
+  shortButton?: boolean;
 }
 
 /** A sheet to rate with one to five stars and write a review. */
@@ -29,6 +32,8 @@ export function WriteReviewSheet({
   ratingLabel,
   onSubmit,
   onClose,
+  cornerRadius,
+  shortButton = false,
 }: WriteReviewSheetProps) {
   const [rating, setRating] = useState(initialRating);
   const [text, setText] = useState('');
@@ -55,7 +60,7 @@ export function WriteReviewSheet({
   };
 
   return (
-    <CatalogueSheet onClose={close} label={title} locked={sending}>
+    <CatalogueSheet onClose={close} label={title} locked={sending} cornerRadius={cornerRadius}>
       <div className="catalogue-sheet__handle" />
       <h2 className="catalogue-sheet__title">{title}</h2>
       {subtitle && <p className="review-card__text">{subtitle}</p>}
@@ -85,7 +90,9 @@ export function WriteReviewSheet({
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <CustomButton text="Submit Review" isLoading={sending} onPressed={() => void submit()} />
+      <div className={shortButton ? 'catalogue-sheet__short-button' : undefined}>
+        <CustomButton text="Submit Review" isLoading={sending} onPressed={() => void submit()} />
+      </div>
     </CatalogueSheet>
   );
 }

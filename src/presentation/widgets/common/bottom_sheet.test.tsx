@@ -121,6 +121,26 @@ describe('BottomSheet and the on-screen keyboard', () => {
     Reflect.deleteProperty(window, 'visualViewport');
   });
 
+  it.each([
+    { asked: {}, corner: '', fill: '' },
+    { asked: { cornerRadius: 24 }, corner: '24px', fill: '' },
+    { asked: { background: '#F8FAFC' }, corner: '', fill: 'rgb(248, 250, 252)' },
+  ])(
+    'keeps the shared corners and fill unless its owner asks for others: $asked',
+    ({ asked, corner, fill }) => {
+      installRecordingNavigation(() => '/store-detail');
+      render(
+        <BottomSheet label="Sheet" onDismiss={() => {}} {...asked}>
+          <p>Inside</p>
+        </BottomSheet>,
+      );
+      const { style } = screen.getByRole('dialog', { name: 'Sheet' });
+      expect([style.borderTopLeftRadius, style.borderTopRightRadius]).toEqual([corner, corner]);
+      expect(style.borderBottomLeftRadius).toBe('');
+      expect(style.backgroundColor).toBe(fill);
+    },
+  );
+
   it('rises above the keyboard while it is up, and back down when it goes', () => {
     const viewport = new Viewport();
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });

@@ -18,6 +18,10 @@ interface BottomSheetProps {
   fullHeight?: boolean;
   /** No dimming behind the sheet. */
   clearBackdrop?: boolean;
+  /** The radius of the top corners in px, for a sheet drawn rounder or flatter than most. */
+  cornerRadius?: number;
+  /** The sheet's fill, for one whose content sits on the page colour rather than white. */
+  background?: string;
   children: ReactNode;
 }
 
@@ -33,6 +37,8 @@ export function BottomSheet({
   locked = false,
   fullHeight = false,
   clearBackdrop = false,
+  cornerRadius,
+  background,
   children,
 }: BottomSheetProps) {
   const latest = useRef({ onDismiss, locked });
@@ -81,6 +87,11 @@ export function BottomSheet({
         ref={sheet}
         tabIndex={-1}
         className={`bottom-sheet${fullHeight ? ' bottom-sheet--full' : ''}`}
+        style={{
+          borderTopLeftRadius: cornerRadius,
+          borderTopRightRadius: cornerRadius,
+          background,
+        }}
         role="dialog"
         aria-modal="true"
         aria-label={label}

@@ -178,6 +178,15 @@ interface FullScreenGalleryProps {
   onClose: () => void;
 }
 
+/** Scrolls the thumbnail row just enough for `thumb` to show whole, clear of the row's padding. */
+function revealInRow(row: HTMLElement, thumb: Element) {
+  const inset = parseFloat(getComputedStyle(row).paddingLeft) || 0;
+  const rowBox = row.getBoundingClientRect();
+  const box = thumb.getBoundingClientRect();
+  if (box.left < rowBox.left + inset) row.scrollLeft -= rowBox.left + inset - box.left;
+  else if (box.right > rowBox.right - inset) row.scrollLeft += box.right - (rowBox.right - inset);
+}
+
 /** The full-screen zoom viewer over a black shade. */
 export function FullScreenGallery({
   images,
@@ -190,6 +199,7 @@ export function FullScreenGallery({
   const viewer = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const pages = useRef<HTMLDivElement>(null);
+  const thumbs = useRef<HTMLDivElement>(null);
   const many = images.length > 1;
 
   useEffect(() => Nav.registerOverlay(onClose), [onClose]);
@@ -198,6 +208,12 @@ export function FullScreenGallery({
     const strip = pages.current;
     if (strip) strip.scrollLeft = first * strip.clientWidth;
   }, [first]);
+
+  useEffect(() => {
+    const row = thumbs.current;
+    const thumb = row?.children[index];
+    if (row && thumb) revealInRow(row, thumb);
+  }, [index]);
 
   const goTo = (target: number) => {
     const strip = pages.current;
@@ -255,7 +271,7 @@ export function FullScreenGallery({
         </button>
       )}
       {many && (
-        <div className="viewer__thumbs">
+        <div className="viewer__thumbs" ref={thumbs}>
           {images.map((path, position) => (
             <button
               key={`${position}-${path}`}

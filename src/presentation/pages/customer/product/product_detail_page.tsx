@@ -34,7 +34,7 @@ import { FullScreenGallery } from './full_screen_gallery';
 import { extractImages } from './gallery_images';
 import { cartQuantityOf, ratingLabel, similarProducts } from './product_facts';
 import { ProductGallery } from './product_gallery';
-import { ProductReviewsSheet } from './product_review_sheets';
+import { PRODUCT_SHEET_CORNER_RADIUS, ProductReviewsSheet } from './product_review_sheets';
 import {
   AssuranceBadges,
   DescriptionAndSpecs,
@@ -328,6 +328,8 @@ const ProductDetailBody = observer(function ProductDetailBody({
           ratingLabel={ratingLabel}
           onSubmit={submitReview}
           onClose={closeSheet}
+          cornerRadius={PRODUCT_SHEET_CORNER_RADIUS}
+          shortButton
         />
       )}
       {sheet !== null && typeof sheet === 'object' && (

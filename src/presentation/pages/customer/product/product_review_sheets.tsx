@@ -11,6 +11,9 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { ReviewRow } from './product_sections';
 
+/** The product page's sheets are drawn rounder than the app's others. */
+export const PRODUCT_SHEET_CORNER_RADIUS = 24;
+
 /** Every review of the product, and "Write a Review". */
 export function ProductReviewsSheet({
   reviews,
@@ -22,9 +25,15 @@ export function ProductReviewsSheet({
   onClose: () => void;
 }) {
   return (
-    <CatalogueSheet onClose={onClose} heightShare={0.72} label="Customer Reviews">
+    <CatalogueSheet
+      onClose={onClose}
+      heightShare={0.72}
+      label="Customer Reviews"
+      cornerRadius={PRODUCT_SHEET_CORNER_RADIUS}
+    >
       <div className="catalogue-sheet__handle" />
       <CatalogueSheetTitle title="Customer Reviews" onClose={onClose} />
+      <hr className="catalogue-sheet__divider" />
       {reviews.length === 0 ? (
         <div className="catalogue-sheet__empty">
           <AppIcon icon={chatbubblesOutline} size={48} />
@@ -38,7 +47,7 @@ export function ProductReviewsSheet({
           ))}
         </div>
       )}
-      <div className="product-reviews__write">
+      <div className="catalogue-sheet__short-button">
         <CustomButton text="Write a Review" icon={createOutline} onPressed={onWriteReview} />
       </div>
     </CatalogueSheet>

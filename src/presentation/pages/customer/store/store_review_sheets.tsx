@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/core/constants/app_colors';
 import type { VendorController } from '@/presentation/controllers/vendor_controller';
 import {
   CatalogueSheet,
@@ -20,7 +21,12 @@ export const StoreReviewsSheet = observer(function StoreReviewsSheet({
 }) {
   const reviews = vendorController.vendorRatings;
   return (
-    <CatalogueSheet onClose={onClose} heightShare={0.6} label="Vendor Reviews">
+    <CatalogueSheet
+      onClose={onClose}
+      heightShare={0.6}
+      label="Vendor Reviews"
+      background={AppColors.pageBackground}
+    >
       <CatalogueSheetTitle title="Vendor Reviews" onClose={onClose} />
       {reviews.length === 0 ? (
         <div className="catalogue-sheet__empty">No reviews available</div>

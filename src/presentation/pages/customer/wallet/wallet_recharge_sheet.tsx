@@ -15,6 +15,7 @@ import { cashOutline, receiptOutline } from './wallet_icons';
 import './wallet_recharge_sheet.css';
 
 const SNACK_MS = 4_000;
+const RECHARGE_SHEET_CORNER_RADIUS = 16;
 
 interface PickedImage {
   image: Blob;
@@ -68,7 +69,13 @@ export function WalletRechargeSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <BottomSheet label="Recharge Wallet" onDismiss={onClose} locked={sending} fullHeight>
+    <BottomSheet
+      label="Recharge Wallet"
+      onDismiss={onClose}
+      locked={sending}
+      fullHeight
+      cornerRadius={RECHARGE_SHEET_CORNER_RADIUS}
+    >
       <div className="recharge-sheet">
         <h2 className="recharge-sheet__title">Recharge Wallet</h2>
         <AppForm formKey={formKey} className="recharge-sheet__fields">
