@@ -114,6 +114,9 @@ describe('VendorItem.fromJson', () => {
     ['pending', 'Pending', false],
     ['Rejected', 'Closed', false],
     ['', 'Unknown', false],
+    // Names of an object's own members are statuses like any other.
+    ['Constructor', 'Unknown', false],
+    ['__proto__', 'Unknown', false],
   ])('status %j shows %j (open: %s)', (status, badge, open) => {
     const item = store({ status });
     expect([item.statusBadge, item.isOpen]).toEqual([badge, open]);

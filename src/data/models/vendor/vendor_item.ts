@@ -11,11 +11,12 @@ import {
 
 const DEFAULT_DELIVERY_TIME = '25-30 min';
 
-const STATUS_BADGES: Record<string, string> = {
-  approved: 'Open',
-  pending: 'Pending',
-  rejected: 'Closed',
-};
+// A map, not an object: a status such as "constructor" would find the object's own members.
+const STATUS_BADGES = new Map([
+  ['approved', 'Open'],
+  ['pending', 'Pending'],
+  ['rejected', 'Closed'],
+]);
 
 function present(text: string | null): text is string {
   return text !== null && text !== '';
@@ -126,7 +127,7 @@ export class VendorItem {
   }
 
   get statusBadge(): string {
-    return STATUS_BADGES[this.status.toLowerCase()] ?? 'Unknown';
+    return STATUS_BADGES.get(this.status.toLowerCase()) ?? 'Unknown';
   }
 
   /** Exactly "approved": a status in capitals shows "Open" but does not count as open. */
