@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import { reopenStorageForTests } from '@/core/platform/key_value_store';
 import { DeveloperLog } from '@/core/platform/logger';
+import { Notifications } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { ApiClient } from '@/data/providers/api_client';
 import { renderScreen, shownNotifications } from '@/test/account_screens';
@@ -249,15 +250,24 @@ describe('OrdersDetailScreen products, address and actions', () => {
     expect(screen.queryByText(/Pack/)).toBeNull();
   });
 
-  it('copies the order number and says so at the bottom for 2 seconds', async () => {
-    await showDetail(orderDetail());
-    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
-    await waitFor(() => expect(shownNotifications()).toHaveLength(1));
-    expect(platform.copyToClipboard).toHaveBeenCalledWith('TRV-1004');
-    expect(shownNotifications()).toEqual([
-      { title: 'Copied', message: 'Order ID copied to clipboard', position: 'bottom' },
-    ]);
-  });
+  it.each([
+    [true, 'Copied', 'Order ID copied to clipboard'],
+    [false, 'Error', 'Could not copy the order ID'],
+  ])(
+    'copies the order number (copied: %s) and says so at the bottom for 2 seconds, in the plain look',
+    async (copied, title, message) => {
+      platform.copyToClipboard.mockResolvedValueOnce(copied);
+      await showDetail(orderDetail());
+      fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+      await waitFor(() => expect(shownNotifications()).toHaveLength(1));
+      expect(platform.copyToClipboard).toHaveBeenCalledWith('TRV-1004');
+      expect(shownNotifications()).toEqual([{ title, message, position: 'bottom' }]);
+      expect(Notifications.current).toMatchObject({
+        durationMs: 2_000,
+        backgroundColor: undefined,
+      });
+    },
+  );
 
   it('calls the recipient and opens the help page', async () => {
     await showDetail(orderDetail());

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { AppColors } from '@/core/constants/app_colors';
 import { AppConstants } from '@/core/constants/app_constants';
 import { copyToClipboard } from '@/core/platform/clipboard';
 import { developerLog } from '@/core/platform/logger';
@@ -47,13 +46,13 @@ function screenTitle(order: OrderDetailData | null, orderId: number | null): str
 }
 
 async function copyOrderNumber(orderNumber: string): Promise<void> {
-  if (!(await copyToClipboard(orderNumber))) return;
+  const copied = await copyToClipboard(orderNumber);
   showNotification({
-    title: 'Copied',
-    message: 'Order ID copied to clipboard',
+    title: copied ? 'Copied' : 'Error',
+    // A tap that did nothing would look as if the number had been copied.
+    message: copied ? 'Order ID copied to clipboard' : 'Could not copy the order ID',
     position: 'bottom',
     durationMs: 2_000,
-    backgroundColor: AppColors.successGreen,
   });
 }
 

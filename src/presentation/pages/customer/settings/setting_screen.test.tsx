@@ -7,6 +7,7 @@ import { KeyValueStore } from '@/core/platform/key_value_store';
 import { Nav } from '@/core/platform/navigation';
 import { Notifications } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
+import { ProfileResponse } from '@/data/models/auth/profile_response';
 import { UserProfile } from '@/data/models/auth/user_profile';
 import { UserType } from '@/data/models/auth/user_type';
 import { ApiResponse } from '@/data/models/common/api_response';
@@ -131,6 +132,24 @@ describe('the settings screen', () => {
     expect(customers.getCustomerFunds).toHaveBeenCalledTimes(2);
     expect(harness.repository.getProfile).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('wallet-badge')).toHaveTextContent('₹750.50');
+  });
+
+  it('asks for no statement after a check that ended the session', async () => {
+    harness = accountScreenHarness('/customer-dashboard');
+    harness.repository.getProfile.mockResolvedValue(
+      new ProfileResponse('error', 'Unauthenticated.', undefined, true),
+    );
+    signIn();
+    customers = fakeCustomerRepository();
+    Registry.put(
+      CustomerController,
+      new CustomerController(asCustomerRepository(customers), new KeyValueStore()),
+      { permanent: true },
+    );
+    renderScreen(<SettingScreen />, '/customer-dashboard');
+    await waitFor(() => expect(harness.auth.isLoggedIn).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(customers.getCustomerFunds).not.toHaveBeenCalled();
   });
 
   it('shows the initials when the picture does not load', () => {

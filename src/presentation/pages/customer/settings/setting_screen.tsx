@@ -58,7 +58,9 @@ export const SettingScreen = observer(function SettingScreen() {
   // Errors are already reported by the controllers; the page itself never fails.
   const refreshData = useCallback(async () => {
     await auth.validateTokenWithServer().catch(() => undefined);
-    if (customer) await customer.getFundTransaction().catch(() => undefined);
+    // A check that ended the session has sent the user to sign in: a statement asked for
+    // now would only be refused there, "Unauthenticated.", under "Session Expired".
+    if (customer && auth.isLoggedIn) await customer.getFundTransaction().catch(() => undefined);
   }, [auth, customer]);
 
   useEffect(() => {
