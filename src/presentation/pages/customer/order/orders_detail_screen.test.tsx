@@ -262,10 +262,8 @@ describe('OrdersDetailScreen products, address and actions', () => {
       await waitFor(() => expect(shownNotifications()).toHaveLength(1));
       expect(platform.copyToClipboard).toHaveBeenCalledWith('TRV-1004');
       expect(shownNotifications()).toEqual([{ title, message, position: 'bottom' }]);
-      expect(Notifications.current).toMatchObject({
-        durationMs: 2_000,
-        backgroundColor: undefined,
-      });
+      expect(Notifications.current?.durationMs).toBe(2_000);
+      expect(Notifications.current).not.toHaveProperty('backgroundColor');
     },
   );
 
