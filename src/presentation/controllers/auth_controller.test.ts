@@ -312,18 +312,26 @@ describe('password reset and change', () => {
 });
 
 describe('profile update', () => {
-  it('stores the record as received and replaces the user', async () => {
+  it('stores the profile as read, without the secrets its answer may carry, and replaces the user', async () => {
     const h = harness();
     signInStored(h);
     h.auth.onInit();
     mountForm(h.auth.registerFormKey, []);
     h.auth.nameController.setText(' Ananya S ');
+    const secrets = { token: 'eyJ.fresh.token', api_token: 'api', password: '$2y$10$hash' };
+    h.repository.updateProfile.mockResolvedValueOnce(
+      new ApiResponse('success', 'ok', { ...demoCustomer, name: 'Ananya S', ...secrets }),
+    );
     await h.auth.updateCustomerProfile();
     expect(h.repository.updateProfile).toHaveBeenCalledWith(
       UserType.customer,
       expect.objectContaining({ name: 'Ananya S' }),
     );
-    expect(h.storage.read(StorageKeys.userData)).toEqual({ ...demoCustomer, name: 'Ananya S' });
+    const stored = h.storage.read<JsonObject>(StorageKeys.userData)!;
+    expect(stored).toEqual(
+      UserProfile.fromCustomerJson({ ...demoCustomer, name: 'Ananya S' }).toJson(),
+    );
+    expect(JSON.stringify(stored)).not.toMatch(/eyJ\.fresh|api_token|hash/);
     expect(h.auth.currentUser?.name).toBe('Ananya S');
     expect(notifications()).toEqual([success('Customer profile update successful!')]);
   });
@@ -334,13 +342,8 @@ describe('profile update', () => {
     status,
   });
 
-  /**
-   * The user type, the record stored and the record answered; then the store shown, and the
-   * record stored after (the answer, unless given).
-   */
-  it.each<
-    [string, string, JsonObject, JsonObject, [string | null, string | null, UserType], JsonObject?]
-  >([
+  /** The user type, the record stored and the record answered; then the store shown. */
+  it.each<[string, string, JsonObject, JsonObject, [string | null, string | null, UserType]]>([
     [
       "a vendor's answer with its store",
       'vendor',
@@ -354,8 +357,6 @@ describe('profile update', () => {
       { ...demoCustomer, vendor: store('approved') },
       { ...demoCustomer, name: 'Rohan' },
       ['Boi Para Books', 'approved', UserType.vendor],
-      // The next start builds the dashboard from the stored record: it keeps the store.
-      { ...demoCustomer, name: 'Rohan', vendor: store('approved') },
     ],
     [
       "a customer's answer",
@@ -365,8 +366,8 @@ describe('profile update', () => {
       [null, null, UserType.customer],
     ],
   ])(
-    'after %s, shows the store it holds or held',
-    async (_case, type, stored, saved, shown, kept) => {
+    'after %s, shows the store it holds or held, and the next start finds it stored',
+    async (_case, type, stored, saved, shown) => {
       const h = harness();
       signInStored(h, type, stored);
       h.auth.onInit();
@@ -375,7 +376,16 @@ describe('profile update', () => {
       await h.auth.updateCustomerProfile();
       expect(h.auth.userName).toBe('Rohan');
       expect([h.auth.storeName, h.auth.storeStatus, h.auth.currentUser?.userType]).toEqual(shown);
-      expect(h.storage.read(StorageKeys.userData)).toEqual(kept ?? saved);
+      // The next start builds the dashboard from the stored record.
+      const restarted = harness();
+      signInStored(restarted, type, h.storage.read(StorageKeys.userData));
+      restarted.auth.onInit();
+      expect([
+        restarted.auth.storeName,
+        restarted.auth.storeStatus,
+        restarted.auth.currentUser?.userType,
+      ]).toEqual(shown);
+      expect(restarted.auth.userName).toBe('Rohan');
     },
   );
 

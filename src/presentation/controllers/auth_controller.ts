@@ -9,7 +9,7 @@ import { Registry } from '@/core/platform/registry';
 import { TextField } from '@/core/platform/text_field';
 import { Routes } from '@/core/routes/app_routes';
 import { SessionManagementService } from '@/core/services/session_management_service';
-import { asJsonObject, isJsonObject, type JsonObject } from '@/core/utils/json_read';
+import { asJsonObject, type JsonObject } from '@/core/utils/json_read';
 import {
   CustomerRegisterRequest,
   LoginRequest,
@@ -340,7 +340,9 @@ export class AuthController {
         const record = asJsonObject(result.data, 'profile record');
         const user = this.savedProfile(record);
         this.profileSaves += 1;
-        this.storage.write(StorageKeys.userData, this.recordToStore(record));
+        // The profile as read, as the sign-in and the token check store it: the answer itself
+        // may carry a fresh token or other secrets that must not wait on the device in the clear.
+        this.storage.write(StorageKeys.userData, user.toJson());
         runInAction(() => (this.currentUser = user));
         if (pageShown) {
           this.clearForms();
@@ -361,18 +363,6 @@ export class AuthController {
     const saved = UserProfile.fromVendorJson(record);
     if (saved.vendorInfo !== null) return saved;
     return saved.withVendorInfo(this.currentUser?.vendorInfo ?? null);
-  }
-
-  /**
-   * The saved record as stored: the server's, and for a vendor whose answer left the store out
-   * the store record stored before it, since the next start builds the dashboard from it.
-   */
-  private recordToStore(record: JsonObject): JsonObject {
-    if (this.userType !== UserType.vendor || isJsonObject(record.vendor)) return record;
-    const stored = this.storage.read(StorageKeys.userData);
-    return isJsonObject(stored) && isJsonObject(stored.vendor)
-      ? { ...record, vendor: stored.vendor }
-      : record;
   }
 
   private requireUserType(): UserType {
