@@ -14,9 +14,24 @@ export class LatestKey<K> {
     return changed;
   }
 
-  /** The asks made so far: an ask is the last one while this has not moved on. */
+  /** The asks made so far, which numbers the next answer's ask. */
   get askCount(): number {
     return this.asks;
+  }
+
+  private shownAsk = 0;
+
+  /**
+   * Whether the answer to ask number `ask` of `key` may be shown: one of the key asked for
+   * last, and asked after the answer shown so far (an older one would undo what it showed).
+   */
+  mayShow(key: K, ask: number): boolean {
+    return this.isLatest(key) && ask > this.shownAsk;
+  }
+
+  /** Notes that the answer to ask number `ask` is the one shown now. */
+  noteShown(ask: number): void {
+    this.shownAsk = ask;
   }
 
   isLatest(key: K): boolean {

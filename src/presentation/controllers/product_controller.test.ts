@@ -381,6 +381,22 @@ describe('ProductController product page and reviews', () => {
     expect(controller.productRatings).toEqual([review('Mine'), review('Ishita')]);
   });
 
+  it('shows an older reload of the same variant when the newer one failed', async () => {
+    const { repository } = scriptedRepository();
+    const controller = new ProductController(repository);
+    const answers = [0, 1].map(() => deferred<ApiResponse<ProductRatting[]>>());
+    repository.getProductRatting = vi
+      .fn()
+      .mockReturnValueOnce(answers[0]!.promise)
+      .mockReturnValueOnce(answers[1]!.promise);
+    const loads = [controller.getProductRatting(101), controller.getProductRatting(101)];
+    answers[1]!.resolve(new ApiResponse<ProductRatting[]>('error', 'down'));
+    await settle();
+    answers[0]!.resolve(new ApiResponse('success', '', [review('Ishita')]));
+    await Promise.all(loads);
+    expect(controller.productRatings).toEqual([review('Ishita')]);
+  });
+
   it('a review post that succeeds without data leaves the sheet open and shows the message', async () => {
     const closeSheet = vi.fn();
     const unregister = Nav.registerOverlay(closeSheet);

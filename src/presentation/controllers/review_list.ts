@@ -17,19 +17,21 @@ export interface ReviewListLoad<T> {
 
 /**
  * Loads a store's or a variant's reviews, quietly. Another key's reviews never stay on
- * screen: the list empties when the key changes. Only the load asked for last is shown: an
- * earlier one's answer, of another key or of this one read before a review was posted, is
- * dropped. A failed reload keeps the reviews already shown, which are this key's own.
+ * screen: the list empties when the key changes, and an answer for a key asked for earlier is
+ * dropped. An answer asked for before the one shown is dropped too (read before a review was
+ * posted, it would take that review away again). A failed reload keeps the reviews shown.
  */
 export async function loadReviewList<T>(load: ReviewListLoad<T>): Promise<void> {
   if (load.latest.ask(load.key)) runInAction(() => load.show([]));
   const ask = load.latest.askCount;
-  const isLatest = () => load.latest.askCount === ask;
+  const isLatest = () => load.latest.isLatest(load.key);
   try {
     const result = await load.fetch();
     if (!isLatest()) return;
     runInAction(() => {
       if (result.isSuccess && result.data) {
+        if (!load.latest.mayShow(load.key, ask)) return;
+        load.latest.noteShown(ask);
         load.show(result.data);
         log(`✅ Loaded ${result.data.length} ${load.what} ratings`);
       } else {
