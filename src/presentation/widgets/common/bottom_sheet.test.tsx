@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/core/platform/navigation';
 import { Notifications, showNotification } from '@/core/platform/notifications';
 import { installRecordingNavigation } from '@/test/recording_navigation';
+import { installVisualViewport } from '@/test/visual_viewport';
 import { BottomSheet } from './bottom_sheet';
 import { afterDoubleTapTime } from '@/test/double_tap';
 
@@ -111,12 +112,6 @@ describe('BottomSheet', () => {
 });
 
 describe('BottomSheet and the on-screen keyboard', () => {
-  /** A visual viewport as a mobile browser has one: the keyboard shrinks it, not the page. */
-  class Viewport extends EventTarget {
-    height = window.innerHeight;
-    offsetTop = 0;
-  }
-
   afterEach(() => {
     Reflect.deleteProperty(window, 'visualViewport');
   });
@@ -142,18 +137,15 @@ describe('BottomSheet and the on-screen keyboard', () => {
   );
 
   it('rises above the keyboard while it is up, and back down when it goes', () => {
-    const viewport = new Viewport();
-    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const keyboard = installVisualViewport();
     render(<Page />);
     const backdrop = screen.getByTestId('bottom-sheet-backdrop');
     expect(backdrop.style.bottom).toBe('');
 
-    viewport.height = window.innerHeight - 300;
-    act(() => void viewport.dispatchEvent(new Event('resize')));
+    keyboard.raiseKeyboard(300);
     expect(backdrop.style.bottom).toBe('300px');
 
-    viewport.height = window.innerHeight;
-    act(() => void viewport.dispatchEvent(new Event('resize')));
+    keyboard.lowerKeyboard();
     expect(backdrop.style.bottom).toBe('');
   });
 });

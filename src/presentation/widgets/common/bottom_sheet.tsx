@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { keyboardInset, onKeyboardInsetChange } from '@/core/platform/keyboard_inset';
 import { Nav } from '@/core/platform/navigation';
 import { useSettledTaps } from '../use_settled_taps';
 import { shieldTapsBriefly } from './tap_shield';
+import { useKeyboardInset } from './use_keyboard_inset';
 import { useModalLayer } from './use_modal_layer';
 import './bottom_sheet.css';
 
@@ -67,7 +67,7 @@ export function BottomSheet({
     },
   });
 
-  const lifted = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
+  const lifted = useKeyboardInset();
   // The second tap of a double tap on what opened the sheet lands on its backdrop.
   const settled = useSettledTaps(null, { fromFirstShow: true });
 

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { alertCircle, checkmarkCircle, logOutOutline, timeOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Notifications } from '@/core/platform/notifications';
+import { Notifications, showNotification } from '@/core/platform/notifications';
+import { SnackBar } from '@/core/platform/snack_bar';
+import { installVisualViewport } from '@/test/visual_viewport';
 import { AuthNotices } from '@/presentation/controllers/auth_notices';
 import { NotificationHost } from './notification_host';
+import { SnackBarHost } from './snack_bar_host';
 import { wifiOffOutline } from './wifi_off_icon';
 
 /** The paths of an icon's SVG, from its data URL. */
@@ -46,5 +49,37 @@ describe('NotificationHost', () => {
         expect(path.getAttribute('fill')).not.toBe('none');
       }
     }
+  });
+});
+
+describe('bottom notices and the on-screen keyboard', () => {
+  afterEach(() => {
+    act(() => {
+      Notifications.clear();
+      SnackBar.hide();
+    });
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  const notice = (position: 'top' | 'bottom') => () =>
+    showNotification({ title: 'Coupon Required', message: 'Please enter a code', position });
+
+  it.each([
+    ['a bottom notice', notice('bottom'), 'app-notification', '300px'],
+    ['a snack bar', () => SnackBar.show('Please give a rating', 4_000), 'snack-bar', '300px'],
+    ['a top notice', notice('top'), 'app-notification', ''],
+  ])('%s stands above the keyboard while it is up', (_what, show, testId, lift) => {
+    const keyboard = installVisualViewport();
+    render(
+      <>
+        <NotificationHost />
+        <SnackBarHost />
+      </>,
+    );
+    act(show);
+    keyboard.raiseKeyboard(300);
+    expect(screen.getByTestId(testId).style.marginBottom).toBe(lift);
+    keyboard.lowerKeyboard();
+    expect(screen.getByTestId(testId).style.marginBottom).toBe('');
   });
 });
