@@ -65,6 +65,23 @@ describe('ForgotPasswordPage', () => {
     expect(screen.getByRole('button', { name: 'Get OTP' })).toBeInTheDocument();
   });
 
+  it('Enter in the address asks for the code, once while it is fresh; Enter below runs the reset', async () => {
+    const { repository } = accountScreenHarness('/forgot-password');
+    renderScreen(<ForgotPasswordPage />, '/forgot-password');
+    type('Email Address', 'asha@example.com');
+    const enter = (label: string) =>
+      fireEvent.keyDown(screen.getByLabelText(label, { exact: true }), { key: 'Enter' });
+    enter('Email Address');
+    await settle();
+    enter('Email Address');
+    await settle();
+    expect(repository.forgotSendOTP).toHaveBeenCalledTimes(1);
+    expect(repository.forgotAccount).not.toHaveBeenCalled();
+    expect(screen.queryByText('Password is required')).toBeNull();
+    enter('OTP');
+    expect(screen.getByText('Password is required')).toBeInTheDocument();
+  });
+
   it('keeps "Get OTP" after a refused request', async () => {
     const { repository } = accountScreenHarness('/forgot-password');
     repository.forgotSendOTP.mockResolvedValue(new ApiResponse('error', 'No account found'));

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keypadOutline, mailOutline } from '@/presentation/widgets/common/app_icons';
 import { showNotification } from '@/core/platform/notifications';
@@ -6,6 +7,7 @@ import { AuthController } from '@/presentation/controllers/auth_controller';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
 import { entrance } from '@/presentation/widgets/common/entrance';
+import { submitOnEnterKey } from '@/presentation/widgets/enter_key';
 import {
   AccountCard,
   AccountHeader,
@@ -24,6 +26,21 @@ function requestCode(auth: AuthController): void {
     return;
   }
   void auth.sendForgotOtp(email.trim());
+}
+
+/**
+ * The keyboard's Enter in the address field asks for the code, the step that follows the
+ * address (the form's Enter, the reset, belongs to the fields below it); while a code is
+ * fresh, or a request is on its way, it does nothing.
+ */
+function requestCodeOnEnter(auth: AuthController) {
+  const submit = submitOnEnterKey(() => {
+    if (!auth.isOtpTimerActive && !auth.isLoading) requestCode(auth);
+  });
+  return (event: KeyboardEvent<HTMLDivElement>) => {
+    submit(event);
+    if (event.key === 'Enter') event.stopPropagation();
+  };
 }
 
 /** The countdown while a code is fresh, else the request button. */
@@ -70,14 +87,16 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       />
       <AccountCard>
         <CardItem delayMs={500}>
-          <CustomTextField
-            label="Email Address"
-            controller={auth.emailController}
-            keyboardType="email"
-            prefixIcon={mailOutline}
-            validator={auth.validateEmail}
-            autoComplete="email"
-          />
+          <div onKeyDown={requestCodeOnEnter(auth)}>
+            <CustomTextField
+              label="Email Address"
+              controller={auth.emailController}
+              keyboardType="email"
+              prefixIcon={mailOutline}
+              validator={auth.validateEmail}
+              autoComplete="email"
+            />
+          </div>
         </CardItem>
         <div className="forgot-password-page__code-row">
           <div {...entrance('fade-up', 600, 'forgot-password-page__code-field')}>
