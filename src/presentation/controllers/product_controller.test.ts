@@ -364,24 +364,20 @@ describe('ProductController product page and reviews', () => {
     expect(Notifications.current).toBeNull();
   });
 
-  it('drops an older reload of the same variant that answers after a newer one', async () => {
-    const { repository } = scriptedRepository();
-    const controller = new ProductController(repository);
-    const answers = [0, 1].map(() => deferred<ApiResponse<ProductRatting[]>>());
-    repository.getProductRatting = vi
-      .fn()
-      .mockReturnValueOnce(answers[0]!.promise)
-      .mockReturnValueOnce(answers[1]!.promise);
-    // The first read before a review was posted, the second after it.
-    const loads = [controller.getProductRatting(101), controller.getProductRatting(101)];
-    answers[1]!.resolve(new ApiResponse('success', '', [review('Mine'), review('Ishita')]));
-    await settle();
-    answers[0]!.resolve(new ApiResponse('success', '', [review('Ishita')]));
-    await Promise.all(loads);
-    expect(controller.productRatings).toEqual([review('Mine'), review('Ishita')]);
-  });
-
-  it('shows an older reload of the same variant when the newer one failed', async () => {
+  // Two reloads of one variant, the first read before a review was posted, the second after
+  // it; the second answers first.
+  it.each([
+    [
+      'drops the older answer after the newer one was shown',
+      new ApiResponse('success', '', [review('Mine'), review('Ishita')]),
+      [review('Mine'), review('Ishita')],
+    ],
+    [
+      'shows the older answer when the newer one failed',
+      new ApiResponse<ProductRatting[]>('error', 'down'),
+      [review('Ishita')],
+    ],
+  ])('two reloads of the same variant: %s', async (_case, newer, shown) => {
     const { repository } = scriptedRepository();
     const controller = new ProductController(repository);
     const answers = [0, 1].map(() => deferred<ApiResponse<ProductRatting[]>>());
@@ -390,11 +386,11 @@ describe('ProductController product page and reviews', () => {
       .mockReturnValueOnce(answers[0]!.promise)
       .mockReturnValueOnce(answers[1]!.promise);
     const loads = [controller.getProductRatting(101), controller.getProductRatting(101)];
-    answers[1]!.resolve(new ApiResponse<ProductRatting[]>('error', 'down'));
+    answers[1]!.resolve(newer);
     await settle();
     answers[0]!.resolve(new ApiResponse('success', '', [review('Ishita')]));
     await Promise.all(loads);
-    expect(controller.productRatings).toEqual([review('Ishita')]);
+    expect(controller.productRatings).toEqual(shown);
   });
 
   it('a review post that succeeds without data leaves the sheet open and shows the message', async () => {
