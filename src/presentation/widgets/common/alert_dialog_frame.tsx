@@ -1,9 +1,11 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { useSettledTaps } from '../use_settled_taps';
 import { useModalLayer } from './use_modal_layer';
+import './alert_dialog_frame.css';
 
 interface AlertDialogFrameProps {
-  /** The stylesheet's block: the frame's parts are `${block}__backdrop`, `__message`, … */
+  /** The stylesheet's block: the frame's parts are `${block}__backdrop` (over the shared
+   * layer), `__message`, … */
   block: string;
   backdropTestId?: string;
   /** The heading, which must carry `titleId` so the dialog is named by it. */
@@ -46,7 +48,7 @@ export function AlertDialogFrame({
 
   return (
     <div
-      className={`${block}__backdrop`}
+      className={`alert-dialog-backdrop ${block}__backdrop`}
       data-testid={backdropTestId}
       onClick={(event) => event.target === event.currentTarget && settled() && onCancel()}
     >
