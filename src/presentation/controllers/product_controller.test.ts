@@ -393,21 +393,18 @@ describe('ProductController product page and reviews', () => {
     expect(controller.productRatings).toEqual(shown);
   });
 
-  it('a review post that succeeds without data leaves the sheet open and shows the message', async () => {
+  it.each([
+    ['with data', new ApiResponse<unknown>('success', 'Thanks', { id: 3 })],
+    // Taken by the server all the same: told as a failure, it would be posted again.
+    ['without data', new ApiResponse<unknown>('success', 'Thanks')],
+  ])('a review post that succeeds %s closes the sheet and says so', async (_name, answer) => {
     const closeSheet = vi.fn();
     const unregister = Nav.registerOverlay(closeSheet);
     const { repository } = scriptedRepository();
-    repository.addProductReview = vi.fn(async () => new ApiResponse<unknown>('success', 'Hmm'));
+    repository.addProductReview = vi.fn(async () => answer);
     const controller = new ProductController(repository);
-    await controller.submitProductReview(101, 'Good', 4);
+    await expect(controller.submitProductReview(101, 'Good', 4)).resolves.toBe(true);
     expect(repository.addProductReview).toHaveBeenCalledWith(101, 'Good', 4);
-    expect(closeSheet).not.toHaveBeenCalled();
-    expect(Notifications.current).toMatchObject({ title: 'Error', message: 'Hmm' });
-    repository.addProductReview = vi.fn(
-      async () => new ApiResponse<unknown>('success', 'Thanks', { id: 3 }),
-    );
-    Notifications.clear();
-    await controller.submitProductReview(101, 'Good', 4);
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(Notifications.current).toMatchObject({ title: 'Success', message: 'Thanks' });
     unregister();

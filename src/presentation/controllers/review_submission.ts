@@ -13,7 +13,9 @@ const REVIEW_POSTED_BACKGROUND = 'rgba(76, 175, 80, 0.8)';
 
 /**
  * Posts a store or product review. The screen keeps its review sheet open while this runs;
- * only a success that carries "data" closes it (one step back) and says so. An earlier
+ * a success closes it (one step back) and says so, with or without "data": a server that
+ * took the review but sent nothing back would otherwise be told as a failure, and the sheet
+ * left open would invite the same review again. An earlier
  * notification still showing is let go first, so that the step back closes the sheet and
  * not that notification. Resolves true on success.
  */
@@ -27,7 +29,7 @@ export async function submitReview(
   });
   try {
     const result = await post();
-    if (result.isSuccess && result.data !== undefined && result.data !== null) {
+    if (result.isSuccess) {
       log(`✅ Review is added: ${formatLogData(result.data)}`);
       Notifications.dismissCurrent();
       Nav.back();

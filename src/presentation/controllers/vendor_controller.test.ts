@@ -361,28 +361,35 @@ describe('VendorController review post', () => {
     Nav.install(null);
   });
 
-  it('sends the values unchanged, closes the sheet and says so on success with data', async () => {
-    const { goBack, closeSheet } = withSheet();
-    const controller = await loaded();
-    const post = controller.submitStoreReview(12, ' Lovely ', 4.5);
-    expect(controller.isLoading).toBe(true);
-    await post;
-    expect(controller.repository.addStoreReview).toHaveBeenCalledWith(12, ' Lovely ', 4.5);
-    expect([closeSheet.mock.calls.length, goBack.mock.calls.length]).toEqual([1, 0]);
-    expect(Notifications.current).toMatchObject({
-      title: 'Success',
-      message: 'Thanks',
-      backgroundColor: 'rgba(76, 175, 80, 0.8)',
-      textColor: '#FFFFFF',
-    });
-    expect(controller.isLoading).toBe(false);
-  });
-
   it.each([
-    ['success without data', new ApiResponse<unknown>('success', 'Saved?'), 'Saved?'],
-    ['a failure', new ApiResponse<unknown>('error', 'Rating required'), 'Rating required'],
-  ])('on %s keeps the sheet open and shows the message', async (_name, answer, message) => {
+    ['with data', new ApiResponse<unknown>('success', 'Thanks', { id: 9 })],
+    // Taken by the server all the same: told as a failure, it would be posted again.
+    ['without data', new ApiResponse<unknown>('success', 'Thanks')],
+  ])(
+    'sends the values unchanged, closes the sheet and says so on success %s',
+    async (_name, answer) => {
+      const { goBack, closeSheet } = withSheet();
+      const controller = await loaded(
+        repositoryWith({ addStoreReview: vi.fn(async () => answer) }),
+      );
+      const post = controller.submitStoreReview(12, ' Lovely ', 4.5);
+      expect(controller.isLoading).toBe(true);
+      await post;
+      expect(controller.repository.addStoreReview).toHaveBeenCalledWith(12, ' Lovely ', 4.5);
+      expect([closeSheet.mock.calls.length, goBack.mock.calls.length]).toEqual([1, 0]);
+      expect(Notifications.current).toMatchObject({
+        title: 'Success',
+        message: 'Thanks',
+        backgroundColor: 'rgba(76, 175, 80, 0.8)',
+        textColor: '#FFFFFF',
+      });
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
+  it('on a failure keeps the sheet open and shows the message', async () => {
     const { closeSheet } = withSheet();
+    const answer = new ApiResponse<unknown>('error', 'Rating required');
     const controller = await loaded(repositoryWith({ addStoreReview: vi.fn(async () => answer) }));
     await controller.submitStoreReview(12, 'Nice', 4);
     expect(closeSheet).not.toHaveBeenCalled();
@@ -390,6 +397,6 @@ describe('VendorController review post', () => {
       controller.errorMessage,
       Notifications.current?.title,
       Notifications.current?.message,
-    ]).toEqual([message, 'Error', message]);
+    ]).toEqual(['Rating required', 'Error', 'Rating required']);
   });
 });
