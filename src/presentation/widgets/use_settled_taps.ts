@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { DOUBLE_TAP_MS } from '@/core/constants/gestures';
+import { elapsedSince } from '@/core/utils/elapsed';
 
 /**
  * Whether a tap now is meant for what shows as `shownAs`: not within a double tap's time of it
@@ -23,7 +24,7 @@ export function useSettledTaps(
       shownAt.current = Date.now();
     }
   }, [shownAs, fromFirstShow]);
-  return useCallback(() => Date.now() - shownAt.current >= DOUBLE_TAP_MS, []);
+  return useCallback(() => elapsedSince(shownAt.current) >= DOUBLE_TAP_MS, []);
 }
 
 /**
@@ -42,7 +43,7 @@ export function useSingleTaps(): <A extends unknown[]>(
         const now = Date.now();
         const last = lastTaps.current.get(control) ?? Number.NEGATIVE_INFINITY;
         lastTaps.current.set(control, now);
-        if (now - last >= DOUBLE_TAP_MS) handler(...args);
+        if (elapsedSince(last, now) >= DOUBLE_TAP_MS) handler(...args);
       },
     [],
   );

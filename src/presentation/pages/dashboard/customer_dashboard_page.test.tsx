@@ -137,6 +137,8 @@ describe('CustomerDashboardPage back', () => {
     [2_000, 'leaves'],
     [2_001, 'hints again'],
     [2_500, 'hints again'],
+    // The phone's time set back ten minutes in between: not a second press within 2 s.
+    [-600_000, 'hints again'],
   ])('on Home, a back at 0 s shows the hint; a second at %i ms %s', (at, outcome) => {
     const { clock } = open();
     back();

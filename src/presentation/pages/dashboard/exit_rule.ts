@@ -1,4 +1,5 @@
 import { SnackBar } from '@/core/platform/snack_bar';
+import { elapsedSince } from '@/core/utils/elapsed';
 
 export const EXIT_HINT = 'Double tap to exit Trovaly';
 /** A second back within this time, the bound included, leaves the app. */
@@ -14,7 +15,10 @@ export class ExitRule {
   /** Whether this back press may leave the app. */
   onWillPop(): boolean {
     const now = this.now();
-    if (this.lastBackPressTime === null || now - this.lastBackPressTime > EXIT_WINDOW_MS) {
+    if (
+      this.lastBackPressTime === null ||
+      elapsedSince(this.lastBackPressTime, now) > EXIT_WINDOW_MS
+    ) {
       this.lastBackPressTime = now;
       SnackBar.show(EXIT_HINT, EXIT_WINDOW_MS);
       return false;

@@ -150,6 +150,20 @@ describe('showDeleteConfirmationDialog', () => {
     },
   );
 
+  // The phone's time corrected backwards while the question shows: its buttons still answer.
+  it.each([
+    ['a tap outside', () => screen.getByTestId('delete-dialog-backdrop'), false],
+    ['"Cancel"', () => buttonAtOnce('Cancel'), false],
+    ['"Delete"', () => buttonAtOnce('Delete'), true],
+  ])('%s after the clock was set back answers at once', async (_what, target, confirms) => {
+    const onConfirm = open();
+    afterDoubleTapTime();
+    vi.setSystemTime(Date.now() - 10 * 60_000);
+    await userEvent.click(target());
+    expect(dialog()).toBeNull();
+    expect(onConfirm).toHaveBeenCalledTimes(confirms ? 1 : 0);
+  });
+
   it('a tap inside the dialog does not close it', async () => {
     open();
     await userEvent.click(screen.getByText('Are you sure you want to delete your account?'));

@@ -10,6 +10,7 @@ import {
 } from 'mobx';
 import { AppColors } from '@/core/constants/app_colors';
 import { DOUBLE_TAP_MS } from '@/core/constants/gestures';
+import { elapsedSince } from '@/core/utils/elapsed';
 import { Nav } from '@/core/platform/navigation';
 import { showNotification } from '@/core/platform/notifications';
 import { Routes } from '@/core/routes/app_routes';
@@ -286,7 +287,7 @@ export class CheckoutState {
   /** One more or one less unit of a row; an applied coupon is checked again once steps settle. */
   async step(rowIndex: number, direction: 'increase' | 'decrease'): Promise<void> {
     const storeIndex = this.storeIndex;
-    if (storeIndex < 0 || Date.now() - this.lastRemovalAt < DOUBLE_TAP_MS) return;
+    if (storeIndex < 0 || elapsedSince(this.lastRemovalAt) < DOUBLE_TAP_MS) return;
     if (direction === 'decrease' && (this.store?.items[rowIndex]?.quantity ?? 0) <= 1) {
       this.lastRemovalAt = Date.now();
     }

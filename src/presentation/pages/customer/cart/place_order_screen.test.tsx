@@ -913,6 +913,11 @@ describe('following the store cart', () => {
       vi.advanceTimersByTime(400);
       await tapStep(screen.getByRole('button', { name: 'Remove Product 111' }));
       expect(world.cartRepository.deleteCartItem.mock.calls).toEqual([[109], [111]]);
+
+      // The phone's time set back right after a removal does not hold the steps back.
+      vi.setSystemTime(Date.now() - 10 * 60_000);
+      await tapStep(screen.getByRole('button', { name: 'One more Product 110' }));
+      expect(world.cartRepository.updateCartItem).toHaveBeenLastCalledWith(110, 3);
     } finally {
       vi.useRealTimers();
     }
