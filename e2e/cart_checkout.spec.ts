@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  changeAnswers,
   currentPage,
   DEMO_CUSTOMER,
   DEMO_ORIGIN,
@@ -280,6 +281,74 @@ test('a payment page the browser would not open is offered from a tap of its own
   await offer.getByRole('button', { name: 'Pay Now' }).tap();
   expect((await tab).url()).toBe(link);
   await expect(offer).toBeHidden();
+  expect(await placedOrders()).toBe(1);
+});
+
+test('an order answered once its session ended and another customer signed in leaves them be', async ({
+  context,
+  page,
+}) => {
+  const second = {
+    name: 'Mira Das',
+    email: 'mira.das@example.com',
+    phone: '9830022222',
+    password: 'Second@123',
+  };
+  const registered = await fetch(`${DEMO_ORIGIN}/api/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...second, password_confirmation: second.password }),
+  });
+  expect(registered.ok).toBe(true);
+  // Every payment page the app asks the browser for.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedPages: opened });
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  await changeAnswers(page, /\/placeOrder$/, (data) => {
+    data.payment_link = `${DEMO_ORIGIN}/pay/order`;
+  });
+  await openCart(page);
+  await openCheckout(page, 0);
+  await expect(onPage(page).getByText('Delivering to Pincode 700019')).toBeVisible();
+  await delayPath(PLACE_ORDER_PATH, 8_000);
+  const answered = page.waitForResponse((response) => response.url().endsWith(PLACE_ORDER_PATH));
+  await bar(page).locator('.checkout-bar__place').tap();
+
+  // The session ends while the order is on its way: the token check on the connection's
+  // return is refused, as for a token revoked on the server.
+  let refused = false;
+  await page.route('**/api/user/profile', (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'error', message: 'Unauthenticated.' }),
+    });
+  });
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await currentPage(page).getByLabel('Email or Phone Number', { exact: true }).fill(second.email);
+  await currentPage(page).getByLabel('Password', { exact: true }).fill(second.password);
+  await currentPage(page).getByRole('button', { name: 'Sign In' }).tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+
+  await answered;
+  // What the answer would set off comes within a moment of it.
+  await page.waitForTimeout(1_500);
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(page.getByText('Order Placed')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages),
+  ).toEqual([]);
   expect(await placedOrders()).toBe(1);
 });
 

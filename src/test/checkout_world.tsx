@@ -11,6 +11,7 @@ import type {
   PlaceOrderRequest,
   PlacedOrder,
 } from '@/data/repositories/order_repository';
+import type { SignInStanding } from '@/presentation/controllers/auth_controller';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { OrderController } from '@/presentation/controllers/order_controller';
@@ -60,8 +61,8 @@ export interface CheckoutWorldOptions {
    * the world is then returned in the middle of its start.
    */
   holdChecks?: Promise<void>[];
-  /** Whether the sign-in still holds, asked by the checkout once its order is placed. */
-  isSignedIn?: () => boolean;
+  /** What has become of the sign-in the checkout was opened under; it holds by default. */
+  signIn?: () => SignInStanding;
 }
 
 /**
@@ -77,7 +78,7 @@ export async function checkoutWorld({
   adminId = null,
   storesAtOpening,
   holdChecks = [],
-  isSignedIn,
+  signIn,
 }: CheckoutWorldOptions) {
   const checkGates = [...holdChecks];
   let held = stores();
@@ -145,7 +146,7 @@ export async function checkoutWorld({
   await cart.getCart();
   if (storesAtOpening) held = storesAtOpening();
   const navigation = installRecordingNavigation(() => '/place-order');
-  const state = new CheckoutState(cart, customer, orders, cartIndex, adminId, isSignedIn);
+  const state = new CheckoutState(cart, customer, orders, cartIndex, adminId, signIn);
   let returnToCheckout = () => {};
   const openAndReturn = (route: string) => {
     Nav.toNamed(route);

@@ -1088,6 +1088,19 @@ describe('answers that come after their moment', () => {
     return (answer) => release(answer);
   }
 
+  it('a sign-in followed for a late answer holds, ends at the sign-out, and stays ended for the next', async () => {
+    const h = harness();
+    mountForm(h.auth.loginFormKey, []);
+    await h.auth.login('ananya@example.com', 'secret');
+    const first = h.auth.followSignIn();
+    const standings = [first()];
+    await h.auth.logout();
+    standings.push(first());
+    await h.auth.login('ananya@example.com', 'secret');
+    standings.push(first(), h.auth.followSignIn()());
+    expect(standings).toEqual(['holds', 'ended', 'replaced', 'holds']);
+  });
+
   it('a profile saved while a token check was on its way is not undone by its answer', async () => {
     const h = onProfilePage();
     const answerCheck = holdNext(h.repository.getProfile);

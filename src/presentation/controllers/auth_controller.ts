@@ -28,6 +28,13 @@ const OTP_SECONDS = 60;
 const TOKEN_CHECK_DELAY_MS = 500;
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+/**
+ * What has become of a sign-in since an answer was asked for under it: it still holds; it
+ * has ended and nobody has signed in since (the sign-in page is shown); or another sign-in
+ * has taken its place, whose screens the answer must leave alone.
+ */
+export type SignInStanding = 'holds' | 'ended' | 'replaced';
+
 /** The one controller for accounts: sign-in state, the account forms and every account flow. */
 export class AuthController {
   readonly storage: KeyValueStore = getStorage();
@@ -614,6 +621,18 @@ export class AuthController {
     this.signInGeneration += 1;
     // A check on its way speaks for the session before; the new one must send its own.
     this.tokenCheck = null;
+  }
+
+  /**
+   * Follows the sign-in of now for a caller whose answers may come after it has ended: the
+   * check tells, when called, what has become of it.
+   */
+  followSignIn(): () => SignInStanding {
+    const generation = this.signInGeneration;
+    return () => {
+      if (generation === this.signInGeneration) return 'holds';
+      return this.isLoggedIn ? 'replaced' : 'ended';
+    };
   }
 
   private signInEndedSince(generation: number): boolean {

@@ -7,7 +7,7 @@ import type { CartItem, CartStore } from '@/data/models/cart/cart_response';
 import type { ApiResponse } from '@/data/models/common/api_response';
 import type { CartRepository } from '@/data/repositories/cart_repository';
 import { loadWithNotice } from './commerce_load';
-import { CommerceNotices } from './commerce_notices';
+import { noticesWhileOpen } from './commerce_notices';
 import { UpdateSignal } from './update_signal';
 
 const COUPON_FAILED = 'Failed to check packaged status';
@@ -59,6 +59,9 @@ export class CartController {
   /** The discount of the last applied coupon; `updates` is sent with each change too. */
   couponAmount = 0;
   readonly updates = new UpdateSignal();
+  /** Closed with its pages; see `Closable`. */
+  isClosed = false;
+  private readonly notices = noticesWhileOpen(this);
   /** Quantity updates sent and not yet answered. */
   private updatesInFlight = 0;
   /** Quantity updates sent so far. */
@@ -100,6 +103,10 @@ export class CartController {
 
   onInit(): void {
     void this.getCart();
+  }
+
+  onClose(): void {
+    this.isClosed = true;
   }
 
   async getCart(): Promise<void> {
@@ -308,11 +315,11 @@ export class CartController {
     if ('amount' in outcome) {
       log(`🔍 Coupon amount: ${outcome.amount}`);
       this.setCouponAmount(outcome.amount);
-      CommerceNotices.success(outcome.message);
+      this.notices.success(outcome.message);
       return true;
     }
     this.setCouponAmount(0);
-    CommerceNotices.error(outcome.failure);
+    this.notices.error(outcome.failure);
     return false;
   }
 
@@ -371,7 +378,7 @@ export class CartController {
       await this.catchUpAfterUpdates();
       return;
     }
-    CommerceNotices.error(failure);
+    this.notices.error(failure);
     await this.getCart();
   }
 
@@ -499,9 +506,9 @@ export class CartController {
     try {
       const result = await call();
       if (result.isSuccess) return true;
-      CommerceNotices.error(result.message);
+      this.notices.error(result.message);
     } catch {
-      CommerceNotices.error(failureText);
+      this.notices.error(failureText);
     }
     return false;
   }

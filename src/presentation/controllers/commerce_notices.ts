@@ -23,6 +23,20 @@ export interface Closable {
   readonly isClosed: boolean;
 }
 
+/** The commerce notices as a controller gives them: none once it has closed. */
+export function noticesWhileOpen(state: Closable): typeof CommerceNotices {
+  const whileOpen =
+    (tell: (message: string) => void) =>
+    (message: string): void => {
+      if (!state.isClosed) tell(message);
+    };
+  return {
+    success: whileOpen(CommerceNotices.success),
+    error: whileOpen(CommerceNotices.error),
+    notice: whileOpen(CommerceNotices.notice),
+  };
+}
+
 /** A failure the screen both shows in place (`errorMessage`) and tells (an Error notification). */
 export function reportFailure(
   state: { errorMessage: string } & Partial<Closable>,

@@ -47,6 +47,8 @@ export class OrderController {
   errorMessage = '';
   queryParams = new OrderQueryParams();
   readonly updates = new UpdateSignal();
+  /** Closed with its pages; see `Closable`. */
+  isClosed = false;
   private readonly detailOrder = new LatestKey<number>();
   private unopenedPaymentLink: string | null = null;
   private readonly listLoads = new LoadTurns();
@@ -67,6 +69,10 @@ export class OrderController {
 
   onInit(): void {
     void this.getOrders();
+  }
+
+  onClose(): void {
+    this.isClosed = true;
   }
 
   /**
@@ -128,7 +134,9 @@ export class OrderController {
 
   /**
    * Places the order for one store cart; true when the server placed it. An online payment
-   * link in the answer is opened, but only when it is a web address.
+   * link in the answer is opened, but only when it is a web address. `mayAct` is false once
+   * the answer belongs to a sign-in that another has replaced: it then opens and tells
+   * nothing, since the payment page and the refusal are the earlier account's.
    */
   async placeOrder(
     addressId: string,
@@ -136,6 +144,7 @@ export class OrderController {
     deliveryCharge: string,
     paymentMode: string,
     rows: readonly CartItem[],
+    mayAct: () => boolean = () => true,
   ): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
     this.unopenedPaymentLink = null;
@@ -150,16 +159,16 @@ export class OrderController {
       });
       if (!result.isSuccess || !result.data) {
         runInAction(() => (this.errorMessage = result.message));
-        placementError(result.message);
+        if (mayAct()) placementError(result.message);
         return false;
       }
       developerLog(formatLogData(result.data));
-      await this.openPaymentLink(result.data.payment_link);
+      if (mayAct()) await this.openPaymentLink(result.data.payment_link);
       runInAction(() => (this.errorMessage = ''));
       return true;
     } catch {
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      placementError(UNEXPECTED_ERROR);
+      if (mayAct()) placementError(UNEXPECTED_ERROR);
       return false;
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -48,6 +48,8 @@ export class ProductController {
   queryParams = new ProductQueryParams();
   /** The number of the newest list request. */
   requestId = 0;
+  /** Closed with its pages; see `Closable`. */
+  isClosed = false;
   private freshLoadRunning = false;
   /** The variants whose page data and reviews were asked for last. */
   private readonly detailVariant = new LatestKey<number>();
@@ -70,6 +72,10 @@ export class ProductController {
       heldListQuery: observableRef,
       freshLoadRunning: observable,
     });
+  }
+
+  onClose(): void {
+    this.isClosed = true;
   }
 
   /** The search text the held list is the server's answer to; null before any answer. */

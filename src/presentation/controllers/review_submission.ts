@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/data/models/common/api_response';
 import { formatLogData } from '@/data/providers/log_masking';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import type { LoadState } from './commerce_load';
-import { reportFailure } from './commerce_notices';
+import { reportFailure, type Closable } from './commerce_notices';
 
 /** Material green at 80 % opacity: the look of a posted review. */
 const REVIEW_POSTED_BACKGROUND = 'rgba(76, 175, 80, 0.8)';
@@ -17,10 +17,12 @@ const REVIEW_POSTED_BACKGROUND = 'rgba(76, 175, 80, 0.8)';
  * took the review but sent nothing back would otherwise be told as a failure, and the sheet
  * left open would invite the same review again. An earlier
  * notification still showing is let go first, so that the step back closes the sheet and
- * not that notification. Resolves true on success.
+ * not that notification. A success answered once the controller has closed (its sign-in
+ * ended with its pages) neither steps back nor tells: the page shown is another's. Resolves
+ * true on success.
  */
 export async function submitReview(
-  state: LoadState,
+  state: LoadState & Closable,
   post: () => Promise<ApiResponse<unknown>>,
 ): Promise<boolean> {
   runInAction(() => {
@@ -31,6 +33,7 @@ export async function submitReview(
     const result = await post();
     if (result.isSuccess) {
       log(`✅ Review is added: ${formatLogData(result.data)}`);
+      if (state.isClosed) return true;
       Notifications.dismissCurrent();
       Nav.back();
       showNotification({

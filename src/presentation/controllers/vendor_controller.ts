@@ -35,6 +35,8 @@ export class VendorController {
   vendorRatings: VendorRatting[] = [];
   errorMessage = '';
   allVendors: VendorItem[] = [];
+  /** Closed with its pages; see `Closable`. */
+  isClosed = false;
   /** The store whose reviews were asked for last; older answers are dropped. */
   private readonly ratingsStore = new LatestKey<number>();
   private readonly listLoads = new LoadTurns();
@@ -62,6 +64,7 @@ export class VendorController {
   }
 
   onClose(): void {
+    this.isClosed = true;
     this.vendors = [];
     this.allVendors = [];
     this.vendorCategories = [];

@@ -16,6 +16,7 @@ import { showNotification } from '@/core/platform/notifications';
 import { Routes } from '@/core/routes/app_routes';
 import type { CartStore } from '@/data/models/cart/cart_response';
 import type { CustomerAddress } from '@/data/models/customer/customer_address';
+import type { SignInStanding } from '@/presentation/controllers/auth_controller';
 import type { CartController } from '@/presentation/controllers/cart_controller';
 import type { CustomerController } from '@/presentation/controllers/customer_controller';
 import type { OrderController } from '@/presentation/controllers/order_controller';
@@ -126,8 +127,8 @@ export class CheckoutState {
     readonly orders: OrderController,
     private readonly cartIndex: number | null,
     private readonly adminId: number | null = null,
-    /** Whether the sign-in the checkout was opened under still holds. */
-    private readonly isSignedIn: () => boolean = () => true,
+    /** What has become of the sign-in the checkout was opened under. */
+    private readonly signIn: () => SignInStanding = () => 'holds',
   ) {
     makeObservable<CheckoutState, 'resolve'>(this, {
       target: observableRef,
@@ -390,6 +391,7 @@ export class CheckoutState {
         this.pendingSteps === 0 && !this.isRecheckingCoupon && !this.isApplyingCoupon;
       do await when(settled);
       while (!settled());
+      if (this.isOutlived()) return;
       const address = this.addressToSend();
       const store = address && this.storeToSend() && (await this.rowsStillAsShown(tapped));
       if (
@@ -406,6 +408,15 @@ export class CheckoutState {
         runInAction(() => (this.isPlacing = false));
       }
     }
+  }
+
+  /**
+   * Whether the page has closed or its sign-in has ended while the order waited to go out:
+   * nothing is sent then, and nothing told, as the screens now belong to someone else (the
+   * sign-in page, the next account), and an order sent now would go with the next token.
+   */
+  private isOutlived(): boolean {
+    return this.closed || this.signIn() !== 'holds';
   }
 
   /** What the order's delivery would be: the address, its check, and the payment mode. */
@@ -429,6 +440,7 @@ export class CheckoutState {
   private async deliveryStillAsShown(tapped: string): Promise<boolean> {
     // The same address checked again meanwhile reads as unavailable until it answers.
     await when(() => !this.customer.isCheckingDelivery);
+    if (this.isOutlived()) return false;
     if (this.deliveryKey() === tapped) return true;
     showNotification({
       title: 'Delivery Updated',
@@ -499,6 +511,7 @@ export class CheckoutState {
       } finally {
         runInAction(() => (this.pendingSteps -= 1));
       }
+      if (this.isOutlived()) return null;
     }
     const now = this.store;
     if (now !== null && rowsKey(now) === tapped) return now;
@@ -521,13 +534,16 @@ export class CheckoutState {
       deliveryFeeText(this.bill(store).deliveryFee),
       mode.toLowerCase(),
       store.items,
+      () => this.signIn() !== 'replaced',
     );
     if (!placed) return false;
-    if (!this.isSignedIn()) {
+    const standing = this.signIn();
+    if (standing !== 'holds') {
       // The session ended while the order was on its way (it expired, or the customer signed
       // out elsewhere): the cart and the orders can no longer be asked for, and each refusal
       // would be shown on the sign-in page, but the shopper must learn that the order is in.
-      this.announcePlaced();
+      // Once someone has signed in again, the screens are that sign-in's: nothing is told.
+      if (standing === 'ended') this.announcePlaced();
       return true;
     }
     if (store.adminId !== null) await this.cart.removeOrderedRows(store.adminId, store.items);

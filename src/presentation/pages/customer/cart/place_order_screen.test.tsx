@@ -9,6 +9,7 @@ import { ApiResponse } from '@/data/models/common/api_response';
 import type { CartRepository } from '@/data/repositories/cart_repository';
 import type { CustomerRepository } from '@/data/repositories/customer_repository';
 import type { OrderRepository, PlacedOrder } from '@/data/repositories/order_repository';
+import type { SignInStanding } from '@/presentation/controllers/auth_controller';
 import { CartController } from '@/presentation/controllers/cart_controller';
 import { CustomerController } from '@/presentation/controllers/customer_controller';
 import { OrderController } from '@/presentation/controllers/order_controller';
@@ -646,24 +647,6 @@ describe('placing', () => {
     expect(world.cart.cartStores[0]!.items[0]!.quantity).toBe(2);
   });
 
-  it('says "Order Placed" and asks nothing more when the session ended while it was on its way', async () => {
-    let signedIn = true;
-    const world = await checkoutWorld({ stores: () => [gariahat()], isSignedIn: () => signedIn });
-    const placing = deferred<ApiResponse<PlacedOrder>>();
-    world.orderRepository.placeOrder.mockReturnValueOnce(placing.promise);
-    await tap(placeButton());
-    world.cartRepository.getCart.mockClear();
-    signedIn = false;
-    await act(async () =>
-      placing.resolve(new ApiResponse('success', 'Placed', { payment_link: null, order_id: 9 })),
-    );
-    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
-    expect(world.cartRepository.getCart).not.toHaveBeenCalled();
-    expect(world.cartRepository.deleteCart).not.toHaveBeenCalled();
-    expect(world.orderRepository.getOrders).not.toHaveBeenCalled();
-    expect(world.navigation).toEqual([]);
-  });
-
   it('keeps the checkout as it was when the placement fails', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
     world.orderRepository.placeOrder.mockResolvedValueOnce(
@@ -719,6 +702,78 @@ describe('placing', () => {
   });
 });
 
+/** Taps "Place Order" and holds the read of the cart it makes just before sending. */
+async function placeWithCartReadHeld(world: Awaited<ReturnType<typeof checkoutWorld>>) {
+  const read = deferred<void>();
+  const answer = world.cartRepository.getCart.getMockImplementation()!;
+  world.cartRepository.getCart.mockImplementationOnce(async () => {
+    await read.promise;
+    return answer();
+  });
+  const readsBefore = world.cartRepository.getCart.mock.calls.length;
+  const placing = world.state.placeOrder();
+  await waitFor(() => expect(world.cartRepository.getCart.mock.calls.length).toBe(readsBefore + 1));
+  return { placing, read };
+}
+
+describe('an order whose sign-in ends while it is on its way', () => {
+  const link = 'https://pay.example/o/9';
+  const placed = () => new ApiResponse('success', 'Placed', { payment_link: link, order_id: 9 });
+  const refusedOrder = () => new ApiResponse<PlacedOrder>('error', 'Insufficient wallet balance');
+
+  it.each([
+    // On the sign-in page the shopper still learns that the order is in, and may pay it.
+    [
+      'nobody has signed in since',
+      'ended',
+      placed,
+      ['Order Placed: Your order has been placed successfully!'],
+      [[link, 'default']],
+    ],
+    // The screens are the next account's: the earlier account's order is none of theirs.
+    ['another account has signed in', 'replaced', placed, [], []],
+    ['another account has signed in, refused', 'replaced', refusedOrder, [], []],
+  ] as const)(
+    'answered once %s, asks for no cart or orders and moves no page',
+    async (_case, standing, answer, told, opened) => {
+      let signIn: SignInStanding = 'holds';
+      const world = await checkoutWorld({ stores: () => [gariahat()], signIn: () => signIn });
+      const placing = deferred<ApiResponse<PlacedOrder>>();
+      world.orderRepository.placeOrder.mockReturnValueOnce(placing.promise);
+      await tap(placeButton());
+      world.cartRepository.getCart.mockClear();
+      signIn = standing;
+      await act(async () => placing.resolve(answer()));
+      expect(notificationLog()).toEqual(told);
+      expect(world.openUrl.mock.calls).toEqual(opened);
+      expect(world.cartRepository.getCart).not.toHaveBeenCalled();
+      expect(world.cartRepository.deleteCart).not.toHaveBeenCalled();
+      expect(world.orderRepository.getOrders).not.toHaveBeenCalled();
+      expect(world.navigation).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['its session ends', 'ended', false],
+    ['another account signs in', 'replaced', false],
+    // As a sign-out does, taking every page away.
+    ['its page closes', 'holds', true],
+  ] as const)(
+    'waiting for its read of the cart when %s, sends nothing and tells nothing',
+    async (_case, standing, closes) => {
+      let signIn: SignInStanding = 'holds';
+      const world = await checkoutWorld({ stores: () => [gariahat()], signIn: () => signIn });
+      const { placing, read } = await placeWithCartReadHeld(world);
+      signIn = standing;
+      if (closes) act(() => world.state.dispose());
+      read.resolve();
+      await act(() => placing);
+      expect(world.orderRepository.placeOrder).not.toHaveBeenCalled();
+      expect(notificationLog()).toEqual([]);
+    },
+  );
+});
+
 describe('an address selected by another page', () => {
   // Cash and ₹40 to the first address; no cash and ₹90 to the second.
   const twoAddresses = {
@@ -729,22 +784,6 @@ describe('an address selected by another page', () => {
         ? { charge: 40, cod: true, minimum: 499, wallet: 2500 }
         : { charge: 90, cod: false, minimum: 2000, wallet: 2500 },
   };
-
-  /** Taps "Place Order" and holds the read of the cart it makes just before sending. */
-  async function placeWithCartReadHeld(world: Awaited<ReturnType<typeof checkoutWorld>>) {
-    const read = deferred<void>();
-    const answer = world.cartRepository.getCart.getMockImplementation()!;
-    world.cartRepository.getCart.mockImplementationOnce(async () => {
-      await read.promise;
-      return answer();
-    });
-    const readsBefore = world.cartRepository.getCart.mock.calls.length;
-    const placing = world.state.placeOrder();
-    await waitFor(() =>
-      expect(world.cartRepository.getCart.mock.calls.length).toBe(readsBefore + 1),
-    );
-    return { placing, read };
-  }
 
   it('is checked too: the fee and the payment options follow the address on screen', async () => {
     const world = await checkoutWorld(twoAddresses);

@@ -194,7 +194,7 @@ function Checkout() {
       orders,
       readCartIndex(argument),
       readAdminId(argument),
-      () => auth.isLoggedIn,
+      auth.followSignIn(),
     );
   });
   const openAndReturn = usePageReturn();
