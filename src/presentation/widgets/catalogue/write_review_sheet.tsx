@@ -70,7 +70,8 @@ export function WriteReviewSheet({
             key={value}
             type="button"
             aria-label={`${value} star${value === 1 ? '' : 's'}`}
-            aria-pressed={value <= rating}
+            // The stars below the chosen one are lit, but only the chosen one is the rating.
+            aria-pressed={value === rating}
             onClick={() => setRating(value)}
           >
             <AppIcon icon={value <= rating ? star : starOutline} size={34} />

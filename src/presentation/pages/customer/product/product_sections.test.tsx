@@ -14,4 +14,16 @@ describe('ReviewRow', () => {
       screen.getByTestId('product-review').querySelector('.product-review__avatar'),
     ).toHaveTextContent(initial, { normalizeWhitespace: false });
   });
+
+  it.each([
+    ['4', '4 out of 5 stars'],
+    ['4.5', '4.5 out of 5 stars'],
+    ['0', '0 out of 5 stars'],
+    ['null', 'Not rated'],
+  ])('a rating of %j reads %j to a screen reader', (rating, text) => {
+    render(
+      <ReviewRow review={ProductRatting.fromJson({ name: 'Ishita', rating })} avatarSize={12} />,
+    );
+    expect(screen.getByRole('img', { name: text })).toBeInTheDocument();
+  });
 });

@@ -243,7 +243,8 @@ export function ReviewsSection({
           <strong className="product-reviews__average">
             {averageText(detail.productReview.productAverageReview)}
           </strong>
-          <Stars rating={5} size={14} />
+          {/* Always five filled, whatever the average: the number above is the rating. */}
+          <Stars rating={5} size={14} ornament />
           <p className="product-reviews__based">{`Based on ${reviewCount} reviews`}</p>
         </div>
         <button type="button" className="product-outlined-button" onClick={onRateNow}>

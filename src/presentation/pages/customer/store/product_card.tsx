@@ -5,6 +5,7 @@ import type { CartController } from '@/presentation/controllers/cart_controller'
 import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { rupees } from '@/presentation/widgets/catalogue/price';
 import { SvgIcon } from '@/presentation/widgets/common/svg_icon';
+import { actsAsButton } from '@/presentation/widgets/acts_as_button';
 import { basketOutlineDrawing, checkmarkDrawing, cubeOutlineDrawing } from './card_drawings';
 
 export interface ProductCardProps {
@@ -101,11 +102,8 @@ export function ProductCard({
   return (
     <div
       className={`product-card product-card--${layout}`}
-      role="button"
-      tabIndex={0}
       data-testid="product-card"
-      onClick={onTap}
-      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+      {...actsAsButton(onTap)}
     >
       {layout === 'grid' ? (
         <>

@@ -333,6 +333,29 @@ describe('StoreDetailPage', () => {
     expect(document.querySelector('.store-bottom-bar__line')).toHaveTextContent(text);
   });
 
+  it.each([
+    ['Enter on a card opens it', 'card', '{Enter}', ['push /product-detail'], 0],
+    ['Space on a card opens it', 'card', ' ', ['push /product-detail'], 0],
+    ['Enter on a card’s toggle only adds', 'toggle', '{Enter}', [], 1],
+    ['Space on a card’s toggle only adds', 'toggle', ' ', [], 1],
+  ])('%s', async (_name, target, key, navigation, adds) => {
+    const harness = await openStore((h) =>
+      h.products.getProducts.mockImplementation(listOf(listItem({ name: 'Rice' }))),
+    );
+    (target === 'card' ? card('Rice') : toggleOf('Rice')).focus();
+    await userEvent.keyboard(key);
+    expect(harness.navigation).toEqual(navigation);
+    expect(harness.repositories.cart.addCartItem).toHaveBeenCalledTimes(adds);
+  });
+
+  it('keeps the page still when Space opens a card', async () => {
+    await openStore((h) =>
+      h.products.getProducts.mockImplementation(listOf(listItem({ name: 'Rice' }))),
+    );
+    const scrolls = fireEvent.keyDown(card('Rice'), { key: ' ' });
+    expect(scrolls).toBe(false);
+  });
+
   it('prints one rupee sign and no struck sign alone', async () => {
     await openStore((h) =>
       h.products.getProducts.mockImplementation(

@@ -210,6 +210,24 @@ describe('WishlistScreen body', () => {
   });
 });
 
+describe('WishlistScreen by keyboard', () => {
+  it.each([
+    ['Enter on a list card opens it', 'list', 'Tant Saree', '{Enter}', ['/product-detail']],
+    ['Space on a grid card opens it', 'grid', 'Tant Saree', ' ', ['/product-detail']],
+    ['Enter on "Add to Cart" leaves the card shut', 'list', 'Add to Cart', '{Enter}', []],
+    ['Enter on "Remove" leaves the card shut', 'grid', 'Remove Tant Saree', '{Enter}', []],
+  ])('%s', async (_name, layout, control, key, routes) => {
+    setUp();
+    await screen.findByTestId('wishlist-count');
+    if (layout === 'grid') {
+      await userEvent.click(screen.getByRole('button', { name: 'Show as grid' }));
+    }
+    within(card('Tant Saree')).getByRole('button', { name: control }).focus();
+    await userEvent.keyboard(key);
+    expect(moves.filter((move) => move.kind === 'push').map((move) => move.route)).toEqual(routes);
+  });
+});
+
 describe('WishlistScreen long lists', () => {
   it('builds the first screen with the answer and every other card right after, all searchable', async () => {
     const many = Array.from({ length: 30 }, (_, index) => entry(index + 1));

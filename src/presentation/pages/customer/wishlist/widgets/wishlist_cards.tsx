@@ -5,6 +5,7 @@ import type { CartController } from '@/presentation/controllers/cart_controller'
 import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { discountPercent, rupees, struckPrice } from '@/presentation/widgets/catalogue/price';
 import { SvgIcon } from '@/presentation/widgets/common/svg_icon';
+import { actsAsButton } from '@/presentation/widgets/acts_as_button';
 import {
   cartOutlineDrawing,
   checkmarkCircleDrawing,
@@ -132,19 +133,16 @@ function RemoveButton({ item, onRemove }: Pick<WishlistCardProps, 'item' | 'onRe
   );
 }
 
-/** A card opens the product; its buttons act alone. */
+/** The whole card opens the product, named by it; its buttons act alone. */
 function opener(item: WishlistItem, onOpen: (item: WishlistItem) => void) {
-  return (event: React.MouseEvent) => {
-    if ((event.target as HTMLElement).closest('button')) return;
-    onOpen(item);
-  };
+  return { 'aria-label': item.name, ...actsAsButton(() => onOpen(item)) };
 }
 
 /** One row of the list. */
 export const WishlistListCard = memo(function WishlistListCard(props: WishlistCardProps) {
   const { item, onOpen } = props;
   return (
-    <article className="wishlist-card wishlist-card--list" onClick={opener(item, onOpen)}>
+    <article className="wishlist-card wishlist-card--list" {...opener(item, onOpen)}>
       <div className="wishlist-card__picture wishlist-card__picture--list">
         <Picture item={item} />
         <DiscountBadge item={item} />
@@ -180,7 +178,7 @@ export const WishlistListCard = memo(function WishlistListCard(props: WishlistCa
 export const WishlistGridCard = memo(function WishlistGridCard(props: WishlistCardProps) {
   const { item, onOpen } = props;
   return (
-    <article className="wishlist-card wishlist-card--grid" onClick={opener(item, onOpen)}>
+    <article className="wishlist-card wishlist-card--grid" {...opener(item, onOpen)}>
       <div className="wishlist-card__picture wishlist-card__picture--grid">
         <Picture item={item} />
         <DiscountBadge item={item} />
