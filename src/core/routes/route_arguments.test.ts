@@ -34,6 +34,26 @@ describe('route arguments', () => {
     expect(currentArgument()).toEqual({ variantId: 7, name: 'Rice' });
   });
 
+  it('keeps the objects of the last fifty entries; older ones are read from their JSON', () => {
+    const products = Array.from({ length: 51 }, (_, index) => ({ variantId: index }));
+    const states = products.map((product, index) => {
+      expectArgument('/product-detail', product);
+      routerPush('/product-detail', `visit-${index}`);
+      currentArgument();
+      return window.history.state as unknown;
+    });
+    /** Back on a visit's entry, with the state it was left with. */
+    const argumentOf = (index: number) => {
+      window.history.replaceState(states[index], '', '/product-detail');
+      return currentArgument();
+    };
+    expect(argumentOf(50)).toBe(products[50]);
+    expect(argumentOf(1)).toBe(products[1]);
+    const oldest = argumentOf(0);
+    expect(oldest).not.toBe(products[0]);
+    expect(oldest).toEqual(products[0]);
+  });
+
   it('has no argument for an entry opened without one', () => {
     routerPush('/store-detail', 'typed');
     expect(currentArgument()).toBeUndefined();

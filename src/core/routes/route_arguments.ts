@@ -5,6 +5,13 @@
  */
 const STATE_KEY = 'trovalyRouteArgument';
 
+/**
+ * The entries whose objects stay in memory, newest last. Older ones fall back to their JSON,
+ * as after a reload: a long session would otherwise keep every page's argument (the tracking
+ * page's token among them) for as long as the app runs.
+ */
+const REMEMBERED_ENTRIES = 50;
+
 const byEntry = new Map<string, unknown>();
 let pending: { path: string; argument: unknown } | null = null;
 
@@ -24,12 +31,21 @@ export function expectArgument(path: string, argument: unknown): void {
   pending = { path, argument };
 }
 
+function remember(key: string, argument: unknown): void {
+  byEntry.delete(key);
+  byEntry.set(key, argument);
+  for (const oldest of byEntry.keys()) {
+    if (byEntry.size <= REMEMBERED_ENTRIES) break;
+    byEntry.delete(oldest);
+  }
+}
+
 /** Writes the argument of the navigation just made into the entry it opened, once. */
 export function adoptPendingArgument(): void {
   if (!pending || pending.path !== window.location.pathname) return;
   const { argument } = pending;
   pending = null;
-  byEntry.set(entryKey(), argument);
+  remember(entryKey(), argument);
   let json: string | undefined;
   try {
     json = argument === undefined ? undefined : JSON.stringify(argument);
