@@ -57,4 +57,31 @@ describe("the browser's back on a page that takes back itself", () => {
     await vi.waitFor(() => expect(backs).toHaveBeenCalledTimes(2));
     release();
   });
+
+  it('leaves a back from a page pushed above it to the router, even before that page is drawn', async () => {
+    const backs = vi.fn();
+    const release = Nav.claimBack(window.location.pathname, backs);
+    expect(window.history.state?.trovalyBackCatch).toBe(true);
+    const routerHeard: unknown[] = [];
+    const router = (event: PopStateEvent) => routerHeard.push(event.state);
+    window.addEventListener('popstate', router);
+    try {
+      // The router pushes the next page at once; a slow phone draws it (and tells) later.
+      window.history.pushState({ key: 'store-page' }, '', '/store-detail');
+      window.history.back();
+      await vi.waitFor(() => expect(routerHeard).toHaveLength(1));
+      expect(backs).not.toHaveBeenCalled();
+      // The catch entry was stepped over: the router lands on the claiming page's own entry.
+      expect((routerHeard[0] as { trovalyBackCatch?: true } | null)?.trovalyBackCatch).toBe(
+        undefined,
+      );
+      // The page below keeps its own back: the next back is its claim again.
+      await vi.waitFor(() => expect(window.history.state?.trovalyBackCatch).toBe(true));
+      window.history.back();
+      await vi.waitFor(() => expect(backs).toHaveBeenCalledTimes(1));
+    } finally {
+      window.removeEventListener('popstate', router);
+      release();
+    }
+  });
 });

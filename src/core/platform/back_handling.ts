@@ -23,6 +23,11 @@ interface MarkedState {
 let armedBaseKey: string | null = null;
 /** A page back waiting for a stale catch entry to be stepped over first. */
 let afterCatchEntryDropped: (() => void) | null = null;
+/**
+ * The router takes a back past a catch entry that was still armed; once it has, the page
+ * below arms again, since the router, which never drew the page it left, tells no change.
+ */
+let armAfterRouterBack = false;
 
 function somethingOpen(): boolean {
   return Notifications.isShowing || Nav.hasOverlay() || Nav.backClaimed();
@@ -42,12 +47,26 @@ function arm(): void {
 function onPopState(event: PopStateEvent): void {
   const state = (event.state ?? {}) as MarkedState;
   if (state[MARK]) {
-    // A catch entry left behind by a page the user has since left: step over it.
+    // A catch entry left behind by a page the user has since left: step over it. Met on the
+    // way back from a page pushed above it, it may still be armed, when the router has not
+    // drawn that page yet (a slow phone): the back that follows is that page's, and the
+    // router's to take, not the old page's to claim.
+    if ((state.key ?? 'default') === armedBaseKey) {
+      armedBaseKey = null;
+      armAfterRouterBack = true;
+    }
     event.stopImmediatePropagation();
     window.history.back();
     return;
   }
-  if (armedBaseKey === null || (state.key ?? 'default') !== armedBaseKey) return;
+  if (armedBaseKey === null || (state.key ?? 'default') !== armedBaseKey) {
+    if (armAfterRouterBack) {
+      armAfterRouterBack = false;
+      // After the router's own listener has taken this back.
+      setTimeout(arm);
+    }
+    return;
+  }
   armedBaseKey = null;
   event.stopImmediatePropagation();
   if (afterCatchEntryDropped) {
