@@ -5,6 +5,8 @@ describe('upperInitial', () => {
   it.each([
     ['ananya', 'A'],
     ['😀 Emoji', '😀'],
+    ['🇮🇳 Ravi Kumar', '🇮🇳'],
+    ['1️⃣ Fan', '1️⃣'],
     ['ßeta', 'ß'],
     ['অমিত', 'অ'],
     ['', ''],

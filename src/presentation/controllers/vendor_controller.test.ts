@@ -11,6 +11,7 @@ import type { VendorRepository } from '@/data/repositories/vendor_repository';
 import { deferred, type Deferred } from '@/test/deferred';
 import { notificationLog } from '@/test/notification_log';
 import { VendorController } from './vendor_controller';
+import { SAME_LETTERS_TYPED_OTHERWISE } from '@/test/unicode_spellings';
 
 function store(id: number, fields: Record<string, unknown> = {}): VendorItem {
   return VendorItem.fromJson({
@@ -215,6 +216,19 @@ describe('VendorController search, filters and sort', () => {
     const controller = await loaded();
     controller.searchVendors(query);
     expect(ids(controller)).toEqual(expected);
+  });
+
+  it.each(SAME_LETTERS_TYPED_OTHERWISE)('a store named %j is found by %j', async (name, typed) => {
+    const named = [store(1, { store_name: name }), store(2, { store_name: 'Mustard Oil Depot' })];
+    const controller = await loaded(
+      repositoryWith({
+        getVendors: vi.fn(
+          async () => new ApiResponse('success', '', VendorListData.fromSimpleList(named)),
+        ),
+      }),
+    );
+    controller.searchVendors(typed);
+    expect(ids(controller)).toEqual([1]);
   });
 
   it.each([

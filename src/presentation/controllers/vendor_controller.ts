@@ -9,6 +9,7 @@ import { LoadTurns, loadWithNotice } from './commerce_load';
 import { LatestKey } from './latest_key';
 import { loadReviewList } from './review_list';
 import { submitReview } from './review_submission';
+import { searchForm } from '@/core/utils/search_form';
 
 const ALL_STORES = 'all stores';
 
@@ -130,10 +131,10 @@ export class VendorController {
       this.vendors = [...this.allVendors];
       return;
     }
-    const needle = query.toLowerCase();
+    const needle = searchForm(query);
     this.vendors = this.allVendors.filter((vendor) =>
       [vendor.storeName, vendor.storeType, vendor.about, vendor.admin?.name ?? null].some(
-        (text) => text !== null && text.toLowerCase().includes(needle),
+        (text) => text !== null && searchForm(text).includes(needle),
       ),
     );
     log(`🔍 Found ${this.vendors.length} vendors for "${query}"`);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/core/constants/app_colors';
 import { OrderItem } from '@/data/models/order/order_list_response';
 import { orderStatusLook, type OrderTab } from './order_status';
-import { inTab, tabCounts } from './orders_filter';
+import { inTab, matchesSearch, tabCounts } from './orders_filter';
+import { SAME_LETTERS_TYPED_OTHERWISE } from '@/test/unicode_spellings';
 import {
   checkmarkCircle,
   closeCircle,
@@ -74,5 +75,16 @@ describe('the tabs of the orders list', () => {
     expect(listed('Delivered')).toEqual([2, 3]);
     expect(listed('Cancelled')).toEqual([3, 4, 5]);
     expect(listed('Active')).toEqual([1]);
+  });
+});
+
+describe('the orders search', () => {
+  it.each(SAME_LETTERS_TYPED_OTHERWISE)('finds the order for %j by %j', (name, typed) => {
+    const order = OrderItem.fromJson({
+      id: 1,
+      order_id: 'TRV-1',
+      shipping_address: JSON.stringify({ name }),
+    });
+    expect(matchesSearch(order, typed)).toBe(true);
   });
 });

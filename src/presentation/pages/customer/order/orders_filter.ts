@@ -1,5 +1,6 @@
 import type { OrderItem } from '@/data/models/order/order_list_response';
 import { orderStatusLook, type OrderTab } from './order_status';
+import { searchForm } from '@/core/utils/search_form';
 
 export const ORDER_TABS: ReadonlyArray<{ key: OrderTab; label: string }> = [
   { key: 'All', label: 'All Orders' },
@@ -25,9 +26,9 @@ export function tabCounts(orders: readonly OrderItem[]): Record<OrderTab, number
 /** A plain, case-insensitive substring of the number, amount, status or recipient's name. */
 export function matchesSearch(order: OrderItem, query: string): boolean {
   if (query === '') return true;
-  const wanted = query.toLowerCase();
+  const wanted = searchForm(query);
   return [order.orderId, order.finalAmount, order.orderStatus, order.shippingAddress.name].some(
-    (text) => text.toLowerCase().includes(wanted),
+    (text) => searchForm(text).includes(wanted),
   );
 }
 

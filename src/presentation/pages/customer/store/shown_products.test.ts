@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductListItem } from '@/data/models/product/product_list_item';
 import { shownProducts } from './shown_products';
+import { SAME_LETTERS_TYPED_OTHERWISE } from '@/test/unicode_spellings';
 
 function item(id: number, variantId: number, name: string, finalPrice = 100, extra = {}) {
   return ProductListItem.fromJson({
@@ -26,6 +27,14 @@ describe('the shown list', () => {
     // "D" has the variant id 3, the list id of "B": one key, the first wins.
     expect(names(shownProducts(products, '', 'created_at', 'desc'))).toEqual(['A', 'B', 'C']);
   });
+
+  it.each(SAME_LETTERS_TYPED_OTHERWISE)(
+    '%j is found by %j, its letters typed otherwise',
+    (name, typed) => {
+      const products = [item(1, 11, name), item(2, 12, 'Mustard Oil')];
+      expect(names(shownProducts(products, typed, 'created_at', 'desc'))).toEqual([name]);
+    },
+  );
 
   it('records a key before the text test, so a later copy cannot slip in', () => {
     const products = [item(1, 11, 'Rice'), item(2, 11, 'Shirt'), item(3, 12, 'Shirt')];

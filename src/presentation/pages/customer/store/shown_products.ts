@@ -1,4 +1,5 @@
 import type { ProductListItem } from '@/data/models/product/product_list_item';
+import { searchForm } from '@/core/utils/search_form';
 
 function matches(product: ProductListItem, needle: string): boolean {
   const option = `${product.optionName} ${product.optionValue}`;
@@ -9,7 +10,7 @@ function matches(product: ProductListItem, needle: string): boolean {
     product.subcategoryName,
     option,
     product.description,
-  ].some((text) => text.toLowerCase().includes(needle));
+  ].some((text) => searchForm(text).includes(needle));
 }
 
 /**
@@ -30,7 +31,7 @@ export function shownProducts(
   answeredSearch: string | null = null,
 ): ProductListItem[] {
   const typed = searchText.trim();
-  const needle = typed === answeredSearch ? '' : typed.toLowerCase();
+  const needle = typed === answeredSearch ? '' : searchForm(typed);
   const seen = new Set<number>();
   const shown: ProductListItem[] = [];
   for (const product of products) {

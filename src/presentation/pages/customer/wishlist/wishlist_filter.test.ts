@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WishlistItem } from '@/data/models/product/wishlist_item';
 import { filterWishlist } from './wishlist_filter';
+import { SAME_LETTERS_TYPED_OTHERWISE } from '@/test/unicode_spellings';
 
 function entry(id: number, fields: Record<string, string>): WishlistItem {
   return WishlistItem.fromJson({ id, variant_id: id, final_price: '100', ...fields });
@@ -30,6 +31,14 @@ describe('filterWishlist', () => {
   ])('%j shows %j', (query, expected) => {
     expect(ids(query)).toEqual(expected);
   });
+
+  it.each(SAME_LETTERS_TYPED_OTHERWISE)(
+    '%j is found by %j, its letters typed otherwise',
+    (name, typed) => {
+      const items = [entry(1, { name }), entry(2, { name: 'Mustard Oil' })];
+      expect(filterWishlist(items, typed).map((item) => item.id)).toEqual([1]);
+    },
+  );
 
   it.each(['', '   ', '\t'])('a blank search %j shows every entry in order', (query) => {
     expect(filterWishlist(ITEMS, query)).toBe(ITEMS);

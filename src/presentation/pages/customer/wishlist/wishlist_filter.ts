@@ -1,4 +1,5 @@
 import type { WishlistItem } from '@/data/models/product/wishlist_item';
+import { searchForm } from '@/core/utils/search_form';
 
 /**
  * The entries a search shows, in their order: those whose name, option name, option value or
@@ -9,11 +10,11 @@ export function filterWishlist(
   items: readonly WishlistItem[],
   searchQuery: string,
 ): readonly WishlistItem[] {
-  const query = searchQuery.trim().toLowerCase();
+  const query = searchForm(searchQuery.trim());
   if (query === '') return items;
   return items.filter((item) =>
     [item.name, item.optionName, item.optionValue, item.keywords].some((text) =>
-      text.toLowerCase().includes(query),
+      searchForm(text).includes(query),
     ),
   );
 }
