@@ -163,10 +163,17 @@ describe('ProductController paging', () => {
   });
 
   // The field of a store opened again is empty: a list its last visit searched or ordered
-  // stood under it, counted as the store's own, and stayed there when the reload failed.
+  // stood under it, counted as the store's own, and stayed there when the reload failed. A
+  // list grown by "Load More Products" showed its later pages until the first page came,
+  // then dropped them under the shopper's finger.
   it.each([
     ['searched', (controller: ProductController) => controller.searchProducts('mango'), null],
     ['ordered', (controller: ProductController) => controller.setSortOrder('name', 'asc'), null],
+    [
+      'lengthened by a next page',
+      (controller: ProductController) => void controller.getProducts({ loadMore: true }),
+      null,
+    ],
     ['left as opened', () => {}, 11],
   ])(
     'a store opened again after its list was %s keeps it as its own only when unchanged',

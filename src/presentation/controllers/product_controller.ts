@@ -177,15 +177,17 @@ export class ProductController {
     runInAction(() => {
       const fresh = new ProductQueryParams().copyWith({ adminId, perPage: 100 });
       this.queryParams = fresh;
-      // The store's list held from a search or another order of an earlier visit is not the
-      // list this visit shows: it counts as no list of this store until the fresh answer.
+      // The store's list held from a search, another order or more pages of an earlier visit
+      // is not the list this visit shows: it counts as no list of this store until the fresh
+      // answer, which would otherwise take the extra pages away under the shopper's finger.
       const held = this.heldListQuery;
       if (
         held !== null &&
         this.productsAdminId === adminId &&
         ((held.search ?? '') !== '' ||
           held.sortBy !== fresh.sortBy ||
-          held.sortOrder !== fresh.sortOrder)
+          held.sortOrder !== fresh.sortOrder ||
+          this.currentPage > 1)
       ) {
         this.productsAdminId = null;
       }
