@@ -11,6 +11,7 @@ import {
 import {
   clearCustomerCart,
   currentPage,
+  DEMO_ORIGIN,
   delayPath,
   demoRequests,
   expectNotification,
@@ -344,13 +345,12 @@ test('share, map and call hand over the right texts; no address, no map', async 
   await store.getByRole('button', { name: 'Open map' }).tap();
   await store.getByRole('button', { name: 'Call' }).tap();
   await expect.poll(() => handedOver(page)).toHaveLength(3);
-  const origin = new URL(page.url()).origin;
+  // The public page lies on the marketplace's origin, not on the app's.
   expect(await handedOver(page)).toEqual([
-    expect.stringMatching(/^share http:\/\/127\.0\.0\.1:\d+\/store\/gariahat-fresh-mart$/),
+    `share ${DEMO_ORIGIN}/store/gariahat-fresh-mart`,
     'open https://www.google.com/maps/search/?api=1&query=10%2C%20Gariahat%20Road%2C%20Kolkata%20700019',
     'link tel:+919830000000',
   ]);
-  expect(origin).toBeTruthy();
 
   await openStorePage(page, 'lake-town-mobile-point');
   await expect(currentPage(page).getByRole('button', { name: 'Open map' })).toBeDisabled();

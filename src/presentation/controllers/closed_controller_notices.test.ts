@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/core/platform/navigation';
 import { Notifications } from '@/core/platform/notifications';
 import { ApiResponse } from '@/data/models/common/api_response';
+import { CustomerAddress } from '@/data/models/customer/customer_address';
 import { deferred } from '@/test/deferred';
 import { installRecordingNavigation } from '@/test/recording_navigation';
 import { CartController } from './cart_controller';
@@ -13,6 +14,8 @@ import { WishlistController } from './wishlist_controller';
 
 const refused = () => new ApiResponse<never>('error', 'Unauthenticated.');
 const reviewAdded = () => new ApiResponse<never>('success', 'Review added successfully');
+const fundTaken = () => new ApiResponse<never>('success', 'Fund request submitted successfully');
+const screenshot = () => new Blob(['png'], { type: 'image/png' });
 
 /**
  * A controller over a repository whose every call answers when the test says, all with the
@@ -53,6 +56,31 @@ describe('a controller closed with its pages', () => {
     ['a wishlist removal', wishlist((controller) => controller.deleteWishlistItem(7)), refused],
     ['the wallet statement', customer((controller) => controller.getFundTransaction()), refused],
     ['the address book', customer((controller) => controller.getCustomerAddress()), refused],
+    [
+      'a wallet top-up refused',
+      customer((controller) => controller.addFund('100', screenshot(), 'T1')),
+      refused,
+    ],
+    [
+      'a wallet top-up taken',
+      customer((controller) => controller.addFund('100', screenshot(), 'T1')),
+      fundTaken,
+    ],
+    [
+      'an address save refused',
+      customer((controller) => controller.addCustomerAddress(CustomerAddress.fromJson({}))),
+      refused,
+    ],
+    [
+      'an address deletion refused',
+      customer((controller) => controller.deleteCustomerAddress(3)),
+      refused,
+    ],
+    [
+      'a delivery check refused',
+      customer((controller) => controller.getDeliveryCharge('11', '700135')),
+      refused,
+    ],
     ['the orders list', orders((controller) => controller.getOrders()), refused],
     ["an order's detail", orders((controller) => controller.getOrder(7)), refused],
     ["a store's products", products((controller) => controller.openStore(11)), refused],

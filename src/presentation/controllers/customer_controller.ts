@@ -25,7 +25,7 @@ import {
 } from '@/data/repositories/customer_repository';
 import { UNEXPECTED_ERROR } from '@/data/repositories/repository_support';
 import { LoadTurns, loadWithNotice } from './commerce_load';
-import { CommerceNotices, reportFailure } from './commerce_notices';
+import { noticesWhileOpen, reportFailure } from './commerce_notices';
 import { UpdateSignal } from './update_signal';
 
 /** The name a top-up's proof is sent under when the picker gave no file name. */
@@ -64,6 +64,7 @@ export class CustomerController {
   readonly updates = new UpdateSignal();
   /** Closed with its pages; see `Closable`. */
   isClosed = false;
+  private readonly notices = noticesWhileOpen(this);
   /** Counts delivery checks, so that only the answer to the last one is applied. */
   private deliveryCheck = 0;
   private readonly addressLoads = new LoadTurns();
@@ -124,7 +125,6 @@ export class CustomerController {
     });
   }
 
-  /** Loads the address book and selects its first address (none for an empty book). */
   /**
    * Loads the address book and selects its first address. Only the load started last is
    * applied: an earlier one answering late (the book's own, left before it answered) would
@@ -153,7 +153,7 @@ export class CustomerController {
       log(`❌ Error fetching customer address: ${errorText(error)}`);
       if (overtaken()) return;
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      if (!this.isClosed) CommerceNotices.error('Failed to fetch customer address');
+      this.notices.error('Failed to fetch customer address');
     } finally {
       if (!overtaken()) runInAction(() => (this.isLoading = false));
       this.updates.send();
@@ -205,7 +205,7 @@ export class CustomerController {
       if (!isCurrent()) return false;
       if (!result.isSuccess || result.data === undefined || result.data === null) {
         this.markUndeliverable();
-        if (result.message !== '') CommerceNotices.notice(result.message);
+        if (result.message !== '') this.notices.notice(result.message);
         return true;
       }
       const data = result.data;
@@ -263,7 +263,7 @@ export class CustomerController {
     } catch (error) {
       log(`❌ Error fetching fund transaction: ${errorText(error)}`);
       runInAction(() => (this.errorMessage = UNEXPECTED_ERROR));
-      if (!this.isClosed) CommerceNotices.error('Failed to fetch fund transaction');
+      this.notices.error('Failed to fetch fund transaction');
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -287,18 +287,18 @@ export class CustomerController {
       form.append('transaction_id', transactionId);
       const result = await this.repository.addFund(form);
       if (result.isSuccess) {
-        CommerceNotices.success(result.message);
+        this.notices.success(result.message);
         return true;
       }
       if (result.message === TOPUP_UNCONFIRMED) {
-        CommerceNotices.notice(result.message);
+        this.notices.notice(result.message);
         void this.getFundTransaction();
       } else {
-        CommerceNotices.error(result.message);
+        this.notices.error(result.message);
       }
       return false;
     } catch {
-      CommerceNotices.error('Failed to add fund');
+      this.notices.error('Failed to add fund');
       return false;
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -349,7 +349,7 @@ export class CustomerController {
     try {
       const taken = await this.sendAddressChange(call, failureText);
       if (taken) await this.getCustomerAddress();
-      else await this.reloadAfterFailedChange();
+      else if (!this.isClosed) await this.reloadAfterFailedChange();
       return taken;
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -381,12 +381,12 @@ export class CustomerController {
     try {
       const result = await call();
       if (result.isSuccess) {
-        CommerceNotices.success(result.message);
+        this.notices.success(result.message);
         return true;
       }
-      CommerceNotices.error(result.message);
+      this.notices.error(result.message);
     } catch {
-      CommerceNotices.error(failureText);
+      this.notices.error(failureText);
     }
     return false;
   }
