@@ -1,11 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  button,
   currentPage,
   DEMO_CUSTOMER,
-  DEMO_ORIGIN,
+  demoSignInWorks,
   expectNotification,
+  field,
   notification,
   resetDemo,
+  sentResetCode,
   snapshot,
 } from './support/demo';
 import { signInAsCustomer } from './support/sessions';
@@ -13,14 +16,6 @@ import { signInAsCustomer } from './support/sessions';
 test.beforeEach(async () => {
   await resetDemo();
 });
-
-function field(page: Page, label: string) {
-  return currentPage(page).getByLabel(label, { exact: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return currentPage(page).getByRole('button', { name });
-}
 
 /** The sign-in screen as the first page, its entrance played. */
 async function openSignIn(page: Page) {
@@ -54,21 +49,6 @@ function watchSignIn(page: Page, ms: number) {
       }),
     ms,
   );
-}
-
-async function demoSignInWorks(email: string, password: string): Promise<boolean> {
-  const response = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  return response.ok;
-}
-
-async function sentResetCode(email: string): Promise<string> {
-  const response = await fetch(`${DEMO_ORIGIN}/__demo/reset-codes/${encodeURIComponent(email)}`);
-  const body = (await response.json()) as { data: { code: string } };
-  return body.data.code;
 }
 
 test('a taken e-mail, corrected while its notice shows, registers and lands on the sign-in', async ({

@@ -1,14 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   answerDialog,
+  button,
   currentPage,
   delayPath,
   DEMO_CUSTOMER,
-  DEMO_ORIGIN,
+  demoSignInWorks,
   expectNotification,
   expectOnScreen,
+  field,
   notification,
   resetDemo,
+  sentResetCode,
   snapshot,
 } from './support/demo';
 import { placeVendorSession, signInAsCustomer, waitForStoredSignIn } from './support/sessions';
@@ -23,14 +26,6 @@ const NEW_CUSTOMER = {
   phone: '9830011111',
   password: 'Secret@123',
 };
-
-function field(page: Page, label: string) {
-  return currentPage(page).getByLabel(label, { exact: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return currentPage(page).getByRole('button', { name });
-}
 
 async function openSignIn(page: Page) {
   await page.goto('/login');
@@ -47,22 +42,6 @@ async function signOutFromDashboard(page: Page) {
   await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   await button(page, /^Log Out/).tap();
   await answerDialog(page, 'Log Out');
-}
-
-/** Answers "Get OTP" with the code the demo marketplace sent to the address. */
-async function sentResetCode(email: string): Promise<string> {
-  const response = await fetch(`${DEMO_ORIGIN}/__demo/reset-codes/${encodeURIComponent(email)}`);
-  const body = (await response.json()) as { data: { code: string } };
-  return body.data.code;
-}
-
-async function demoSignInWorks(email: string, password: string): Promise<boolean> {
-  const response = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  return response.ok;
 }
 
 test('first start: splash, sign-in, then a customer registration with its checks', async ({

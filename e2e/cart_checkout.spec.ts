@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   changeAnswers,
   currentPage,
-  DEMO_CUSTOMER,
+  customerToken,
+  demoApi,
   DEMO_ORIGIN,
   delayPath,
   demoRequests,
@@ -51,16 +52,7 @@ async function customerOrders(): Promise<
     payment_status?: string;
   }>
 > {
-  const login = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const response = await fetch(`${DEMO_ORIGIN}/api/orders`, {
-    headers: { Authorization: `Bearer ${data.token}` },
-  });
-  return ((await response.json()) as { data: never[] }).data;
+  return (await demoApi<{ data: never[] }>(await customerToken(), '/orders')).data;
 }
 
 async function placedOrders(): Promise<number> {

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  clearCustomerCart,
   currentPage,
+  customerToken,
+  demoApi,
   demoRequests,
-  DEMO_CUSTOMER,
   delayPath,
-  DEMO_ORIGIN,
   expectNotification,
   notification,
   resetDemo,
@@ -75,29 +76,6 @@ const HOME_LOADS = [
   '/api/cart',
 ];
 
-async function customerToken(): Promise<string> {
-  const response = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
-  });
-  const { data } = (await response.json()) as { data: { token: string } };
-  return data.token;
-}
-
-interface CartAnswer {
-  data?: Array<{ admin_id: number }> | null;
-}
-
-async function cartApi(token: string, path: string, body?: unknown): Promise<CartAnswer> {
-  const response = await fetch(`${DEMO_ORIGIN}/api${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return (await response.json()) as CartAnswer;
-}
-
 test('sign-in lands on Home: the chips in order, ten stores, each start-up load once', async ({
   page,
 }) => {
@@ -142,21 +120,16 @@ test('the cart badge counts distinct variants put in by the API, and hides when 
   page,
 }) => {
   const token = await customerToken();
-  const emptyCart = async () => {
-    const cart = await cartApi(token, '/cart');
-    for (const store of cart.data ?? [])
-      await cartApi(token, '/cart/clear', { admin_id: store.admin_id });
-  };
-  await emptyCart();
+  await clearCustomerCart();
   for (const variantId of [101, 102, 103]) {
-    await cartApi(token, '/cart/add', { variant_id: variantId, quantity: 2 });
+    await demoApi(token, '/cart/add', { variant_id: variantId, quantity: 2 });
   }
   await openHome(page);
   const badge = page.getByTestId('cart-badge');
   await expect(badge).toHaveText('3');
   await snapshot(page, 'home-cart-badge');
 
-  await emptyCart();
+  await clearCustomerCart();
   await page.reload();
   await expect(status(page)).toHaveText('10 stores available nearby');
   await expect(badge).toHaveCount(0);

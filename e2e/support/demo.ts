@@ -142,23 +142,59 @@ export async function snapshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/screens/${name}.png` });
 }
 
-/** Empties the demo customer's seeded cart through the API, for journeys that start from none. */
-export async function clearCustomerCart(): Promise<void> {
+/** The demo customer's bearer token, from a sign-in through the API. */
+export async function customerToken(): Promise<string> {
   const login = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
   });
   const { data } = (await login.json()) as { data: { token: string } };
-  const call = async (path: string, body?: unknown) =>
-    (await (
-      await fetch(`${DEMO_ORIGIN}/api${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { Authorization: `Bearer ${data.token}`, 'Content-Type': 'application/json' },
-        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-      })
-    ).json()) as { data?: Array<{ admin_id: number }> | null };
-  for (const store of (await call('/cart')).data ?? []) {
-    await call('/cart/clear', { admin_id: store.admin_id });
+  return data.token;
+}
+
+/** A marketplace API call as the token's account: a GET without a body, a POST with one. */
+export async function demoApi<T>(token: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${DEMO_ORIGIN}/api${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return (await response.json()) as T;
+}
+
+/** Empties the demo customer's seeded cart through the API, for journeys that start from none. */
+export async function clearCustomerCart(): Promise<void> {
+  const token = await customerToken();
+  const cart = await demoApi<{ data?: Array<{ admin_id: number }> | null }>(token, '/cart');
+  for (const store of cart.data ?? []) {
+    await demoApi(token, '/cart/clear', { admin_id: store.admin_id });
   }
+}
+
+/** Whether the marketplace takes this customer e-mail and password. */
+export async function demoSignInWorks(email: string, password: string): Promise<boolean> {
+  const response = await fetch(`${DEMO_ORIGIN}/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: email, password }),
+  });
+  return response.ok;
+}
+
+/** The password code the demo marketplace last sent to the address ("Get OTP"). */
+export async function sentResetCode(email: string): Promise<string> {
+  const response = await fetch(`${DEMO_ORIGIN}/__demo/reset-codes/${encodeURIComponent(email)}`);
+  const body = (await response.json()) as { data: { code: string } };
+  return body.data.code;
+}
+
+/** A field of the page shown, by its label. */
+export function field(page: Page, label: string) {
+  return currentPage(page).getByLabel(label, { exact: true });
+}
+
+/** A button of the page shown, by its name. */
+export function button(page: Page, name: string | RegExp) {
+  return currentPage(page).getByRole('button', { name });
 }
