@@ -247,6 +247,33 @@ test('a refused profile update, then a good one under its notification, ends on 
   await expect(currentPage(page).getByTestId('profile-card').getByText('9830066666')).toBeVisible();
 });
 
+test('two rows tapped before the first page shows open the first only, and back returns to the settings', async ({
+  page,
+}) => {
+  await openSettings(page);
+  // Both taps land before the router draws the orders, as on a slow phone: the settings are
+  // still on screen for the second one.
+  await page.evaluate(() => {
+    const shown = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    ].pop();
+    const row = (title: string) =>
+      [...(shown?.querySelectorAll<HTMLButtonElement>('.setting-tile') ?? [])].find((tile) =>
+        tile.textContent?.startsWith(title),
+      );
+    row('My Orders')?.click();
+    row('Trovaly Wallet')?.click();
+  });
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(currentPage(page).locator('.screen-app-bar__title')).toHaveText('My Orders');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/orders$/);
+
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/customer-dashboard$/);
+  await expect(currentPage(page).getByText('Account & Settings')).toBeVisible();
+});
+
 test('pages of the settings opened again at once start afresh', async ({ page }) => {
   await openSettings(page);
   const settingsShown = () =>

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
 
 beforeEach(() => {
@@ -10,6 +11,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The next test's router starts with its page shown, so a push from this one holds none back.
+  Nav.notePageShown();
   Registry.reset();
   localStorage.clear();
   // A clock a test set (a double tap's time passed) stays with that test.

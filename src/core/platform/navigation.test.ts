@@ -165,6 +165,55 @@ describe('Nav.back', () => {
   });
 });
 
+describe('a push asked for while the page pushed before has not shown yet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Nav.notePageShown();
+  });
+  afterEach(() => Nav.install(null));
+
+  it.each([
+    ['another route', () => Nav.toNamed('/wallet'), ['push /orders']],
+    ['a new page of a route', () => Nav.toNamedNewPage('/product-detail'), ['push /orders']],
+    [
+      'another route 1.4 s later',
+      () => {
+        vi.advanceTimersByTime(1_400);
+        Nav.toNamed('/wallet');
+      },
+      ['push /orders'],
+    ],
+    [
+      'another route once the first page has shown',
+      () => {
+        Nav.notePageShown();
+        Nav.toNamed('/wallet');
+      },
+      ['push /orders', 'push /wallet'],
+    ],
+    [
+      'another route 1.5 s later, the first page never shown',
+      () => {
+        vi.advanceTimersByTime(1_500);
+        Nav.toNamed('/wallet');
+      },
+      ['push /orders', 'push /wallet'],
+    ],
+    [
+      'a replace',
+      () => Nav.offNamed('/customer-dashboard'),
+      ['push /orders', 'replace /customer-dashboard'],
+    ],
+    ['a start afresh', () => Nav.offAllNamed('/'), ['push /orders', 'reset /']],
+  ])('%s', (_, next, calls) => {
+    const driver = fakeDriver('/customer-dashboard');
+    Nav.install(driver);
+    Nav.toNamed('/orders', { back: true });
+    next();
+    expect(driver.calls).toEqual(calls);
+  });
+});
+
 describe('a page that takes back itself', () => {
   afterEach(() => Notifications.clear());
 

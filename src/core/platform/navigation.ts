@@ -30,15 +30,36 @@ interface BackClaim {
   handle: () => void;
 }
 
+/**
+ * How long a push may stay unshown and still hold off the next one: a slow phone draws the
+ * page some hundreds of milliseconds after the address changed, and a page that never shows
+ * must not keep every link shut.
+ */
+const PUSH_SHOWN_WITHIN_MS = 1_500;
+
 const overlays: Array<() => void> = [];
 /** Pages that take the page back themselves while they are the page shown. */
 const backClaims: BackClaim[] = [];
 let driver: NavigatorDriver | null = null;
 let overlayListener: (() => void) | null = null;
+/** When the push the router has not shown yet was asked for. */
+let unshownPushAt: number | null = null;
 
 function requireDriver(): NavigatorDriver {
   if (!driver) throw new Error('Navigation is not ready');
   return driver;
+}
+
+/**
+ * Pushes unless a page pushed before has yet to show: a second tap on a screen already leaving
+ * (another link, the card beside the one tapped) would open its page over the one coming in,
+ * and back from it would show a page the user never saw.
+ */
+function pushOnce(target: NavigationTarget): void {
+  const active = requireDriver();
+  if (unshownPushAt !== null && Date.now() - unshownPushAt < PUSH_SHOWN_WITHIN_MS) return;
+  unshownPushAt = Date.now();
+  active.push(target);
 }
 
 function currentClaim(): BackClaim | undefined {
@@ -51,16 +72,23 @@ export const Nav = {
     driver = next;
   },
 
-  /** Pushes a route by name; pushing the route already shown does nothing. */
+  /**
+   * Pushes a route by name; pushing the route already shown does nothing, and so does any push
+   * while an earlier one has not been shown yet.
+   */
   toNamed(route: string, argument?: unknown, query?: Record<string, string>): void {
-    const active = requireDriver();
-    if (active.currentRoute() === route) return;
-    active.push({ route, argument, ...(query ? { query } : {}) });
+    if (requireDriver().currentRoute() === route) return;
+    pushOnce({ route, argument, ...(query ? { query } : {}) });
   },
 
   /** Pushes a new page of a route, also over a page of the same route. */
   toNamedNewPage(route: string, argument?: unknown): void {
-    requireDriver().push({ route, argument, newPage: true });
+    pushOnce({ route, argument, newPage: true });
+  },
+
+  /** The router has shown the page of the last navigation: pushes are taken again. */
+  notePageShown(): void {
+    unshownPushAt = null;
   },
 
   offNamed(route: string, argument?: unknown, query?: Record<string, string>): void {

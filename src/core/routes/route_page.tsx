@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
+import { useIonViewWillEnter } from '@ionic/react';
 import { AppBinding } from '@/core/bindings/app_binding';
 import { Nav } from '@/core/platform/navigation';
 import { Registry } from '@/core/platform/registry';
@@ -78,6 +79,9 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
     if (target === entry.name) setAllowed(true);
     else Nav.offAllNamed(target);
   }, [isCurrent, location.key, entry.name, allowed]);
+
+  // The page comes in now, and the one it covers no longer takes taps.
+  useIonViewWillEnter(() => Nav.notePageShown());
 
   useEffect(() => {
     keepRouteObjects(entry.name);
