@@ -200,6 +200,14 @@ describe('a push asked for while the page pushed before has not shown yet', () =
       ['push /orders', 'push /wallet'],
     ],
     [
+      'another route after the clock was set back, the first page never shown',
+      () => {
+        vi.setSystemTime(Date.now() - 10 * 60_000);
+        Nav.toNamed('/wallet');
+      },
+      ['push /orders', 'push /wallet'],
+    ],
+    [
       'a replace',
       () => Nav.offNamed('/customer-dashboard'),
       ['push /orders', 'replace /customer-dashboard'],

@@ -4,6 +4,7 @@
  * the top dialog or sheet, and only then the page.
  */
 import { Notifications } from './notifications';
+import { elapsedSince } from '@/core/utils/elapsed';
 
 export interface NavigationTarget {
   route: string;
@@ -57,7 +58,7 @@ function requireDriver(): NavigatorDriver {
  */
 function pushOnce(target: NavigationTarget): void {
   const active = requireDriver();
-  if (unshownPushAt !== null && Date.now() - unshownPushAt < PUSH_SHOWN_WITHIN_MS) return;
+  if (unshownPushAt !== null && elapsedSince(unshownPushAt) < PUSH_SHOWN_WITHIN_MS) return;
   unshownPushAt = Date.now();
   active.push(target);
 }
