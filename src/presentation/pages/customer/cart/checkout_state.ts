@@ -253,7 +253,10 @@ export class CheckoutState {
 
   /** Opens the address book; when it has closed, takes its first address and checks it. */
   async addNewAddress(openAndReturn: (route: string) => Promise<void>): Promise<void> {
-    await openAndReturn(Routes.address);
+    // The book's own loads and its defaults change the shared selection while it is on top:
+    // checked there, their "Delivery is not available" would show over the book. The checkout
+    // checks once, below, as it shows again.
+    await this.ownAddressChange(() => openAndReturn(Routes.address));
     if (this.closed) return;
     await this.ownAddressChange(() => this.customer.getCustomerAddress());
     if (this.closed) return;

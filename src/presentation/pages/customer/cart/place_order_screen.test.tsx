@@ -836,6 +836,32 @@ describe('an address selected by another page', () => {
     expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
   });
 
+  it('is not checked while the address book is open over the checkout, but once back from it', async () => {
+    const world = await checkoutWorld(twoAddresses);
+    const checksBefore = world.customerRepository.getDeliveryCharge.mock.calls.length;
+    const book = deferred<void>();
+    const back = world.state.addNewAddress(async () => {
+      // The book's own load (after a save, or a new default) selects another address.
+      world.customerRepository.getCustomerAddress.mockResolvedValueOnce(
+        new ApiResponse('success', '', [address(2, '700091')]),
+      );
+      await world.customer.getCustomerAddress();
+      await book.promise;
+    });
+    await waitFor(() => expect(world.customer.selectedAddress?.id).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(world.customerRepository.getDeliveryCharge.mock.calls.length).toBe(checksBefore);
+    world.customerRepository.getCustomerAddress.mockResolvedValueOnce(
+      new ApiResponse('success', '', [address(2, '700091')]),
+    );
+    book.resolve();
+    await act(() => back);
+    expect(world.customerRepository.getDeliveryCharge.mock.calls.slice(checksBefore)).toEqual([
+      ['11', '700091'],
+    ]);
+    expect(world.state.selectedPaymentMode).toBe('Wallet');
+  });
+
   it('by a load started before the checkout’s own, answering last, does not replace its choice', async () => {
     const world = await checkoutWorld(twoAddresses);
     const late = deferred<ApiResponse<ReturnType<typeof address>[]>>();
