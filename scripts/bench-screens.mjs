@@ -6,10 +6,10 @@
 // `bench.report(line)` and calls `bench.fail(reason)` for a budget it misses.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath, freePort, median, waitForServer } from './support.mjs';
 
 const MODULE_DIR = join(import.meta.dirname, 'bench-screens');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -17,40 +17,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // cost without the emulated slow-down) reports the figures without judging them.
 const BUDGET_CPU_RATE = 4;
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? BUDGET_CPU_RATE);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Server at ${url} did not start`);
-}
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')

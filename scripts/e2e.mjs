@@ -2,19 +2,7 @@
 // built against the demo marketplace's port, so another run (or a server) on the usual ports
 // never gets in the way. Arguments go to `playwright test`.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './support.mjs';
 
 const demoPort = process.env.E2E_DEMO_PORT ?? String(await freePort());
 const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
