@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { AppColors } from '@/core/constants/app_colors';
 import { errorText, log } from '@/core/platform/logger';
 import { Nav } from '@/core/platform/navigation';
 import { Notifications, showNotification } from '@/core/platform/notifications';
@@ -40,7 +41,7 @@ export async function submitReview(
         title: 'Success',
         message: result.message,
         backgroundColor: REVIEW_POSTED_BACKGROUND,
-        textColor: '#FFFFFF',
+        textColor: AppColors.white,
       });
       return true;
     }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { AppColors } from '@/core/constants/app_colors';
 import { developerLogLater } from '@/core/platform/logger';
 import { showNotification } from '@/core/platform/notifications';
 import type { ApiResponse } from '@/data/models/common/api_response';
@@ -9,21 +10,22 @@ import type { WishlistRepository } from '@/data/repositories/wishlist_repository
 import { LoadTurns } from './commerce_load';
 import { CommerceNotices } from './commerce_notices';
 
-const LIGHT_TEXT = '#F8FAFC';
-const SUCCESS_GREEN = '#10B981';
-const ERROR_RED = '#EF4444';
-
 function wishlistSuccess(message: string): void {
   showNotification({
     title: 'Success',
     message,
-    backgroundColor: SUCCESS_GREEN,
-    textColor: LIGHT_TEXT,
+    backgroundColor: AppColors.successGreen,
+    textColor: AppColors.pageBackground,
   });
 }
 
 function wishlistError(message: string): void {
-  showNotification({ title: 'Error', message, backgroundColor: ERROR_RED, textColor: LIGHT_TEXT });
+  showNotification({
+    title: 'Error',
+    message,
+    backgroundColor: AppColors.errorRed,
+    textColor: AppColors.pageBackground,
+  });
 }
 
 /** The signed-in customer's wishlist; every change goes to the server, then reloads. */
