@@ -60,6 +60,26 @@ describe('Registry', () => {
     expect(permanent.onClose).not.toHaveBeenCalled();
   });
 
+  it('keeps an object while another route that looked it up is still shown', () => {
+    Registry.lazyPut(Service, () => new Service());
+    // The checkout builds it; the orders list that replaces the checkout takes it over.
+    const taken = Registry.findForRoute(Service, '/place-order');
+    expect(Registry.findForRoute(Service, '/orders')).toBe(taken);
+    Registry.disposeRoute('/place-order');
+    expect(taken.onClose).not.toHaveBeenCalled();
+    expect(Registry.find(Service)).toBe(taken);
+    Registry.disposeRoute('/orders');
+    expect(taken.onClose).toHaveBeenCalledOnce();
+    expect(Registry.find(Service)).not.toBe(taken);
+  });
+
+  it('never disposes by route an object that no route owns', () => {
+    const service = Registry.put(Service, new Service());
+    expect(Registry.findForRoute(Service, '/store-detail')).toBe(service);
+    Registry.disposeRoute('/store-detail');
+    expect(service.onClose).not.toHaveBeenCalled();
+  });
+
   it('forgets a route-owned object that was put without a builder', () => {
     const service = Registry.put(Service, new Service(), { ownerRoute: '/customer-dashboard' });
     Registry.disposeRoute('/customer-dashboard');

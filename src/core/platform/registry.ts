@@ -4,7 +4,10 @@
  * Keys are classes (abstract ones for repository interfaces). Permanent entries are
  * initialised at once and live for the whole process; lazy entries are built on first
  * lookup and rebuilt after they were disposed. A non-permanent object remembers the route
- * whose page first used it and is disposed when that route is removed.
+ * whose page first used it, and every route whose page looked it up afterwards, and is
+ * disposed once all of them have been removed: a page that took over a controller from the
+ * page it replaced (the orders list after the checkout that built it) must not be left
+ * holding a closed one.
  */
 
 import { errorText, log } from './logger';
@@ -21,7 +24,8 @@ interface Entry {
   instance: unknown;
   builder?: () => unknown;
   permanent: boolean;
-  ownerRoute: string | null;
+  /** The routes whose pages use the object; none for one that no route owns. */
+  routes: Set<string>;
 }
 
 const entries = new Map<RegistryKey<unknown>, Entry>();
@@ -54,7 +58,7 @@ export const Registry = {
     entries.set(key, {
       instance,
       permanent: options.permanent ?? false,
-      ownerRoute: options.permanent ? null : (options.ownerRoute ?? null),
+      routes: new Set(options.permanent || !options.ownerRoute ? [] : [options.ownerRoute]),
     });
     runInit(instance);
     return instance;
@@ -63,21 +67,26 @@ export const Registry = {
   /** Registers a builder that runs on first lookup and again after disposal. */
   lazyPut<T>(key: RegistryKey<T>, builder: () => T): void {
     if (entries.has(key)) return;
-    entries.set(key, { instance: undefined, builder, permanent: false, ownerRoute: null });
+    entries.set(key, { instance: undefined, builder, permanent: false, routes: new Set() });
   },
 
   find<T>(key: RegistryKey<T>): T {
     return Registry.findForRoute(key, null);
   },
 
-  /** Like `find`; an object built now belongs to the given route. */
+  /**
+   * Like `find`; an object built now belongs to the given route, and a route-owned object
+   * found now belongs to it too.
+   */
   findForRoute<T>(key: RegistryKey<T>, route: string | null): T {
     const entry = entries.get(key);
     if (!entry) throw new Error(`${key.name} is not registered`);
     if (entry.instance === undefined && entry.builder) {
       entry.instance = entry.builder();
-      entry.ownerRoute = route;
+      if (route !== null) entry.routes.add(route);
       runInit(entry.instance);
+    } else if (route !== null && entry.routes.size > 0) {
+      entry.routes.add(route);
     }
     return entry.instance as T;
   },
@@ -94,14 +103,14 @@ export const Registry = {
     if (entry.instance !== undefined) runClose(entry.instance);
   },
 
-  /** Disposes the non-permanent objects first used by a route that was removed. */
+  /** Disposes the non-permanent objects that no route still shown uses. */
   disposeRoute(route: string): void {
     for (const [key, entry] of entries) {
-      if (entry.permanent || entry.ownerRoute !== route || entry.instance === undefined) continue;
+      if (entry.permanent || !entry.routes.delete(route) || entry.instance === undefined) continue;
+      if (entry.routes.size > 0) continue;
       const instance = entry.instance;
       if (entry.builder) {
         entry.instance = undefined;
-        entry.ownerRoute = null;
       } else {
         entries.delete(key);
       }
