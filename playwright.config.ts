@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/support/chromium';
+import { chromiumPath } from './scripts/support.mjs';
 import { DEMO_ORIGIN } from './e2e/support/demo';
 
 // `npm run test:e2e` picks free ports and builds the app against the demo port.

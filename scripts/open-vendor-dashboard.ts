@@ -10,13 +10,13 @@
  * to e2e-artifacts/screens/vendor-dashboard-demo.png instead of opening a window.
  */
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './support.mjs';
 
 process.env.DEMO_ORIGIN ??= 'http://127.0.0.1:8787';
 const APP_ORIGIN = process.env.APP_ORIGIN ?? 'http://127.0.0.1:5173';
 const headless = process.env.HEADLESS === '1';
 
 // Imported after DEMO_ORIGIN is settled: the session helper reads it when it loads.
-const { chromiumPath } = await import('../e2e/support/chromium');
 const { placeVendorSession } = await import('../e2e/support/sessions');
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless });
