@@ -13,7 +13,7 @@ export type FormFields = ReadonlyArray<readonly [string, string]>;
 export const MULTIPART_REQUEST: AxiosRequestConfig = { headers: { 'Content-Type': null } };
 
 /** One text part per field, in order. */
-export function textForm(fields: FormFields): FormData {
+export function textPartsForm(fields: FormFields): FormData {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
   return form;
@@ -34,7 +34,7 @@ export function postTextForm(
   fields: FormFields,
 ): Promise<{ data: unknown }> {
   developerLog(formLogText(fields));
-  return http.post(url, textForm(fields), MULTIPART_REQUEST);
+  return http.post(url, textPartsForm(fields), MULTIPART_REQUEST);
 }
 
 /** The "products[i][id]" and "products[i][quantity]" parts of the coupon and order forms. */

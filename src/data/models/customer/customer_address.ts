@@ -21,7 +21,7 @@ export interface CustomerAddressFields {
 }
 
 /** A number truncated; any other value read as decimal text; null when that fails. */
-function looseInt(json: JsonObject, key: string): number | null {
+function truncatedIntOrNull(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
@@ -73,8 +73,8 @@ export class CustomerAddress implements CustomerAddressFields {
   static fromJson(json: JsonObject): CustomerAddress {
     const text = (key: string, fallback = ''): string => lenientStringAt(json, key, fallback);
     return new CustomerAddress({
-      id: looseInt(json, 'id'),
-      userId: looseInt(json, 'user_id') ?? 0,
+      id: truncatedIntOrNull(json, 'id'),
+      userId: truncatedIntOrNull(json, 'user_id') ?? 0,
       name: text('name'),
       phone: text('phone'),
       phoneCode: text('phone_code', '+91'),
