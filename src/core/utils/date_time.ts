@@ -66,11 +66,6 @@ function representable(date: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** True for a date read from a text with a zone ("Z" or an offset): its wall clock is UTC. */
-export function isZonedDate(date: Date): boolean {
-  return utcDates.has(date);
-}
-
 /** Like `tryParseDateTime`, failing a strict read on a text that is not a date. */
 export function parseDateTime(text: string, what = 'date'): Date {
   const parsed = tryParseDateTime(text);
@@ -78,31 +73,59 @@ export function parseDateTime(text: string, what = 'date'): Date {
   return parsed;
 }
 
-function pad(value: number, width = 2): string {
+/** A date's calendar and clock fields (month from 0), as shown for it. */
+export interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+/**
+ * The fields a date is shown with: a date read with a zone in UTC, one read without as
+ * written, so the device's own zone never moves what the server sent.
+ */
+export function shownDateFields(date: Date): DateFields {
+  return utcDates.has(date)
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth(),
+        day: date.getUTCDate(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+        second: date.getUTCSeconds(),
+        millisecond: date.getUTCMilliseconds(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth(),
+        day: date.getDate(),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+        second: date.getSeconds(),
+        millisecond: date.getMilliseconds(),
+      };
+}
+
+/** A number with leading zeros to `width` digits. */
+export function padded(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
 function yearText(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+  if (year >= 0 && year <= 9999) return padded(year, 4);
+  return `${year < 0 ? '-' : '+'}${padded(Math.abs(year), 6)}`;
 }
 
 /** "2025-01-10T09:30:00.000", with a "Z" (and in UTC) for dates read with a zone. */
 export function dateTimeToJson(date: Date): string {
-  const utc = utcDates.has(date);
-  const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  const parts = utc
-    ? [
-        date.getUTCMonth() + 1,
-        date.getUTCDate(),
-        date.getUTCHours(),
-        date.getUTCMinutes(),
-        date.getUTCSeconds(),
-      ]
-    : [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
-  const [month, day, hour, minute, second] = parts.map((part) => pad(part));
-  const millisecond = pad(utc ? date.getUTCMilliseconds() : date.getMilliseconds(), 3);
-  return `${yearText(year)}-${month}-${day}T${hour}:${minute}:${second}.${millisecond}${utc ? 'Z' : ''}`;
+  const { year, month, day, hour, minute, second, millisecond } = shownDateFields(date);
+  const clock = `${padded(hour)}:${padded(minute)}:${padded(second)}.${padded(millisecond, 3)}`;
+  const zone = utcDates.has(date) ? 'Z' : '';
+  return `${yearText(year)}-${padded(month + 1)}-${padded(day)}T${clock}${zone}`;
 }
 
 /** A strict date entry: a text that must parse; absent or null reads as now. */

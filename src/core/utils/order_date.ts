@@ -1,4 +1,4 @@
-import { isZonedDate, tryParseDateTime } from './date_time';
+import { padded, shownDateFields, tryParseDateTime } from './date_time';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -11,9 +11,6 @@ export function formatOrderDate(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return 'N/A';
   const date = tryParseDateTime(text);
   if (date === null) return text;
-  const utc = isZonedDate(date);
-  const day = utc ? date.getUTCDate() : date.getDate();
-  const month = utc ? date.getUTCMonth() : date.getMonth();
-  const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${String(day).padStart(2, '0')} ${MONTHS[month]} ${String(year).padStart(4, '0')}`;
+  const { year, month, day } = shownDateFields(date);
+  return `${padded(day)} ${MONTHS[month]} ${padded(year, 4)}`;
 }
