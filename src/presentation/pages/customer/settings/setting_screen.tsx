@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/constants/app_colors';
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
@@ -36,7 +37,7 @@ import { openWebPage } from './widgets/web_pages';
 import { useSingleTaps } from '@/presentation/widgets/use_settled_taps';
 import './setting_screen.css';
 
-const RED = { tint: '#FEE2E2', iconColor: '#EF4444' };
+const RED = { tint: '#FEE2E2', iconColor: AppColors.errorRed };
 
 /** The wallet balance as received, or "₹0.00" until a statement has loaded. */
 function walletBadgeText(walletAmount: string | undefined): string {
@@ -91,7 +92,7 @@ export const SettingScreen = observer(function SettingScreen() {
             <SettingTile
               icon={personOutline}
               tint="#FFF1E6"
-              iconColor="#FF6B00"
+              iconColor={AppColors.brandOrange}
               title="Personal Profile"
               subtitle="Edit name, email and mobile number"
               onTap={openProfile}
@@ -107,7 +108,7 @@ export const SettingScreen = observer(function SettingScreen() {
             <SettingTile
               icon={walletOutline}
               tint="#D1FAE5"
-              iconColor="#10B981"
+              iconColor={AppColors.successGreen}
               title="Trovaly Wallet"
               subtitle="Manage balance, recharge & refunds"
               onTap={() => Nav.toNamed(Routes.wallet)}
@@ -138,7 +139,7 @@ export const SettingScreen = observer(function SettingScreen() {
             <SettingTile
               icon={lockClosedOutline}
               tint="#FEF3C7"
-              iconColor="#F59E0B"
+              iconColor={AppColors.warningAmber}
               title="Change Password"
               subtitle="Update your account login password"
               onTap={() => Nav.toNamed(Routes.changePassword)}
@@ -155,8 +156,8 @@ export const SettingScreen = observer(function SettingScreen() {
             />
             <SettingTile
               icon={documentTextOutline}
-              tint="#F1F5F9"
-              iconColor="#475569"
+              tint={AppColors.lightFill}
+              iconColor={AppColors.slate}
               title="Terms & Conditions"
               subtitle="User policies, orders & marketplace terms"
               onTap={single('terms', () => openWebPage('terms'))}
@@ -172,7 +173,7 @@ export const SettingScreen = observer(function SettingScreen() {
             <SettingTile
               icon={informationCircleOutline}
               tint="#FFF1E6"
-              iconColor="#FF6B00"
+              iconColor={AppColors.brandOrange}
               title="About Trovaly"
               subtitle="Version 1.0.0 • Marketplace information"
               onTap={() => setAboutOpen(true)}

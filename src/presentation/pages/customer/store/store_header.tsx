@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/constants/app_colors';
 import { AppConstants } from '@/core/constants/app_constants';
 import { Nav } from '@/core/platform/navigation';
 import type { VendorItem } from '@/data/models/vendor/vendor_item';
@@ -85,7 +86,7 @@ export function StoreHeader({
         <div className="store-header__row">
           <span
             className="store-header__status"
-            style={{ background: vendor.isOpen ? '#10B981' : '#EF4444' }}
+            style={{ background: vendor.isOpen ? AppColors.successGreen : AppColors.errorRed }}
           >
             <span className="store-header__dot" />
             {vendor.statusBadge}

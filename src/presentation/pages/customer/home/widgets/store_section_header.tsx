@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/constants/app_colors';
 import { observer } from 'mobx-react-lite';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import type { HomeScreenState } from '../home_screen_state';
@@ -53,7 +54,7 @@ export const StoreSectionHeader = observer(function StoreSectionHeader({
           <span
             className="stores-heading__dot"
             data-testid="store-status-dot"
-            style={{ background: count === 0 ? '#F59E0B' : '#10B981' }}
+            style={{ background: count === 0 ? AppColors.warningAmber : AppColors.successGreen }}
           />
           <span data-testid="store-status">{storeStatusText(state.vendors.isLoading, count)}</span>
         </div>

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/constants/app_colors';
 import type { CustomerAddress } from '@/data/models/customer/customer_address';
 import { businessOutline } from '@/presentation/widgets/common/app_icons';
 import { homeOutline, location } from './settings_icons';
@@ -15,7 +16,7 @@ export interface AddressTypeLook {
 
 const HOME: AddressTypeLook = { icon: homeOutline, color: '#0284C7' };
 const OFFICE: AddressTypeLook = { icon: businessOutline, color: '#6366F1' };
-const ELSEWHERE: AddressTypeLook = { icon: location, color: '#FF6B00' };
+const ELSEWHERE: AddressTypeLook = { icon: location, color: AppColors.brandOrange };
 
 /** The type chip's icon and colour, by what the type text contains. */
 export function addressTypeLook(addressType: string): AddressTypeLook {
