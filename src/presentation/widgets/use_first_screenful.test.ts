@@ -17,6 +17,18 @@ describe('useFirstScreenful', () => {
     expect(result.current).toBe(3);
   });
 
+  it('builds a long list a step a frame when asked to, up to its end', async () => {
+    const list = items(50);
+    const seen: number[] = [];
+    const { result } = renderHook(() => {
+      const limit = useFirstScreenful(list, { batch: 6, step: 20 });
+      seen.push(limit);
+      return limit;
+    });
+    await waitFor(() => expect(result.current).toBeGreaterThanOrEqual(50));
+    expect([...new Set(seen)]).toEqual([6, 26, 46, 66]);
+  });
+
   it('starts over with a new list, but not when the list only grows under the same freshness', async () => {
     const { result, rerender } = renderHook(
       ({ list, freshness }: { list: number[]; freshness: unknown }) =>

@@ -9,30 +9,36 @@ export interface FirstScreenfulOptions {
   freshness?: unknown;
   /** How many items fill a phone screen. */
   batch?: number;
+  /**
+   * How many more items each later frame builds; by default all the rest at once. A list that
+   * may run to hundreds of cards builds them a few at a time, so no frame waits for all of
+   * them and a tap between two frames is answered.
+   */
+  step?: number;
 }
 
 /**
- * How many items of a freshly loaded list to build now: a screenful at first, every item
- * from the frame after, so a long answer shows its first cards without waiting for the rest.
+ * How many items of a freshly loaded list to build now: a screenful at first, the rest from
+ * the frame after, so a long answer shows its first cards without waiting for the rest.
  * A list that only grows or shrinks under the same freshness keeps every card built.
  */
 export function useFirstScreenful(
   list: readonly unknown[],
-  { freshness = list, batch = FIRST_BATCH }: FirstScreenfulOptions = {},
+  { freshness = list, batch = FIRST_BATCH, step = Infinity }: FirstScreenfulOptions = {},
 ): number {
   const [state, setState] = useState({ freshness, limit: batch });
   if (state.freshness !== freshness) setState({ freshness, limit: batch });
   const limit = state.freshness === freshness ? state.limit : batch;
-  const restWaiting = limit !== Infinity && list.length > limit;
+  const restWaiting = list.length > limit;
 
   useEffect(() => {
     if (!restWaiting) return;
     return afterNextPaint(() =>
       setState((current) =>
-        current.freshness === freshness ? { freshness, limit: Infinity } : current,
+        current.freshness === freshness ? { freshness, limit: current.limit + step } : current,
       ),
     );
-  }, [freshness, restWaiting]);
+  }, [freshness, restWaiting, limit, step]);
 
   return limit;
 }

@@ -102,6 +102,19 @@ describe('CustomerHomePage store area', () => {
     expect(screen.getByTestId('store-status-dot')).toHaveStyle({ background: '#F59E0B' });
   });
 
+  it('builds a long list a screenful first and fades in only the first screen of cards', async () => {
+    const many = Array.from({ length: 90 }, (_, i) =>
+      storeItem(100 + i, { created_at: '2026-01-10T09:00:00Z' }),
+    );
+    await openHome(register({ vendors: vendorRepository(many) }));
+    expect(status()).toBe('90 stores available nearby');
+    expect(cards()).toHaveLength(6);
+    expect(cards()[5]).toHaveStyle({ '--entrance-delay': '200ms' });
+    await vi.waitFor(() => expect(cards()).toHaveLength(90));
+    expect(cards()[89]).toHaveTextContent('Store 189');
+    expect(cards()[6]).not.toHaveClass('entrance');
+  });
+
   it('lists the stores with a green dot; the grid shows the same stores', async () => {
     await openHome();
     expect(status()).toBe('5 stores available nearby');

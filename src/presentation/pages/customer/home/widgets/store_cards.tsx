@@ -6,9 +6,20 @@ import { HomeIcons } from './home_icons';
 
 interface StoreCardProps {
   vendor: VendorItem;
-  /** The card's place in the list; it fades in after its delay. */
+  /** The card's place in the list; the first screen's cards fade in one after another. */
   index: number;
   onTap: () => void;
+}
+
+/**
+ * The cards of the first screen fade in one after another. Those below it are out of sight
+ * while theirs would play, and in a long list their delays would keep a card blank for
+ * seconds after it has been scrolled to.
+ */
+const FADING_CARDS = 6;
+
+function cardLook(index: number, delayStepMs: number, className: string) {
+  return index < FADING_CARDS ? entrance('fade', index * delayStepMs, className) : { className };
 }
 
 function addressOr(vendor: VendorItem, fallback: string): string {
@@ -17,7 +28,7 @@ function addressOr(vendor: VendorItem, fallback: string): string {
 
 /** A large list card: banner, logo tile over its edge, name, address and "Visit Store". */
 export function StoreListCard({ vendor, index, onTap }: StoreCardProps) {
-  const fade = entrance('fade', index * 40, 'store-card');
+  const fade = cardLook(index, 40, 'store-card');
   const bannerPlaceholder = (
     <span className="store-card__banner-placeholder" data-testid="banner-placeholder">
       <AppIcon icon={HomeIcons.imageOutline} size={36} />
@@ -56,7 +67,7 @@ export function StoreListCard({ vendor, index, onTap }: StoreCardProps) {
 
 /** A compact grid card: banner, small logo and name, address and "Visit Store ➔". */
 export function StoreGridCard({ vendor, index, onTap }: StoreCardProps) {
-  const fade = entrance('fade', index * 30, 'store-tile');
+  const fade = cardLook(index, 30, 'store-tile');
   return (
     <button type="button" {...fade} data-testid="store-card" onClick={onTap}>
       <span className="store-tile__banner">

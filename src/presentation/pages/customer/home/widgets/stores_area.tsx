@@ -3,12 +3,20 @@ import { Nav } from '@/core/platform/navigation';
 import { distinctKeys } from '@/core/utils/distinct_keys';
 import { Routes } from '@/core/routes/app_routes';
 import type { VendorItem } from '@/data/models/vendor/vendor_item';
+import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import type { HomeScreenState } from '../home_screen_state';
 import { HomeIcons } from './home_icons';
 import { StoreGridCard, StoreListCard, StoreSkeletonCard } from './store_cards';
 
 const openStore = (vendor: VendorItem) => Nav.toNamed(Routes.storeDetail, vendor);
+
+/**
+ * A marketplace may list hundreds of stores: the first screen's cards come with the list and
+ * the rest a few a frame, so neither the answer nor a chip or keystroke that brings the whole
+ * list back holds the screen while every card is built.
+ */
+const FIRST_CARDS = { batch: 6, step: 24 };
 
 function StoresEmptyState({ onShowAll }: { onShowAll: () => void }) {
   return (
@@ -31,6 +39,7 @@ function StoresEmptyState({ onShowAll }: { onShowAll: () => void }) {
 /** The stores shown: placeholders while loading, list or grid cards, or the empty state. */
 export const StoresArea = observer(function StoresArea({ state }: { state: HomeScreenState }) {
   const { vendors, isLoading } = state.vendors;
+  const built = useFirstScreenful(vendors, FIRST_CARDS);
   if (vendors.length === 0) {
     if (isLoading) {
       return (
@@ -47,7 +56,7 @@ export const StoresArea = observer(function StoresArea({ state }: { state: HomeS
   const keys = distinctKeys(vendors, (vendor) => vendor.adminId);
   return (
     <div className={state.isGridView ? 'stores-grid' : 'stores-list'} data-testid="stores">
-      {vendors.map((vendor, index) => (
+      {vendors.slice(0, built).map((vendor, index) => (
         <Card key={keys[index]} vendor={vendor} index={index} onTap={() => openStore(vendor)} />
       ))}
     </div>
