@@ -10,6 +10,7 @@ import { SessionManagementService } from '@/core/services/session_management_ser
 import type { JsonObject } from '@/core/utils/json_read';
 import { ProfileResponse } from '@/data/models/auth/profile_response';
 import { UserProfile } from '@/data/models/auth/user_profile';
+import { UnifiedLoginData } from '@/data/models/auth/unified_login_data';
 import { UserType } from '@/data/models/auth/user_type';
 import { ApiResponse } from '@/data/models/common/api_response';
 import { ApiClient } from '@/data/providers/api_client';
@@ -1098,7 +1099,21 @@ describe('answers that come after their moment', () => {
     standings.push(first());
     await h.auth.login('ananya@example.com', 'secret');
     standings.push(first(), h.auth.followSignIn()());
-    expect(standings).toEqual(['holds', 'ended', 'replaced', 'holds']);
+    // Another customer on the same phone.
+    h.repository.login.mockResolvedValueOnce(
+      new ApiResponse(
+        'success',
+        'Welcome back',
+        new UnifiedLoginData(
+          UserProfile.fromCustomerJson({ ...demoCustomer, id: 8, email: 'ravi@example.com' }),
+          DEMO_TOKEN,
+        ),
+      ),
+    );
+    await h.auth.logout();
+    await h.auth.login('ravi@example.com', 'secret');
+    standings.push(first());
+    expect(standings).toEqual(['holds', 'ended', 'resumed', 'holds', 'replaced']);
   });
 
   it('a profile saved while a token check was on its way is not undone by its answer', async () => {

@@ -30,10 +30,11 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * What has become of a sign-in since an answer was asked for under it: it still holds; it
- * has ended and nobody has signed in since (the sign-in page is shown); or another sign-in
- * has taken its place, whose screens the answer must leave alone.
+ * has ended and nobody has signed in since (the sign-in page is shown); the same account has
+ * signed in again (its pages were closed, but what the answer did is still theirs); or
+ * another account's sign-in has taken its place, whose screens the answer must leave alone.
  */
-export type SignInStanding = 'holds' | 'ended' | 'replaced';
+export type SignInStanding = 'holds' | 'ended' | 'resumed' | 'replaced';
 
 /** The one controller for accounts: sign-in state, the account forms and every account flow. */
 export class AuthController {
@@ -629,10 +630,18 @@ export class AuthController {
    */
   followSignIn(): () => SignInStanding {
     const generation = this.signInGeneration;
+    const account = this.accountKey();
     return () => {
       if (generation === this.signInGeneration) return 'holds';
-      return this.isLoggedIn ? 'replaced' : 'ended';
+      if (!this.isLoggedIn) return 'ended';
+      return account !== null && this.accountKey() === account ? 'resumed' : 'replaced';
     };
+  }
+
+  /** Who is signed in, the same across their sign-ins; null when not known. */
+  private accountKey(): string | null {
+    const user = this.currentUser;
+    return user === null || this.userType === null ? null : `${this.userType}:${user.id}`;
   }
 
   private signInEndedSince(generation: number): boolean {

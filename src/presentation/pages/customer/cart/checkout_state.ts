@@ -545,17 +545,24 @@ export class CheckoutState {
       // The session ended while the order was on its way (it expired, or the customer signed
       // out elsewhere): the cart and the orders can no longer be asked for, and each refusal
       // would be shown on the sign-in page, but the shopper must learn that the order is in.
-      // Once someone has signed in again, the screens are that sign-in's: nothing is told.
-      if (standing === 'ended') this.announcePlaced();
+      // Signed in again, the same customer must not find the ordered rows still in the cart,
+      // to be ordered twice; another account's screens are left alone.
+      if (standing === 'replaced') return true;
+      if (standing === 'resumed') await this.removeOrderedRows(store);
+      this.announcePlaced();
       return true;
     }
-    if (store.adminId !== null) await this.cart.removeOrderedRows(store.adminId, store.items);
+    await this.removeOrderedRows(store);
     this.customer.resetDeliveryCheck();
     void this.orders.getOrders();
     // The list replaces the checkout first, so that the notice belongs to the list's page.
     Nav.offNamed(Routes.orders, { back: true });
     this.announcePlaced();
     return true;
+  }
+
+  private async removeOrderedRows(store: CartStore): Promise<void> {
+    if (store.adminId !== null) await this.cart.removeOrderedRows(store.adminId, store.items);
   }
 
   /** "Order Placed", and the order's payment page when it could not open by itself. */

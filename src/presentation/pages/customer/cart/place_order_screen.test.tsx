@@ -753,6 +753,21 @@ describe('an order whose sign-in ends while it is on its way', () => {
     },
   );
 
+  it('answered once the same customer has signed in again, tells them and takes the rows out of their cart', async () => {
+    let signIn: SignInStanding = 'holds';
+    const world = await checkoutWorld({ stores: () => [gariahat()], signIn: () => signIn });
+    const placing = deferred<ApiResponse<PlacedOrder>>();
+    world.orderRepository.placeOrder.mockReturnValueOnce(placing.promise);
+    await tap(placeButton());
+    signIn = 'resumed';
+    await act(async () => placing.resolve(placed()));
+    expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
+    expect(world.openUrl.mock.calls).toEqual([[link, 'default']]);
+    await waitFor(() => expect(world.cartRepository.deleteCart).toHaveBeenCalledTimes(1));
+    // Their pages were closed with the session: none is moved.
+    expect(world.navigation).toEqual([]);
+  });
+
   it.each([
     ['its session ends', 'ended', false],
     ['another account signs in', 'replaced', false],
