@@ -14,7 +14,7 @@ describe('searchForm', () => {
     ['\u09A6\u09C7\u09BE\u0995\u09BE\u09A8', '\u09A6\u09C7'],
     ['\u09A6\u09CB\u0995\u09BE\u09A8', '\u09A6\u09C7'],
     ['MISHTI Doi', 'mishti d'],
-  ])('finds %j by %j', (name, typed) => {
+  ] as const)('finds %j by %j', (name, typed) => {
     expect(finds(name, typed)).toBe(true);
   });
 
