@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/constants/storage_keys';
 import type { FormKey } from '@/core/platform/form_key';
 import { reopenStorageForTests, type KeyValueStore } from '@/core/platform/key_value_store';
 import { Nav } from '@/core/platform/navigation';
-import { Notifications } from '@/core/platform/notifications';
+import { Notifications, showNotification } from '@/core/platform/notifications';
 import { Registry } from '@/core/platform/registry';
 import { SessionManagementService } from '@/core/services/session_management_service';
 import type { JsonObject } from '@/core/utils/json_read';
@@ -522,6 +522,33 @@ describe('sign-out and deletion', () => {
     ]);
     expect(h.auth.isLoggedIn).toBe(false);
   });
+
+  it.each([
+    ['a sign-out', (h: Harness) => h.auth.logout(), ['Logged out successfully']],
+    [
+      'a deletion',
+      (h: Harness) => h.auth.deleteAccount(),
+      ['Account delete successful!', 'Logged out successfully'],
+    ],
+    [
+      'an expiry',
+      (h: Harness) => h.auth.handleTokenExpiry(),
+      ['Your session has expired. Please login again.'],
+    ],
+  ])(
+    'after %s, the notices of the ended session neither wait nor show: its own come at once',
+    async (_end, end, told) => {
+      const h = harness();
+      signInStored(h);
+      h.auth.onInit();
+      // A burst of taps on the vendor's actions, each queueing its notice.
+      for (const feature of ['My Orders', 'Wishlist', 'Cart'])
+        showNotification({ title: 'Info', message: `${feature} feature coming soon!` });
+      await end(h);
+      await vi.waitFor(() => expect(h.navigation).toEqual(['reset /']));
+      expect(notifications().map((shown) => shown.message)).toEqual(told);
+    },
+  );
 
   it('keeps the account when deletion is refused', async () => {
     const h = harness();

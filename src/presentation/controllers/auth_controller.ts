@@ -488,12 +488,13 @@ export class AuthController {
    * shows no busy state, so a second tap would send the server's sign-out and clear the
    * stack twice.
    */
-  logout(): Promise<void> {
-    this.loggingOut ??= this.signOut().finally(() => (this.loggingOut = null));
+  logout(farewell?: string): Promise<void> {
+    this.loggingOut ??= this.signOut(farewell).finally(() => (this.loggingOut = null));
     return this.loggingOut;
   }
 
-  private async signOut(): Promise<void> {
+  /** `farewell`: a last success notice of the ended sign-in, told before the sign-out's own. */
+  private async signOut(farewell?: string): Promise<void> {
     const flow = this.holdBusy();
     const type = this.userType;
     if (type !== null) {
@@ -507,6 +508,7 @@ export class AuthController {
       await this._clearAuthData();
       this.clearForms();
       Nav.offAllNamed('/');
+      if (farewell !== undefined) AuthNotices.success(farewell);
       AuthNotices.signedOut('Logged out successfully');
     } catch (error) {
       log(`❌ Logout error: ${errorText(error)}`);
@@ -531,8 +533,7 @@ export class AuthController {
       const result = await this.repository.deleteAccount();
       if (this.signInEndedSince(generation)) return;
       if (result.isSuccess) {
-        AuthNotices.success('Account delete successful!');
-        void this.logout();
+        void this.logout('Account delete successful!');
       } else {
         this.failFlow(result.message);
       }
@@ -660,6 +661,7 @@ export class AuthController {
 
   _clearAuthData(): Promise<void> {
     this.nextSignInGeneration();
+    AuthNotices.dropSessionNotices();
     // What the ended sign-in still has on its way no longer holds the account pages busy.
     this.busyFlows.clear();
     this.apiClient.clearToken();

@@ -1,6 +1,6 @@
 import { alertCircle, checkmarkCircle, logOutOutline, timeOutline } from 'ionicons/icons';
 import { AppColors } from '@/core/constants/app_colors';
-import { showNotification } from '@/core/platform/notifications';
+import { Notifications, showNotification } from '@/core/platform/notifications';
 import { wifiOffOutline } from '@/presentation/widgets/common/wifi_off_icon';
 
 /** The looks of the account flows' notifications: white text, at the top. */
@@ -23,6 +23,13 @@ function notice(
 }
 
 export const AuthNotices = {
+  /**
+   * A sign-in has ended: what it still had showing or waiting (a burst of notices can wait
+   * for many seconds) is not the next screen's, nor the next account's, to read.
+   */
+  dropSessionNotices(): void {
+    Notifications.clear();
+  },
   success(message: string, title = 'Success'): void {
     notice(title, message, AppColors.successGreen, checkmarkCircle);
   },
