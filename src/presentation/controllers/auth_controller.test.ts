@@ -431,6 +431,23 @@ describe('reset code', () => {
     expect(h.auth.otpCountdown).toBe(0);
   });
 
+  it.each([
+    // Timers asleep while another app is shown: the count has gone on meanwhile.
+    ['30 seconds away', 30_000, [true, 29]],
+    ['two minutes away', 120_000, [false, 0]],
+    // A clock set back cannot be measured from: the shopper may ask for a code again.
+    ['the clock set back', -600_000, [false, 0]],
+  ] as const)(
+    'follows the clock, not the ticks, after %s',
+    async (_case, jumpMs, [active, shown]) => {
+      const h = harness();
+      await h.auth.sendForgotOtp('ananya@example.com');
+      vi.setSystemTime(Date.now() + jumpMs);
+      vi.advanceTimersByTime(1_000);
+      expect([h.auth.isOtpTimerActive, h.auth.otpCountdown]).toEqual([active, shown]);
+    },
+  );
+
   it('restarts the count when a second code is sent', async () => {
     const h = harness();
     await h.auth.sendForgotOtp('ananya@example.com');

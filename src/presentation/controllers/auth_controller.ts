@@ -9,6 +9,7 @@ import { Registry } from '@/core/platform/registry';
 import { TextField } from '@/core/platform/text_field';
 import { Routes } from '@/core/routes/app_routes';
 import { SessionManagementService } from '@/core/services/session_management_service';
+import { elapsedSince } from '@/core/utils/elapsed';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_read';
 import {
   CustomerRegisterRequest,
@@ -463,19 +464,27 @@ export class AuthController {
     this.endFlow(flow);
   }
 
-  /** Counts 60 down to 0, a step a second; the flag goes off one tick after 0. */
+  /**
+   * Counts 60 down to 0, a step a second; the flag goes off one second after 0. The count
+   * follows the clock rather than the ticks: a phone showing another app (the mail with the
+   * code) lets its timers sleep, and the shopper coming back must not wait out the time they
+   * spent away a second time.
+   */
   startOtpTimer(): void {
     // A new code restarts the count rather than running two countdowns at once.
     if (this.otpTimer !== null) clearInterval(this.otpTimer);
+    const startedAt = Date.now();
     runInAction(() => (this.otpCountdown = OTP_SECONDS));
     this.otpTimer = setInterval(() => {
+      const seconds = Math.round(elapsedSince(startedAt) / 1_000);
       runInAction(() => {
-        if (this.otpCountdown < 1) {
+        if (seconds > OTP_SECONDS) {
           if (this.otpTimer !== null) clearInterval(this.otpTimer);
           this.otpTimer = null;
+          this.otpCountdown = 0;
           this.isOtpTimerActive = false;
         } else {
-          this.otpCountdown -= 1;
+          this.otpCountdown = OTP_SECONDS - seconds;
         }
       });
     }, 1_000);
