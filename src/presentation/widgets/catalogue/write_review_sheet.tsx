@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import { SendingFieldset } from '@/presentation/widgets/common/sending_fieldset';
 import { CatalogueSheet } from './catalogue_sheet';
 import { star, starOutline } from './catalogue_icons';
 
@@ -13,8 +14,8 @@ interface WriteReviewSheetProps {
   /** A word for the chosen rating under the stars. */
   ratingLabel?: (rating: number) => string;
   /**
-   * Sends the review; true when it was taken. Taps meanwhile are ignored; a refusal keeps
-   * the rating and text for another try.
+   * Sends the review; true when it was taken. Taps and typing meanwhile are ignored; a
+   * refusal keeps the rating and text for another try.
    */
   onSubmit: (rating: number, text: string) => Promise<boolean>;
   onClose: () => void;
@@ -64,33 +65,35 @@ export function WriteReviewSheet({
       <div className="catalogue-sheet__handle" />
       <h2 className="catalogue-sheet__title">{title}</h2>
       {subtitle && <p className="review-card__text">{subtitle}</p>}
-      <div className="review-stars-picker" role="group" aria-label="Rating">
-        {[1, 2, 3, 4, 5].map((value) => (
-          <button
-            key={value}
-            type="button"
-            aria-label={`${value} star${value === 1 ? '' : 's'}`}
-            // The stars below the chosen one are lit, but only the chosen one is the rating.
-            aria-pressed={value === rating}
-            onClick={() => setRating(value)}
-          >
-            <AppIcon icon={value <= rating ? star : starOutline} size={34} />
-          </button>
-        ))}
-      </div>
-      {ratingLabel && (
-        <p className="review-stars-picker" style={{ margin: 0 }}>
-          {ratingLabel(rating)}
-        </p>
-      )}
-      <textarea
-        className="review-field"
-        rows={3}
-        placeholder={hint}
-        aria-label={hint}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
+      <SendingFieldset sending={sending}>
+        <div className="review-stars-picker" role="group" aria-label="Rating">
+          {[1, 2, 3, 4, 5].map((value) => (
+            <button
+              key={value}
+              type="button"
+              aria-label={`${value} star${value === 1 ? '' : 's'}`}
+              // The stars below the chosen one are lit, but only the chosen one is the rating.
+              aria-pressed={value === rating}
+              onClick={() => setRating(value)}
+            >
+              <AppIcon icon={value <= rating ? star : starOutline} size={34} />
+            </button>
+          ))}
+        </div>
+        {ratingLabel && (
+          <p className="review-stars-picker" style={{ margin: 0 }}>
+            {ratingLabel(rating)}
+          </p>
+        )}
+        <textarea
+          className="review-field"
+          rows={3}
+          placeholder={hint}
+          aria-label={hint}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </SendingFieldset>
       <div className={shortButton ? 'catalogue-sheet__short-button' : undefined}>
         <CustomButton text="Submit Review" isLoading={sending} onPressed={() => void submit()} />
       </div>

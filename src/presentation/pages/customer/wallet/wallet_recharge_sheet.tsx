@@ -10,6 +10,7 @@ import { AppForm } from '@/presentation/widgets/common/app_form';
 import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
+import { SendingFieldset } from '@/presentation/widgets/common/sending_fieldset';
 import { ALL_FIELDS_REQUIRED, amountError, checkRecharge } from './recharge_input';
 import { cashOutline, receiptOutline } from './wallet_icons';
 import './wallet_recharge_sheet.css';
@@ -25,7 +26,8 @@ interface PickedImage {
 /**
  * The top-up form: amount, the payment's transaction id and a screenshot of it. Submit is
  * busy from the tap to the answer, and meanwhile neither back nor the backdrop closes the
- * sheet; it closes itself when the request is taken and keeps every input when refused.
+ * sheet and its inputs take no edits, so it shows what was sent; it closes itself when the
+ * request is taken and keeps every input when refused.
  */
 export function WalletRechargeSheet({ onClose }: { onClose: () => void }) {
   const customerController = useRegistered(CustomerController);
@@ -78,19 +80,21 @@ export function WalletRechargeSheet({ onClose }: { onClose: () => void }) {
     >
       <div className="recharge-sheet">
         <h2 className="recharge-sheet__title">Recharge Wallet</h2>
-        <AppForm formKey={formKey} className="recharge-sheet__fields">
-          <CustomTextField
-            label="Amount"
-            controller={amountController}
-            keyboardType="decimal"
-            prefixIcon={cashOutline}
-            validator={amountError}
-          />
-          <CustomTextField
-            label="Transaction ID"
-            controller={transactionIdController}
-            prefixIcon={receiptOutline}
-          />
+        <AppForm formKey={formKey}>
+          <SendingFieldset className="recharge-sheet__fields" sending={sending}>
+            <CustomTextField
+              label="Amount"
+              controller={amountController}
+              keyboardType="decimal"
+              prefixIcon={cashOutline}
+              validator={amountError}
+            />
+            <CustomTextField
+              label="Transaction ID"
+              controller={transactionIdController}
+              prefixIcon={receiptOutline}
+            />
+          </SendingFieldset>
         </AppForm>
         <button
           type="button"

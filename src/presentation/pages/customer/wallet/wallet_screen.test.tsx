@@ -345,6 +345,33 @@ describe('WalletRechargeSheet', () => {
     },
   );
 
+  it.each([
+    ['Amount', '5000', '{Backspace}', '500'],
+    ['Transaction ID', 'UPI7700112233', '9', 'UPI77001122339'],
+  ])(
+    'the %s field takes no edit while its top-up is sent, and gives back what was sent when refused',
+    async (label, typed, edit, edited) => {
+      const answer = deferred<ApiResponse<never>>();
+      const { repository } = setUp({ addFund: () => answer.promise });
+      const sheet = await openSheet();
+      await fillSheet(sheet, '5000', 'UPI7700112233');
+      await pickScreenshot(sheet, picked);
+      const field = within(sheet).getByLabelText(label);
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+      await act(async () => undefined);
+      expect(field).toBeDisabled();
+      await userEvent.type(field, edit);
+      expect(field).toHaveValue(typed);
+
+      await act(async () => answer.resolve(ApiResponse.error('Transaction not found')));
+      expect(sent(repository)).toEqual([['5000', 'UPI7700112233', 'image/png']]);
+      expect(field).toBeEnabled();
+      expect(field).toHaveValue(typed);
+      await userEvent.type(field, edit);
+      expect(field).toHaveValue(edited);
+    },
+  );
+
   it('a dismissed chooser or an unusable picture keeps the earlier picture; a new one replaces it', async () => {
     setUp();
     const sheet = await openSheet();

@@ -7,6 +7,7 @@ import { AppForm } from '@/presentation/widgets/common/app_form';
 import { BottomSheet } from '@/presentation/widgets/common/bottom_sheet';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { CustomTextField } from '@/presentation/widgets/common/custom_text_field';
+import { SendingFieldset } from '@/presentation/widgets/common/sending_fieldset';
 import {
   ADDRESS_FIELDS,
   ADDRESS_TYPES,
@@ -84,7 +85,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
         <div className="address-sheet__handle" aria-hidden="true" />
         <h2 className="address-sheet__title">{isEdit ? 'Edit Address' : 'Add Address'}</h2>
         <AppForm formKey={formKey} className="address-sheet__form">
-          <fieldset className="address-sheet__fields" disabled={saving}>
+          <SendingFieldset className="address-sheet__fields" sending={saving}>
             {ADDRESS_FIELDS.map(({ key, label, keyboard, validate }) => (
               <CustomTextField
                 key={key}
@@ -112,7 +113,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
                 />
               ))}
             </div>
-          </fieldset>
+          </SendingFieldset>
           <CustomButton text="Save" onPressed={() => void save()} isLoading={saving} />
         </AppForm>
       </div>
