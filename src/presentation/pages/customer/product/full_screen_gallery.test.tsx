@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import { downloadImage } from '@/core/platform/image_download';
 import { deferred } from '@/test/deferred';
 import { FullScreenGallery } from './full_screen_gallery';
-import { dragView, pinchScale, pinchView, UNZOOMED } from './zoom_view';
+import { dragView, pinchScale, pinchView, UNZOOMED, type Point, type ZoomFrame } from './zoom_view';
 
 vi.mock('@/core/platform/image_download', () => ({ downloadImage: vi.fn() }));
 
@@ -21,7 +21,9 @@ describe('the viewer’s pinch', () => {
     expect(pinchScale(start, from, to)).toBe(scale),
   );
 
+  // A picture that fills its page: at scale s it reaches (s − 1) × page ÷ 2 either way.
   const page = { width: 400, height: 600 };
+  const filled = { page, picture: page };
 
   it('keeps the point between the fingers under them as they spread', () => {
     // Fingers 100 px apart, centred 80 px right of the page's centre, spread to 200 px.
@@ -29,7 +31,7 @@ describe('the viewer’s pinch', () => {
       UNZOOMED,
       { middle: { x: 80, y: 0 }, distance: 100 },
       { middle: { x: 80, y: 0 }, distance: 200 },
-      page,
+      filled,
     );
     expect(view.scale).toBe(2);
     // The picture's point at x = 80 (unscaled) now lies at 80 × 2 + shift = 80.
@@ -42,11 +44,11 @@ describe('the viewer’s pinch', () => {
       zoomed,
       { middle: { x: 0, y: 0 }, distance: 100 },
       { middle: { x: 30, y: -20 }, distance: 100 },
-      page,
+      filled,
     );
     expect(moved).toEqual({ scale: 2, shift: { x: 30, y: -20 } });
     // At scale 2 a 400 × 600 page reaches 200 px and 300 px either way.
-    expect(dragView(zoomed, { x: 500, y: -500 }, page).shift).toEqual({ x: 200, y: -300 });
+    expect(dragView(zoomed, { x: 500, y: -500 }, filled).shift).toEqual({ x: 200, y: -300 });
   });
 
   it('lets a picture pinched back to its size sit in the middle again', () => {
@@ -54,11 +56,112 @@ describe('the viewer’s pinch', () => {
       { scale: 2, shift: { x: 120, y: 40 } },
       { middle: { x: 0, y: 0 }, distance: 200 },
       { middle: { x: 60, y: 0 }, distance: 50 },
-      page,
+      filled,
     );
     expect(view.scale).toBe(1);
     expect(view.shift.x).toBeCloseTo(0);
     expect(view.shift.y).toBeCloseTo(0);
+  });
+});
+
+describe('the edges of a zoomed picture', () => {
+  // The viewer's page on a 390 × 844 phone held upright and turned, with a square picture
+  // drawn whole inside it, and a picture twice as wide as tall on the upright page.
+  const upright: ZoomFrame = {
+    page: { width: 390, height: 704 },
+    picture: { width: 390, height: 390 },
+  };
+  const turned: ZoomFrame = {
+    page: { width: 844, height: 250 },
+    picture: { width: 250, height: 250 },
+  };
+  const wide: ZoomFrame = { page: upright.page, picture: { width: 390, height: 195 } };
+  const far = 5000;
+
+  it.each<[string, ZoomFrame, number, Point, Point]>([
+    ['upright, unzoomed, past the bottom right', upright, 1, { x: far, y: far }, { x: 0, y: 0 }],
+    ['upright, at 2, past the bottom right', upright, 2, { x: far, y: far }, { x: 195, y: 38 }],
+    [
+      'upright, at 4.5, past the top left',
+      upright,
+      4.5,
+      { x: -far, y: -far },
+      { x: -682.5, y: -525.5 },
+    ],
+    ['upright, at 4.5, within the edges', upright, 4.5, { x: 100, y: -200 }, { x: 100, y: -200 }],
+    ['turned, at 2, past the top right', turned, 2, { x: far, y: -far }, { x: 0, y: -125 }],
+    [
+      'turned, at 4.5, past the bottom right',
+      turned,
+      4.5,
+      { x: far, y: far },
+      { x: 140.5, y: 437.5 },
+    ],
+    ['wide, at 2, past the bottom left', wide, 2, { x: -far, y: far }, { x: -195, y: 0 }],
+    ['wide, at 4.5, past the top right', wide, 4.5, { x: far, y: -far }, { x: 682.5, y: -86.75 }],
+  ])('%s', (_name, frame, scale, moved, shift) => {
+    // Whether a finger drags it or two fingers pinch and move together.
+    const start = { scale, shift: { x: 0, y: 0 } };
+    const fingers = { middle: { x: 0, y: 0 }, distance: 100 };
+    expect(dragView(start, moved, frame)).toEqual({ scale, shift });
+    expect(pinchView(start, fingers, { middle: moved, distance: 100 }, frame)).toEqual({
+      scale,
+      shift,
+    });
+  });
+
+  describe('on the viewer', () => {
+    afterEach(() => vi.mocked(downloadImage).mockReset());
+
+    /** Lays the page and its picture out at `frame`'s sizes, as the browser would. */
+    function layOut(page: HTMLElement, picture: HTMLElement, frame: ZoomFrame) {
+      const sizes: [HTMLElement, string, number][] = [
+        [page, 'clientWidth', frame.page.width],
+        [page, 'clientHeight', frame.page.height],
+        [picture, 'offsetWidth', frame.picture.width],
+        [picture, 'offsetHeight', frame.picture.height],
+      ];
+      for (const [element, key, value] of sizes) {
+        Object.defineProperty(element, key, { value, configurable: true });
+      }
+    }
+
+    const touch = (x: number, y: number) => ({ clientX: x, clientY: y });
+
+    it('are found again when the phone turns, the zoom kept', async () => {
+      vi.mocked(downloadImage).mockReturnValue({
+        done: Promise.resolve('blob:hamper'),
+        cancel: vi.fn(),
+      });
+      render(
+        <FullScreenGallery
+          images={['products/hamper.png']}
+          startIndex={0}
+          onIndexChange={vi.fn()}
+          onClose={vi.fn()}
+        />,
+      );
+      const page = screen.getByTestId('viewer-page');
+      const picture = await waitFor(() => {
+        const shown = page.querySelector('img');
+        if (!shown) throw new Error('no picture yet');
+        return shown;
+      });
+      layOut(page, picture, upright);
+
+      // Pinch from 20 px apart to 90 px (4.5 times), then drag up and left, within the edges.
+      fireEvent.touchStart(page, { touches: [touch(-10, 0), touch(10, 0)] });
+      fireEvent.touchMove(page, { touches: [touch(-45, 0), touch(45, 0)] });
+      fireEvent.touchEnd(page, { touches: [] });
+      fireEvent.touchStart(page, { touches: [touch(0, 0)] });
+      fireEvent.touchMove(page, { touches: [touch(-300, -500)] });
+      fireEvent.touchEnd(page, { touches: [] });
+      expect(picture.style.transform).toBe('translate(-300px, -500px) scale(4.5)');
+
+      layOut(page, picture, turned);
+      act(() => void window.dispatchEvent(new Event('resize')));
+      expect(picture.style.transform).toBe('translate(-140.5px, -437.5px) scale(4.5)');
+    });
   });
 });
 

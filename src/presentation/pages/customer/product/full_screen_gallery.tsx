@@ -15,7 +15,16 @@ import { ProgressRing } from '@/presentation/widgets/common/progress_ring';
 import { Spinner } from '@/presentation/widgets/common/spinner';
 import { useModalLayer } from '@/presentation/widgets/common/use_modal_layer';
 import { FallbackImage } from '@/presentation/widgets/fallback_image';
-import { dragView, MIN_ZOOM, pinchView, UNZOOMED, type Point, type ZoomView } from './zoom_view';
+import {
+  dragView,
+  fitView,
+  MIN_ZOOM,
+  pinchView,
+  UNZOOMED,
+  type Point,
+  type ZoomFrame,
+  type ZoomView,
+} from './zoom_view';
 
 /** A touch list as points from the centre of `page`. */
 function pointsOn(page: HTMLElement, touches: React.TouchList): Point[] {
@@ -34,6 +43,14 @@ function pinchOf([a, b]: Point[]): { middle: Point; distance: number } | null {
   };
 }
 
+/** The page and its picture as laid out, before the zoom's transform (none drawn yet: 0 × 0). */
+function frameOf(page: HTMLElement, picture: HTMLElement | null): ZoomFrame {
+  return {
+    page: { width: page.clientWidth, height: page.clientHeight },
+    picture: { width: picture?.offsetWidth ?? 0, height: picture?.offsetHeight ?? 0 },
+  };
+}
+
 type Gesture =
   | { kind: 'pinch'; start: ZoomView; from: { middle: Point; distance: number } }
   | { kind: 'drag'; start: ZoomView; from: Point };
@@ -42,7 +59,10 @@ type Gesture =
  * Pinch to zoom about the fingers, and, once zoomed, drag to look around the picture; a
  * zoomed picture keeps the fingers to itself, so the pages do not turn under them.
  */
-function useZoom(page: React.RefObject<HTMLDivElement | null>) {
+function useZoom(
+  page: React.RefObject<HTMLDivElement | null>,
+  picture: React.RefObject<HTMLImageElement | null>,
+) {
   const [view, setView] = useState<ZoomView>(UNZOOMED);
   const current = useRef(view);
   const gesture = useRef<Gesture | null>(null);
@@ -50,6 +70,16 @@ function useZoom(page: React.RefObject<HTMLDivElement | null>) {
     current.current = next;
     setView(next);
   };
+  // Turning the phone or splitting the screen resizes the page and the picture with it: a
+  // shift that was within the edges before may now leave part of the page blank.
+  useEffect(() => {
+    const refit = () => {
+      const element = page.current;
+      if (element) show(fitView(current.current, frameOf(element, picture.current)));
+    };
+    window.addEventListener('resize', refit);
+    return () => window.removeEventListener('resize', refit);
+  }, [page, picture]);
   /** The gesture that the fingers now on the page make, from the view as it is. */
   const begin = (touches: React.TouchList) => {
     const element = page.current;
@@ -68,15 +98,15 @@ function useZoom(page: React.RefObject<HTMLDivElement | null>) {
     const element = page.current;
     const started = gesture.current;
     if (!element || !started) return;
-    const size = { width: element.clientWidth, height: element.clientHeight };
+    const frame = frameOf(element, picture.current);
     const points = pointsOn(element, touches);
     const pinch = pinchOf(points);
     const [only] = points;
     if (started.kind === 'pinch' && pinch) {
-      show(pinchView(started.start, started.from, pinch, size));
+      show(pinchView(started.start, started.from, pinch, frame));
     } else if (started.kind === 'drag' && only) {
       const moved = { x: only.x - started.from.x, y: only.y - started.from.y };
-      show(dragView(started.start, moved, size));
+      show(dragView(started.start, moved, frame));
     }
   };
   return {
@@ -125,7 +155,8 @@ function useViewedPicture(src: string): { address: string; share: number | null 
 function ZoomableImage({ path }: { path: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const page = useRef<HTMLDivElement>(null);
-  const { view, handlers } = useZoom(page);
+  const picture = useRef<HTMLImageElement>(null);
+  const { view, handlers } = useZoom(page, picture);
   const src = AppConstants.formatImageUrl(path);
   const { address, share } = useViewedPicture(src);
   const { scale, shift } = view;
@@ -142,6 +173,7 @@ function ZoomableImage({ path }: { path: string }) {
       ) : (
         address !== '' && (
           <img
+            ref={picture}
             src={address}
             alt=""
             data-scale={scale}

@@ -21,22 +21,39 @@ export function pinchScale(startScale: number, startDistance: number, distance: 
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (startScale * distance) / startDistance));
 }
 
-/**
- * The shift kept within what the scaled picture covers, so that a page of `width` × `height`
- * never shows past the picture's edges; unscaled, the picture sits in the middle.
- */
-function withinEdges(scale: number, shift: Point, width: number, height: number): Point {
-  const reachX = ((scale - 1) * width) / 2;
-  const reachY = ((scale - 1) * height) / 2;
-  return {
-    x: Math.min(reachX, Math.max(-reachX, shift.x)),
-    y: Math.min(reachY, Math.max(-reachY, shift.y)),
-  };
-}
-
-export interface PageSize {
+export interface Size {
   width: number;
   height: number;
+}
+
+/** The viewer's page and its picture as drawn on it unscaled, fitted whole inside it. */
+export interface ZoomFrame {
+  page: Size;
+  picture: Size;
+}
+
+/**
+ * How far the picture's centre may drift from the page's along one axis: a picture that,
+ * scaled, is longer than the page keeps covering it, and a shorter one stays in the middle.
+ */
+function reach(scale: number, picture: number, page: number): number {
+  return Math.max(0, (scale * picture - page) / 2);
+}
+
+/**
+ * The view kept at its scale and moved back within the picture's edges, so that the page
+ * never shows past them.
+ */
+export function fitView({ scale, shift }: ZoomView, { page, picture }: ZoomFrame): ZoomView {
+  const reachX = reach(scale, picture.width, page.width);
+  const reachY = reach(scale, picture.height, page.height);
+  return {
+    scale,
+    shift: {
+      x: Math.min(reachX, Math.max(-reachX, shift.x)),
+      y: Math.min(reachY, Math.max(-reachY, shift.y)),
+    },
+  };
 }
 
 /**
@@ -47,7 +64,7 @@ export function pinchView(
   start: ZoomView,
   from: { middle: Point; distance: number },
   to: { middle: Point; distance: number },
-  page: PageSize,
+  frame: ZoomFrame,
 ): ZoomView {
   const scale = pinchScale(start.scale, from.distance, to.distance);
   const ratio = scale / start.scale;
@@ -55,11 +72,11 @@ export function pinchView(
     x: to.middle.x - (from.middle.x - start.shift.x) * ratio,
     y: to.middle.y - (from.middle.y - start.shift.y) * ratio,
   };
-  return { scale, shift: withinEdges(scale, shift, page.width, page.height) };
+  return fitView({ scale, shift }, frame);
 }
 
 /** The view while one finger drags a zoomed picture by `moved`. */
-export function dragView(start: ZoomView, moved: Point, page: PageSize): ZoomView {
+export function dragView(start: ZoomView, moved: Point, frame: ZoomFrame): ZoomView {
   const shift = { x: start.shift.x + moved.x, y: start.shift.y + moved.y };
-  return { scale: start.scale, shift: withinEdges(start.scale, shift, page.width, page.height) };
+  return fitView({ scale: start.scale, shift }, frame);
 }
