@@ -18,6 +18,8 @@ export function installVisualViewport() {
     act(() => void viewport.dispatchEvent(new Event('resize')));
   };
   return {
+    /** The window turned or split: what is visible of it is now `height` px high. */
+    resizeTo,
     raiseKeyboard: (covering: number) => resizeTo(window.innerHeight - covering),
     lowerKeyboard: () => resizeTo(window.innerHeight),
     remove: () => Reflect.deleteProperty(window, 'visualViewport'),

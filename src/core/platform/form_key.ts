@@ -5,12 +5,15 @@ export interface FormFieldValidator {
   id: string;
   /** The field's error message, or null when it is valid. */
   validate: () => string | null;
+  /** Focuses the field and brings it into view, so its message is seen and read out. */
+  reveal?: () => void;
 }
 
 /**
  * A handle on one mounted form, held outside the screen. The form attaches its fields'
  * validators while it is mounted; `validate` runs them and keeps each failing field's
- * message for the field widget to show (`errorOf`).
+ * message for the field widget to show (`errorOf`). The first failing field is revealed: a
+ * message under a field scrolled out of sight would leave the button seemingly dead.
  *
  * Several forms may carry the same key but are never shown together; when two are
  * attached at once the one attached last is the mounted one.
@@ -48,10 +51,14 @@ export class FormKey {
     const fields = this.forms.at(-1);
     this.errors.clear();
     if (!fields) return false;
+    let firstFailing: FormFieldValidator | undefined;
     for (const field of fields) {
       const message = field.validate();
-      if (message !== null) this.errors.set(field.id, message);
+      if (message === null) continue;
+      this.errors.set(field.id, message);
+      firstFailing ??= field;
     }
+    firstFailing?.reveal?.();
     return this.errors.size === 0;
   }
 

@@ -48,18 +48,27 @@ export function AppForm({ formKey, className, onEnter, children }: AppFormProps)
 }
 
 /**
- * Enters one field into the form around it; `validate` is read at validation time, so it may
- * change between renders. Returns the field's message from the last validation.
+ * Enters one field into the form around it; `validate` and `reveal` are read at validation
+ * time, so they may change between renders. `reveal` brings the field into view when it is
+ * the first to fail. Returns the field's message from the last validation.
  */
-export function useFormField(id: string, validate: () => string | null): string | null {
+export function useFormField(
+  id: string,
+  validate: () => string | null,
+  reveal?: () => void,
+): string | null {
   const form = useContext(FormContext);
-  const latest = useRef(validate);
+  const latest = useRef({ validate, reveal });
   useLayoutEffect(() => {
-    latest.current = validate;
+    latest.current = { validate, reveal };
   });
   useEffect(() => {
     if (!form) return;
-    const entry: FormFieldValidator = { id, validate: () => latest.current() };
+    const entry: FormFieldValidator = {
+      id,
+      validate: () => latest.current.validate(),
+      reveal: () => latest.current.reveal?.(),
+    };
     form.fields.push(entry);
     return () => {
       const index = form.fields.indexOf(entry);

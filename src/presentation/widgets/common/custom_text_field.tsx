@@ -1,6 +1,7 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TextField } from '@/core/platform/text_field';
+import { keepAboveKeyboard, revealField } from '@/presentation/widgets/keep_in_view';
 import { useFormField } from './app_form';
 import './custom_text_field.css';
 import { AppIcon } from './app_icon';
@@ -45,37 +46,6 @@ function autoCapitalizeOf(keyboardType: KeyboardType, obscureText: boolean): str
   return keyboardType === 'text' ? 'sentences' : 'off';
 }
 
-const KEYBOARD_SETTLE_MS = 350;
-
-/**
- * Keeps the focused field above the on-screen keyboard: checked once the keyboard has had
- * time to open, and again whenever the visible area changes while the field has focus.
- */
-function keepAboveKeyboard(input: HTMLInputElement): void {
-  const viewport = window.visualViewport;
-  // Read through the field's own document: the page may have gone (without a blur) by the
-  // time the keyboard has settled.
-  const check = () => {
-    const page = input.ownerDocument;
-    if (!input.isConnected || page.activeElement !== input) return;
-    const visibleHeight = viewport?.height ?? page.defaultView?.innerHeight ?? 0;
-    const box = input.getBoundingClientRect();
-    if (box.bottom > visibleHeight - 16 || box.top < 0) {
-      input.scrollIntoView({ block: 'center', behavior: 'smooth' });
-    }
-  };
-  const timer = window.setTimeout(check, KEYBOARD_SETTLE_MS);
-  viewport?.addEventListener('resize', check);
-  input.addEventListener(
-    'blur',
-    () => {
-      window.clearTimeout(timer);
-      viewport?.removeEventListener('resize', check);
-    },
-    { once: true },
-  );
-}
-
 /** A captioned single-line form field over a shared text field, with its validator. */
 export const CustomTextField = observer(function CustomTextField({
   label,
@@ -92,7 +62,13 @@ export const CustomTextField = observer(function CustomTextField({
   const id = useId();
   const errorId = `${id}-error`;
   const input = useRef<HTMLInputElement>(null);
-  const error = useFormField(id, () => validator?.(controller.text) ?? null);
+  const error = useFormField(
+    id,
+    () => validator?.(controller.text) ?? null,
+    () => {
+      if (input.current) revealField(input.current);
+    },
+  );
   const boxClass = [
     'custom-text-field__box',
     error !== null && 'custom-text-field__box--error',

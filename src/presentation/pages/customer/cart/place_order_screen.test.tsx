@@ -24,6 +24,8 @@ import { BillSummaryCard } from './widgets/bill_summary_card';
 import { CheckoutBottomBar } from './widgets/checkout_bottom_bar';
 import { afterDoubleTapTime } from '@/test/double_tap';
 import { expectBusy, expectIdle } from '@/test/busy_button';
+import { placeAt, recordScrollsIntoView } from '@/test/layout';
+import { installVisualViewport } from '@/test/visual_viewport';
 
 afterEach(() => {
   Notifications.clear();
@@ -1080,6 +1082,23 @@ describe('the coupon', () => {
     await tap(screen.getByRole('button', { name: 'Apply' }));
     return world;
   };
+
+  it('keeps the focused field in view when the visible area shrinks under it', async () => {
+    await checkoutWorld({ stores: () => [gariahat()] });
+    const viewport = installVisualViewport();
+    const scrolls = recordScrollsIntoView();
+    try {
+      act(() => field().focus());
+      type('KOLKATA10');
+      // The phone turned to landscape: what was low on the page is now under the screen.
+      placeAt(field(), 630);
+      viewport.resizeTo(390);
+      expect(scrolls.scrolled).toEqual([field()]);
+    } finally {
+      scrolls.remove();
+      viewport.remove();
+    }
+  });
 
   it('takes the second tap of a double tap on Apply, or on Remove, as part of it', async () => {
     await withApplied('KOLKATA10', '28.65');

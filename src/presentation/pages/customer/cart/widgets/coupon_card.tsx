@@ -8,6 +8,7 @@ import type { CheckoutState } from '../checkout_state';
 import { checkBadge, ticket } from './checkout_icons';
 import { useSettledTaps } from '@/presentation/widgets/use_settled_taps';
 import { submitOnEnterKey } from '@/presentation/widgets/enter_key';
+import { keepAboveKeyboard } from '@/presentation/widgets/keep_in_view';
 
 /** The coupon field with "Apply", or the applied coupon with "Remove". */
 export const CouponCard = observer(function CouponCard({ state }: { state: CheckoutState }) {
@@ -53,6 +54,7 @@ export const CouponCard = observer(function CouponCard({ state }: { state: Check
             value={field.text}
             onChange={(event) => field.setText(event.target.value)}
             onKeyDown={submitOnEnterKey(apply)}
+            onFocus={(event) => keepAboveKeyboard(event.currentTarget)}
           />
           <button
             type="button"
