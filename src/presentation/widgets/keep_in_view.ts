@@ -19,23 +19,19 @@ function scrollIntoViewIfHidden(field: HTMLElement): void {
  */
 export function keepAboveKeyboard(input: HTMLInputElement): void {
   const viewport = window.visualViewport;
-  // Read through the field's own document: the page may have gone (without a blur) by the
-  // time the keyboard has settled.
+  // A field taken out of the page while focused (a coupon replaced by its applied line) gets
+  // no blur: the next check lets go of it instead.
   const check = () => {
-    if (input.isConnected && input.ownerDocument.activeElement === input) {
-      scrollIntoViewIfHidden(input);
-    }
+    if (!input.isConnected) stop();
+    else if (input.ownerDocument.activeElement === input) scrollIntoViewIfHidden(input);
   };
   const timer = window.setTimeout(check, KEYBOARD_SETTLE_MS);
+  function stop() {
+    window.clearTimeout(timer);
+    viewport?.removeEventListener('resize', check);
+  }
   viewport?.addEventListener('resize', check);
-  input.addEventListener(
-    'blur',
-    () => {
-      window.clearTimeout(timer);
-      viewport?.removeEventListener('resize', check);
-    },
-    { once: true },
-  );
+  input.addEventListener('blur', stop, { once: true });
 }
 
 /**
