@@ -4,6 +4,12 @@ import { afterNextPaint } from '@/core/utils/after_paint';
 /** A phone screen of the usual list cards. */
 const FIRST_BATCH = 5;
 
+/**
+ * Cards a frame for a list that may run to hundreds (stores, a wallet's statement, saved
+ * addresses): enough to fill a fast scroll, few enough that no frame holds up a tap.
+ */
+export const LONG_LIST_STEP = 24;
+
 export interface FirstScreenfulOptions {
   /** The list counts as fresh whenever this changes; by default, whenever the list does. */
   freshness?: unknown;

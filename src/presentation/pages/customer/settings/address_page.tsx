@@ -18,6 +18,7 @@ import { savedAddressesText } from './widgets/address_look';
 import { addCircleOutline, addOutline, locationOutline } from './widgets/settings_icons';
 import './address_page.css';
 import { distinctKeys } from '@/core/utils/distinct_keys';
+import { LONG_LIST_STEP, useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 
 /** The sheet on screen: a new address (`existing` null) or one being edited. */
 interface SheetTarget {
@@ -44,6 +45,12 @@ const AddressBook = observer(function AddressBook() {
   const [sheet, setSheet] = useState<SheetTarget | null>(null);
   const { addresses, selectedAddress, isLoading } = customer;
   const addressKeys = distinctKeys(addresses, (address) => address.id ?? 'new');
+  // A long book shows its first screen at once and the rest a few cards a frame; reloaded
+  // after a change, it keeps its cards built, so it keeps its height and scroll place.
+  const built = useFirstScreenful(addresses, {
+    freshness: addresses.length > 0,
+    step: LONG_LIST_STEP,
+  });
 
   // Before the first paint, so the empty view never flashes ahead of the placeholders.
   useLayoutEffect(() => {
@@ -88,7 +95,7 @@ const AddressBook = observer(function AddressBook() {
         </span>
         <AppIcon icon={chevronForward} size={18} />
       </button>
-      {addresses.map((address, index) => (
+      {addresses.slice(0, built).map((address, index) => (
         <AddressCard
           key={addressKeys[index]}
           address={address}

@@ -131,6 +131,19 @@ describe('WalletScreen statement', () => {
     ]);
   });
 
+  it('shows a long statement a screenful first, then every request in order', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({
+      ...FUNDS[0],
+      transaction_id: `UPI${1000 + i}`,
+    }));
+    setUp({ funds: () => Promise.resolve(new ApiResponse('success', '', statement(many))) });
+    const requests = async () =>
+      within(await screen.findByRole('list', { name: 'Top-up requests' })).getAllByRole('listitem');
+    expect((await requests()).length).toBeLessThan(120);
+    await waitFor(async () => expect(await requests()).toHaveLength(120), { timeout: 5_000 });
+    expect((await requests())[119]).toHaveTextContent('UPI1119');
+  });
+
   it('shows a spinner while the statement loads, also behind a sheet opened meanwhile', () => {
     setUp({ funds: () => new Promise(() => undefined) });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -16,6 +16,7 @@ import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
 import { entrance } from '@/presentation/widgets/common/entrance';
 import { Spinner } from '@/presentation/widgets/common/spinner';
+import { LONG_LIST_STEP, useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { WalletRechargeSheet } from './wallet_recharge_sheet';
 import { arrowBack, copyOutline, storefrontOutline, walletOutline } from './wallet_icons';
 import './wallet_screen.css';
@@ -141,14 +142,25 @@ const WalletStatement = observer(function WalletStatement({
         ))}
         <PaymentQr path={settings.paymentQr} />
       </section>
-      <ul {...entrance('fade-up', 600, 'wallet__requests')} aria-label="Top-up requests">
-        {response.data.map((fund, index) => (
-          <FundCard key={`${fund.transactionId}-${index}`} fund={fund} />
-        ))}
-      </ul>
+      <FundRequests funds={response.data} />
     </>
   );
 });
+
+/**
+ * The top-up requests, newest first. A long statement shows its first screen with the answer
+ * and the rest a few cards a frame; a reload of a shown statement keeps its cards built.
+ */
+function FundRequests({ funds }: { funds: readonly FundTransaction[] }) {
+  const built = useFirstScreenful(funds, { freshness: funds.length > 0, step: LONG_LIST_STEP });
+  return (
+    <ul {...entrance('fade-up', 600, 'wallet__requests')} aria-label="Top-up requests">
+      {funds.slice(0, built).map((fund, index) => (
+        <FundCard key={`${fund.transactionId}-${index}`} fund={fund} />
+      ))}
+    </ul>
+  );
+}
 
 /** The customer's wallet and the way to ask for a top-up, loaded for each visit. */
 function Wallet() {

@@ -20,7 +20,7 @@ import { showDeleteConfirmationDialog } from '@/presentation/widgets/common/dele
 import { PullToRefresh } from '@/presentation/widgets/common/pull_to_refresh';
 import { EmptyState } from '@/presentation/widgets/empty_state';
 import { BackButton } from '@/presentation/widgets/back_button';
-import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
+import { LONG_LIST_STEP, useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { useBusyKeys } from '../use_busy_keys';
 import { filterWishlist } from './wishlist_filter';
 import {
@@ -223,10 +223,13 @@ const WishlistBody = observer(function WishlistBody({
   const [searchQuery, setSearchQuery] = useState('');
   const items = wishlist.wishlistItems;
   // A list that arrives on an empty screen shows its first screen of cards at once and the
-  // rest after that frame; deferring that second step keeps it interruptible by a tap or a
-  // keystroke. A reload of a shown list (after a removal, say) rebuilds every card at once,
-  // so that the list keeps its height and its scroll place.
-  const firstScreenful = useFirstScreenful(items, { freshness: items.length > 0 });
+  // rest a few cards a frame; deferring those steps keeps them interruptible by a tap or a
+  // keystroke. A reload of a shown list (after a removal, say) keeps every card built, so
+  // that the list keeps its height and its scroll place.
+  const firstScreenful = useFirstScreenful(items, {
+    freshness: items.length > 0,
+    step: LONG_LIST_STEP,
+  });
   const deferredScreenful = useDeferredValue(firstScreenful);
   const built = Math.min(firstScreenful, deferredScreenful);
   // The field shows each keystroke at once; the cards follow it in a render of their own that

@@ -3,7 +3,7 @@ import { Nav } from '@/core/platform/navigation';
 import { distinctKeys } from '@/core/utils/distinct_keys';
 import { Routes } from '@/core/routes/app_routes';
 import type { VendorItem } from '@/data/models/vendor/vendor_item';
-import { useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
+import { LONG_LIST_STEP, useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import type { HomeScreenState } from '../home_screen_state';
 import { HomeIcons } from './home_icons';
@@ -16,7 +16,7 @@ const openStore = (vendor: VendorItem) => Nav.toNamed(Routes.storeDetail, vendor
  * the rest a few a frame, so neither the answer nor a chip or keystroke that brings the whole
  * list back holds the screen while every card is built.
  */
-const FIRST_CARDS = { batch: 6, step: 24 };
+const FIRST_CARDS = { batch: 6, step: LONG_LIST_STEP };
 
 function StoresEmptyState({ onShowAll }: { onShowAll: () => void }) {
   return (
