@@ -25,13 +25,14 @@ const only = (process.env.BENCH_ONLY ?? '')
 const files = readdirSync(MODULE_DIR)
   .filter((file) => file.endsWith('.mjs'))
   .sort();
-const modules = [];
+const allModules = [];
 for (const file of files) {
-  const module = await import(pathToFileURL(join(MODULE_DIR, file)).href);
-  if (only.length === 0 || only.includes(module.name)) modules.push(module);
+  allModules.push(await import(pathToFileURL(join(MODULE_DIR, file)).href));
 }
+const modules = allModules.filter((module) => only.length === 0 || only.includes(module.name));
 if (modules.length === 0) {
-  console.error(`No benchmark module matches BENCH_ONLY=${only.join(',')}`);
+  const names = allModules.map((module) => module.name).join(', ');
+  console.error(`No benchmark module matches BENCH_ONLY=${only.join(',')} (modules: ${names})`);
   process.exit(1);
 }
 

@@ -5,10 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumPath, median, waitForServer } from './support.mjs';
+import { chromiumPath, freePort, median, waitForServer } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = 4188;
+// A port of its own at each run, so that a server already on a usual port never answers.
+const PORT = await freePort();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const FIRST_SCREEN_BUDGET_BYTES = 200 * 1024;
 
@@ -16,8 +17,9 @@ execFileSync('npx', ['vite', 'build', '--mode', 'e2e'], { stdio: 'inherit' });
 const server = spawn(
   'npx',
   ['vite', 'preview', '--mode', 'e2e', '--port', String(PORT), '--strictPort'],
-  // A process group of its own, so that stopping it also stops what npx started.
-  { stdio: 'ignore', detached: true },
+  // A process group of its own, so that stopping it also stops what npx started; its errors
+  // (a port taken, another preview of this checkout) are shown.
+  { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
 );
 
 try {
@@ -89,5 +91,6 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  process.kill(-server.pid, 'SIGTERM');
+  // A preview that could not start has already exited: nothing is left to stop.
+  if (server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
 }
