@@ -3,11 +3,15 @@ import { Nav } from '@/core/platform/navigation';
 /**
  * Installs a navigation driver that records every move as "push /route", "replace /route",
  * "reset /route" or "back", and returns the record. `currentRoute` is what the app shows;
- * `hasPageBelow`, when given, answers whether it has a page below it.
+ * `hasPageBelow`, when given, answers whether it has a page below it; `currentArgument`, the
+ * record of the entry shown.
  */
 export function installRecordingNavigation(
   currentRoute: () => string,
-  { hasPageBelow }: { hasPageBelow?: () => boolean } = {},
+  {
+    hasPageBelow,
+    currentArgument = () => undefined,
+  }: { hasPageBelow?: () => boolean; currentArgument?: () => unknown } = {},
 ): string[] {
   const navigation: string[] = [];
   Nav.install({
@@ -17,7 +21,7 @@ export function installRecordingNavigation(
     goBack: () => navigation.push('back'),
     ...(hasPageBelow ? { hasPageBelow } : {}),
     currentRoute,
-    currentArgument: () => undefined,
+    currentArgument,
   });
   return navigation;
 }

@@ -10,7 +10,7 @@ import { PageCodeLoading } from './page_code_wait';
 import { PageFailureBoundary } from './page_failure_boundary';
 import { isPageOnUse } from './page_on_use';
 import { takePreResolved } from './navigation_bridge';
-import { RouteVisitContext } from './route_visit';
+import { RouteCurrentContext, RouteVisitContext } from './route_visit';
 import { resolveRoute } from './route_guards';
 
 const pendingDisposals = new Map<string, ReturnType<typeof setTimeout>>();
@@ -105,7 +105,9 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
         <PageFailureBoundary onRetry={() => retryPageCode(entry)}>
           <Suspense fallback={<PageCodeLoading />}>
             <RouteVisitContext.Provider value={visit.generation}>
-              <Page />
+              <RouteCurrentContext.Provider value={isCurrent}>
+                <Page />
+              </RouteCurrentContext.Provider>
             </RouteVisitContext.Provider>
           </Suspense>
         </PageFailureBoundary>

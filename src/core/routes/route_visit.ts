@@ -10,3 +10,14 @@ export const RouteVisitContext = createContext(0);
 export function useRouteVisit(): number {
   return useContext(RouteVisitContext);
 }
+
+/**
+ * Whether the route page is the one the address shows. A page whose code came in only after
+ * a back had left it is drawn for the first time while the entry below is shown: it must not
+ * take that entry's record for its own.
+ */
+export const RouteCurrentContext = createContext(true);
+
+export function useIsRouteCurrent(): boolean {
+  return useContext(RouteCurrentContext);
+}

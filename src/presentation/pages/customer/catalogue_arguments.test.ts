@@ -1,7 +1,12 @@
+import { createElement, type ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { RouteCurrentContext } from '@/core/routes/route_visit';
 import { ProductListItem } from '@/data/models/product/product_list_item';
+import { VendorItem } from '@/data/models/vendor/vendor_item';
 import { listItem, storeRecord } from '@/test/catalogue_pages';
-import { readProductArgument, readVendorArgument } from './catalogue_arguments';
+import { installRecordingNavigation } from '@/test/recording_navigation';
+import { readProductArgument, readVendorArgument, useRouteRecord } from './catalogue_arguments';
 
 /** What a history entry keeps of a record: its JSON, read back as plain data. */
 const throughJson = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
@@ -45,4 +50,43 @@ describe('page records', () => {
       expect(readVendorArgument(raw)).toBeNull();
     },
   );
+});
+
+describe('useRouteRecord', () => {
+  /** A store page, shown or not as `shown.current` says, over the entry holding `argument`. */
+  function storePage(argument: () => unknown, shown: { current: boolean }) {
+    const navigation = installRecordingNavigation(() => '/store-detail', {
+      currentArgument: argument,
+    });
+    const view = renderHook(() => useRouteRecord(readVendorArgument), {
+      wrapper: ({ children }: { children: ReactNode }) =>
+        createElement(RouteCurrentContext.Provider, { value: shown.current }, children),
+    });
+    return { navigation, view };
+  }
+
+  it('reads the record of its own entry, and replaces itself with the dashboard without one', () => {
+    expect(
+      storePage(() => storeRecord(), { current: true }).view.result.current.record,
+    ).toBeInstanceOf(VendorItem);
+    const { navigation, view } = storePage(() => ({ variantId: 9 }), { current: true });
+    expect(view.result.current.record).toBeNull();
+    expect(navigation).toEqual(['replace /customer-dashboard']);
+  });
+
+  it('drawn first after a back has left it, neither reads the entry shown nor replaces it', () => {
+    // The entry shown is the product's below it, whose record is no store's.
+    const shown = { current: false };
+    const { navigation, view } = storePage(
+      () => (shown.current ? storeRecord() : listItem()),
+      shown,
+    );
+    expect(view.result.current.record).toBeNull();
+    expect(navigation).toEqual([]);
+    // Forward again to its own entry: it reads its own record then.
+    shown.current = true;
+    act(() => view.rerender());
+    expect(view.result.current.record).toBeInstanceOf(VendorItem);
+    expect(navigation).toEqual([]);
+  });
 });

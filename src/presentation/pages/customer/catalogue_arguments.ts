@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { Nav } from '@/core/platform/navigation';
 import { Routes } from '@/core/routes/app_routes';
-import { useRouteVisit } from '@/core/routes/route_visit';
+import { useIsRouteCurrent, useRouteVisit } from '@/core/routes/route_visit';
 import { ProductListItem } from '@/data/models/product/product_list_item';
 import { VendorAdmin, VendorItem } from '@/data/models/vendor/vendor_item';
 
@@ -84,17 +84,28 @@ export function readProductArgument(raw: unknown): ProductListItem | null {
 /**
  * The page's record, read once per visit, with the visit's number to key the page's content
  * by. A page opened without one (an address typed by hand, an entry from an older build) has
- * nothing to show and replaces itself with the dashboard.
+ * nothing to show and replaces itself with the dashboard. The record is read only while the
+ * page is the one shown: a page drawn first after a back has left it (its code was still on
+ * its way) would read the entry below and, finding no record of its kind, replace that one.
  */
 export function useRouteRecord<T>(read: (raw: unknown) => T | null): {
   record: T | null;
   visit: number;
 } {
   const visit = useRouteVisit();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only for a new visit
-  const record = useMemo(() => read(Nav.arguments()), [visit]);
+  const isCurrent = useIsRouteCurrent();
+  const [held, setHeld] = useState<Held<T> | null>(() =>
+    isCurrent ? { visit, record: read(Nav.arguments()) } : null,
+  );
+  if (isCurrent && held?.visit !== visit) setHeld({ visit, record: read(Nav.arguments()) });
+  const readNow = held?.visit === visit ? held : null;
   useEffect(() => {
-    if (record === null) Nav.offNamed(Routes.customerDashboard);
-  }, [record]);
-  return { record, visit };
+    if (readNow !== null && readNow.record === null) Nav.offNamed(Routes.customerDashboard);
+  }, [readNow]);
+  return { record: readNow?.record ?? null, visit };
+}
+
+interface Held<T> {
+  visit: number;
+  record: T | null;
 }
