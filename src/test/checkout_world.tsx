@@ -63,6 +63,8 @@ export interface CheckoutWorldOptions {
   holdChecks?: Promise<void>[];
   /** What has become of the sign-in the checkout was opened under; it holds by default. */
   signIn?: () => SignInStanding;
+  /** The cart the app shows now, when another than the checkout's (a new sign-in's). */
+  cartShownNow?: () => CartController | null;
 }
 
 /**
@@ -79,6 +81,7 @@ export async function checkoutWorld({
   storesAtOpening,
   holdChecks = [],
   signIn,
+  cartShownNow,
 }: CheckoutWorldOptions) {
   const checkGates = [...holdChecks];
   let held = stores();
@@ -146,7 +149,7 @@ export async function checkoutWorld({
   await cart.getCart();
   if (storesAtOpening) held = storesAtOpening();
   const navigation = installRecordingNavigation(() => '/place-order');
-  const state = new CheckoutState(cart, customer, orders, cartIndex, adminId, signIn);
+  const state = new CheckoutState(cart, customer, orders, cartIndex, adminId, signIn, cartShownNow);
   let returnToCheckout = () => {};
   const openAndReturn = (route: string) => {
     Nav.toNamed(route);

@@ -88,11 +88,13 @@ class NotificationCenter {
     return true;
   }
 
-  clear(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.queue = [];
-    this.current = null;
+  /** Drops every notice, showing or waiting, but those of the kinds in `keep`. */
+  clear(keep: readonly string[] = []): void {
+    const kept = (shown: ShownNotification) =>
+      shown.kind !== undefined && keep.includes(shown.kind);
+    this.queue = this.queue.filter(kept);
+    if (this.current !== null && kept(this.current)) return;
+    this.advance();
   }
 
   advance(): void {

@@ -25,15 +25,18 @@ describe('Registry', () => {
   it('builds a lazy entry on first lookup only, then rebuilds it after disposal', () => {
     const builder = vi.fn(() => new Service());
     Registry.lazyPut(Service, builder);
+    expect(Registry.findIfBuilt(Service)).toBeNull();
     expect(builder).not.toHaveBeenCalled();
 
     const first = Registry.findForRoute(Service, '/cart');
+    expect(Registry.findIfBuilt(Service)).toBe(first);
     expect(Registry.find(Service)).toBe(first);
     expect(builder).toHaveBeenCalledOnce();
     expect(first.onInit).toHaveBeenCalledOnce();
 
     Registry.disposeRoute('/cart');
     expect(first.onClose).toHaveBeenCalledOnce();
+    expect(Registry.findIfBuilt(Service)).toBeNull();
     const second = Registry.find(Service);
     expect(second).not.toBe(first);
     expect(builder).toHaveBeenCalledTimes(2);

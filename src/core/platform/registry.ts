@@ -91,6 +91,12 @@ export const Registry = {
     return entry.instance as T;
   },
 
+  /** The object of a type as it stands, without building one; null when none is built. */
+  findIfBuilt<T>(key: RegistryKey<T>): T | null {
+    const instance = entries.get(key)?.instance;
+    return instance === undefined ? null : (instance as T);
+  },
+
   isRegistered<T>(key: RegistryKey<T>): boolean {
     return entries.has(key);
   },

@@ -567,6 +567,24 @@ describe('sign-out and deletion', () => {
     },
   );
 
+  it('tells of the deletion at once, while the sign-out after it still waits for the server', async () => {
+    const h = harness();
+    signInStored(h);
+    h.auth.onInit();
+    let answer = () => {};
+    h.repository.logout.mockReturnValueOnce(
+      new Promise<void>((resolve) => (answer = resolve)) as never,
+    );
+    await h.auth.deleteAccount();
+    expect(Notifications.current?.message).toBe('Account delete successful!');
+    answer();
+    await vi.waitFor(() => expect(h.navigation).toEqual(['reset /']));
+    expect(notifications().map((shown) => shown.message)).toEqual([
+      'Account delete successful!',
+      'Logged out successfully',
+    ]);
+  });
+
   it('keeps the account when deletion is refused', async () => {
     const h = harness();
     signInStored(h);

@@ -497,13 +497,12 @@ export class AuthController {
    * shows no busy state, so a second tap would send the server's sign-out and clear the
    * stack twice.
    */
-  logout(farewell?: string): Promise<void> {
-    this.loggingOut ??= this.signOut(farewell).finally(() => (this.loggingOut = null));
+  logout(): Promise<void> {
+    this.loggingOut ??= this.signOut().finally(() => (this.loggingOut = null));
     return this.loggingOut;
   }
 
-  /** `farewell`: a last success notice of the ended sign-in, told before the sign-out's own. */
-  private async signOut(farewell?: string): Promise<void> {
+  private async signOut(): Promise<void> {
     const flow = this.holdBusy();
     const type = this.userType;
     if (type !== null) {
@@ -517,7 +516,6 @@ export class AuthController {
       await this._clearAuthData();
       this.clearForms();
       Nav.offAllNamed('/');
-      if (farewell !== undefined) AuthNotices.success(farewell);
       AuthNotices.signedOut('Logged out successfully');
     } catch (error) {
       log(`❌ Logout error: ${errorText(error)}`);
@@ -542,7 +540,8 @@ export class AuthController {
       const result = await this.repository.deleteAccount();
       if (this.signInEndedSince(generation)) return;
       if (result.isSuccess) {
-        void this.logout('Account delete successful!');
+        AuthNotices.farewell('Account delete successful!');
+        void this.logout();
       } else {
         this.failFlow(result.message);
       }

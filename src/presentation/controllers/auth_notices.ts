@@ -3,6 +3,8 @@ import { AppColors } from '@/core/constants/app_colors';
 import { Notifications, showNotification } from '@/core/platform/notifications';
 import { wifiOffOutline } from '@/presentation/widgets/common/wifi_off_icon';
 
+const FAREWELL = 'session-farewell';
+
 /** The looks of the account flows' notifications: white text, at the top. */
 function notice(
   title: string,
@@ -25,10 +27,24 @@ function notice(
 export const AuthNotices = {
   /**
    * A sign-in has ended: what it still had showing or waiting (a burst of notices can wait
-   * for many seconds) is not the next screen's, nor the next account's, to read.
+   * for many seconds) is not the next screen's, nor the next account's, to read. Its last
+   * word (a deletion told) stays.
    */
   dropSessionNotices(): void {
-    Notifications.clear();
+    Notifications.clear([FAREWELL]);
+  },
+  /** A success that ends the sign-in, told at once and kept through the sign-out after it. */
+  farewell(message: string): void {
+    showNotification({
+      title: 'Success',
+      message,
+      backgroundColor: AppColors.successGreen,
+      textColor: AppColors.white,
+      icon: checkmarkCircle,
+      position: 'top',
+      durationMs: 3_000,
+      kind: FAREWELL,
+    });
   },
   success(message: string, title = 'Success'): void {
     notice(title, message, AppColors.successGreen, checkmarkCircle);

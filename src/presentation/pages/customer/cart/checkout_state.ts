@@ -129,6 +129,11 @@ export class CheckoutState {
     private readonly adminId: number | null = null,
     /** What has become of the sign-in the checkout was opened under. */
     private readonly signIn: () => SignInStanding = () => 'holds',
+    /**
+     * The cart the app shows now, when it is not `cart`: signed in again, the customer has a
+     * cart of the new sign-in, which must see the rows of an order answered late go.
+     */
+    private readonly cartShownNow: () => CartController | null = () => null,
   ) {
     makeObservable<CheckoutState, 'resolve'>(this, {
       target: observableRef,
@@ -548,7 +553,8 @@ export class CheckoutState {
       // Signed in again, the same customer must not find the ordered rows still in the cart,
       // to be ordered twice; another account's screens are left alone.
       if (standing === 'replaced') return true;
-      if (standing === 'resumed') await this.removeOrderedRows(store);
+      if (standing === 'resumed')
+        await this.removeOrderedRows(store, this.cartShownNow() ?? this.cart);
       this.announcePlaced();
       return true;
     }
@@ -561,8 +567,8 @@ export class CheckoutState {
     return true;
   }
 
-  private async removeOrderedRows(store: CartStore): Promise<void> {
-    if (store.adminId !== null) await this.cart.removeOrderedRows(store.adminId, store.items);
+  private async removeOrderedRows(store: CartStore, cart = this.cart): Promise<void> {
+    if (store.adminId !== null) await cart.removeOrderedRows(store.adminId, store.items);
   }
 
   /** "Order Placed", and the order's payment page when it could not open by itself. */

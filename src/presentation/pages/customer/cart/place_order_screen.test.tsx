@@ -755,17 +755,27 @@ describe('an order whose sign-in ends while it is on its way', () => {
     },
   );
 
-  it('answered once the same customer has signed in again, tells them and takes the rows out of their cart', async () => {
+  it('answered once the same customer has signed in again, tells them and takes the rows out of the cart they see', async () => {
     let signIn: SignInStanding = 'holds';
-    const world = await checkoutWorld({ stores: () => [gariahat()], signIn: () => signIn });
+    let shownNow: CartController | null = null;
+    const world = await checkoutWorld({
+      stores: () => [gariahat(), saltLake()],
+      signIn: () => signIn,
+      cartShownNow: () => shownNow,
+    });
     const placing = deferred<ApiResponse<PlacedOrder>>();
     world.orderRepository.placeOrder.mockReturnValueOnce(placing.promise);
     await tap(placeButton());
     signIn = 'resumed';
+    // The new sign-in's dashboard has read the cart before the order is answered.
+    const newCart = new CartController(world.cartRepository as unknown as CartRepository);
+    await act(() => newCart.getCart());
+    shownNow = newCart;
     await act(async () => placing.resolve(placed()));
     expect(notificationLog()).toEqual(['Order Placed: Your order has been placed successfully!']);
     expect(world.openUrl.mock.calls).toEqual([[link, 'default']]);
     await waitFor(() => expect(world.cartRepository.deleteCart).toHaveBeenCalledTimes(1));
+    expect(newCart.cartStores.map((store) => store.storeName)).toEqual(['Salt Lake Daily Needs']);
     // Their pages were closed with the session: none is moved.
     expect(world.navigation).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { AppColors } from '@/core/constants/app_colors';
 import { afterNextPaint } from '@/core/utils/after_paint';
 import { Nav } from '@/core/platform/navigation';
+import { Registry } from '@/core/platform/registry';
 import { usePageReturn } from '@/core/routes/use_page_return';
 import { VisitPage } from '@/core/routes/visit_page';
 import { useRegistered } from '@/core/platform/use_registered';
@@ -195,6 +196,7 @@ function Checkout() {
       readCartIndex(argument),
       readAdminId(argument),
       auth.followSignIn(),
+      () => Registry.findIfBuilt(CartController),
     );
   });
   const openAndReturn = usePageReturn();
