@@ -38,7 +38,14 @@ export function extractImages(data: ProductData, fallbackMainImg: string): strin
   return images;
 }
 
+/**
+ * From one thumbnail's left edge to the next's, for those before the current one (36 px and
+ * a 14 px gap, `.gallery__strip`): the offset below counts with it, so a strip drawn closer
+ * would scroll the current thumbnail out of sight after a dozen images.
+ */
+export const THUMBNAIL_PITCH_PX = 50;
+
 /** Where the thumbnail strip scrolls for image i: i × 50 − 80, kept within the strip. */
 export function thumbnailOffset(index: number, maxScroll: number): number {
-  return Math.min(Math.max(index * 50 - 80, 0), Math.max(maxScroll, 0));
+  return Math.min(Math.max(index * THUMBNAIL_PITCH_PX - 80, 0), Math.max(maxScroll, 0));
 }

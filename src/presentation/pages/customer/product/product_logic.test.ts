@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CartItem, CartStore } from '@/data/models/cart/cart_response';
 import { ProductData } from '@/data/models/product/product_details_response';
 import { ProductListItem } from '@/data/models/product/product_list_item';
-import { extractImages, thumbnailOffset } from './gallery_images';
+import { extractImages, THUMBNAIL_PITCH_PX, thumbnailOffset } from './gallery_images';
 import {
   badgeTitles,
   cartQuantityOf,
@@ -51,6 +52,20 @@ describe('the gallery list', () => {
   ])('image %d scrolls the strip (max %d) to %d', (index, max, offset) =>
     expect(thumbnailOffset(index, max)).toBe(offset),
   );
+
+  it('draws the thumbnails at the pitch the offset counts with', () => {
+    // The tests run from the project's root.
+    const css = readFileSync(
+      'src/presentation/pages/customer/product/product_detail_page.css',
+      'utf8',
+    );
+    const px = (block: string, property: string) =>
+      Number(new RegExp(`${property}:\\s*(\\d+)px`).exec(block)?.[1]);
+    const rule = (selector: string) => new RegExp(`${selector} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+    expect(px(rule('\\.gallery__thumb'), 'width') + px(rule('\\.gallery__strip'), 'gap')).toBe(
+      THUMBNAIL_PITCH_PX,
+    );
+  });
 });
 
 describe('the product facts', () => {
