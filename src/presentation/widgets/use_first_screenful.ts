@@ -10,6 +10,9 @@ const FIRST_BATCH = 5;
  */
 export const LONG_LIST_STEP = 24;
 
+/** A review sheet's rows: a sheet's height of them first, then the long list's steps. */
+export const REVIEW_ROWS = { batch: 8, step: LONG_LIST_STEP };
+
 export interface FirstScreenfulOptions {
   /** The list counts as fresh whenever this changes; by default, whenever the list does. */
   freshness?: unknown;

@@ -9,6 +9,7 @@ import {
 } from '@/presentation/widgets/catalogue/catalogue_icons';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import { REVIEW_ROWS, useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 import { ReviewRow } from './product_sections';
 
 /** The product page's sheets are drawn rounder than the app's others. */
@@ -24,6 +25,7 @@ export function ProductReviewsSheet({
   onWriteReview: () => void;
   onClose: () => void;
 }) {
+  const built = useFirstScreenful(reviews, { ...REVIEW_ROWS, freshness: reviews.length > 0 });
   return (
     <CatalogueSheet
       onClose={onClose}
@@ -42,7 +44,7 @@ export function ProductReviewsSheet({
         </div>
       ) : (
         <div className="catalogue-sheet__list product-reviews__list">
-          {reviews.map((review, index) => (
+          {reviews.slice(0, built).map((review, index) => (
             <ReviewRow key={index} review={review} avatarSize={18} />
           ))}
         </div>

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { ProductRatting } from '@/data/models/product/product_ratting';
+import { ProductReviewsSheet } from './product_review_sheets';
 import { ReviewRow } from './product_sections';
 
 describe('ReviewRow', () => {
@@ -25,5 +27,22 @@ describe('ReviewRow', () => {
       <ReviewRow review={ProductRatting.fromJson({ name: 'Ishita', rating })} avatarSize={12} />,
     );
     expect(screen.getByRole('img', { name: text })).toBeInTheDocument();
+  });
+});
+
+describe('ProductReviewsSheet', () => {
+  it('opens with a sheet of rows and then builds every review, in order', async () => {
+    const reviews = Array.from({ length: 60 }, (_, i) =>
+      ProductRatting.fromJson({ name: `Reviewer ${i}`, rating: 4, review: `Review ${i}` }),
+    );
+    render(
+      <IonApp>
+        <ProductReviewsSheet reviews={reviews} onWriteReview={() => {}} onClose={() => {}} />
+      </IonApp>,
+    );
+    const rows = () => screen.queryAllByTestId('product-review');
+    expect(rows().length).toBeLessThan(60);
+    await waitFor(() => expect(rows()).toHaveLength(60), { timeout: 5_000 });
+    expect(rows()[59]).toHaveTextContent('Review 59');
   });
 });

@@ -8,6 +8,7 @@ import {
 import { ratingValue } from '@/presentation/widgets/catalogue/rating';
 import { Stars } from '@/presentation/widgets/catalogue/stars';
 import { CustomButton } from '@/presentation/widgets/common/custom_button';
+import { REVIEW_ROWS, useFirstScreenful } from '@/presentation/widgets/use_first_screenful';
 
 /** The store's reviews, as the controller holds them, and "Add Review". */
 export const StoreReviewsSheet = observer(function StoreReviewsSheet({
@@ -20,6 +21,7 @@ export const StoreReviewsSheet = observer(function StoreReviewsSheet({
   onClose: () => void;
 }) {
   const reviews = vendorController.vendorRatings;
+  const built = useFirstScreenful(reviews, { ...REVIEW_ROWS, freshness: reviews.length > 0 });
   return (
     <CatalogueSheet
       onClose={onClose}
@@ -32,7 +34,7 @@ export const StoreReviewsSheet = observer(function StoreReviewsSheet({
         <div className="catalogue-sheet__empty">No reviews available</div>
       ) : (
         <div className="catalogue-sheet__list">
-          {reviews.map((review, index) => (
+          {reviews.slice(0, built).map((review, index) => (
             <div className="review-card" key={index} data-testid="store-review">
               <p className="review-card__name">{review.name}</p>
               <Stars rating={ratingValue(review.rating)} />
