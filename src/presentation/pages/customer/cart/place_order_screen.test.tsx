@@ -1439,6 +1439,28 @@ describe('the address', () => {
     ).toBeInTheDocument();
   });
 
+  it('opens the sheet again with the chosen address in sight, far down a long book', async () => {
+    const book = Array.from({ length: 30 }, (_, i) => address(i + 1, '700019', `Flat ${i + 1}`));
+    const world = await checkoutWorld({ stores: () => [gariahat()], addresses: book });
+    act(() => world.customer.selectAddress(book[24]!));
+    // Each option 100 px high in a list 400 px high; jsdom lays nothing out.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      if (this.classList.contains('address-sheet__list')) {
+        return DOMRect.fromRect({ y: 0, height: 400, width: 300 });
+      }
+      const place = [...(this.parentElement?.children ?? [])].indexOf(this);
+      return DOMRect.fromRect({ y: place * 100, height: 100, width: 300 });
+    });
+    await tap(screen.getByRole('button', { name: 'Change' }));
+    const list = screen
+      .getByRole('dialog', { name: 'Select Delivery Address' })
+      .querySelector('.address-sheet__list')!;
+    // Option 25 starts at 2,400 px: centred, the list has scrolled by 2,250.
+    expect(list.scrollTop).toBe(2_250);
+  });
+
   it('closes the sheet on back before the page', async () => {
     const world = await checkoutWorld({ stores: () => [gariahat()] });
     await tap(screen.getByRole('button', { name: 'Change' }));

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { CustomerAddress } from '@/data/models/customer/customer_address';
 import type { CustomerController } from '@/presentation/controllers/customer_controller';
@@ -27,6 +28,17 @@ export const AddressSelectionSheet = observer(function AddressSelectionSheet({
     onClose();
     onAddNew();
   };
+  const list = useRef<HTMLDivElement>(null);
+  // The sheet opens with the chosen address in sight, however far down a long book it is.
+  useLayoutEffect(() => {
+    const shown = list.current;
+    const marked = shown?.querySelector('.address-option--marked');
+    if (!shown || !marked) return;
+    const box = shown.getBoundingClientRect();
+    const option = marked.getBoundingClientRect();
+    if (option.top >= box.top && option.bottom <= box.bottom) return;
+    shown.scrollTop += option.top - box.top - (box.height - option.height) / 2;
+  }, []);
   return (
     <BottomSheet label="Select Delivery Address" onDismiss={onClose}>
       <div className="address-sheet">
@@ -47,7 +59,7 @@ export const AddressSelectionSheet = observer(function AddressSelectionSheet({
             </button>
           </div>
         ) : (
-          <div className="address-sheet__list">
+          <div className="address-sheet__list" ref={list}>
             {customer.addresses.map((address, index) => {
               const marked = address.id === selectedId;
               return (
