@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/core/constants/app_constants';
 import { downloadImage } from '@/core/platform/image_download';
 import { deferred } from '@/test/deferred';
+import { layOutPages } from '@/test/layout';
 import { FullScreenGallery } from './full_screen_gallery';
 import { dragView, pinchScale, pinchView, UNZOOMED, type Point, type ZoomFrame } from './zoom_view';
 
@@ -297,5 +298,80 @@ describe('the viewer and the keyboard', () => {
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog', { name: 'Image viewer' })).toBeNull();
     expect(screen.getByRole('button', { name: '1/3' })).toHaveFocus();
+  });
+});
+
+describe('the viewer’s downloads', () => {
+  afterEach(() => vi.mocked(downloadImage).mockReset());
+
+  const WIDTH = 400;
+  const pictures = Array.from({ length: 60 }, (_, i) => `products/p${i + 1}.png`);
+  const numberOf = (url: string) => Number(/p(\d+)\.png$/.exec(url)?.[1]);
+
+  /** Opens the viewer on the 60 pictures at `picture` (counted from 1), laid out as shown. */
+  function openAt(picture: number) {
+    vi.mocked(downloadImage).mockReturnValue({ done: new Promise(() => {}), cancel: vi.fn() });
+    const onIndexChange = vi.fn();
+    render(
+      <FullScreenGallery
+        images={pictures}
+        startIndex={picture - 1}
+        onIndexChange={onIndexChange}
+        onClose={vi.fn()}
+      />,
+    );
+    const row = document.querySelector<HTMLElement>('.viewer__pages')!;
+    const pages = layOutPages(row, WIDTH);
+    row.scrollLeft = (picture - 1) * WIDTH;
+    const asked = () =>
+      vi
+        .mocked(downloadImage)
+        .mock.calls.map(([url]) => numberOf(url))
+        .sort((a, b) => a - b);
+    return { pages, asked, onIndexChange };
+  }
+
+  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  type Pages = ReturnType<typeof layOutPages>;
+
+  it.each<[string, number, (pages: Pages) => void, number[], string]>([
+    ['opened at 41', 41, () => undefined, [40, 41, 42], '41 / 60'],
+    ['opened at the first', 1, () => undefined, [1, 2], '1 / 60'],
+    ['opened at the last', 60, () => undefined, [59, 60], '60 / 60'],
+    [
+      'the next arrow',
+      41,
+      (pages) => (tap('Next image'), pages.glide()),
+      [40, 41, 42, 43],
+      '42 / 60',
+    ],
+    ['a swipe back', 41, (pages) => pages.swipeTo(39), [39, 40, 41, 42], '40 / 60'],
+    [
+      'forth and back again: no picture twice',
+      41,
+      (pages) => {
+        tap('Next image');
+        pages.glide();
+        tap('Previous image');
+        pages.glide();
+      },
+      [40, 41, 42, 43],
+      '41 / 60',
+    ],
+  ])('%s: fetches only the pictures near', (_name, picture, move, asked, counter) => {
+    const viewer = openAt(picture);
+    move(viewer.pages);
+    expect(viewer.asked()).toEqual(asked);
+    expect(screen.getByText(counter)).toBeInTheDocument();
+  });
+
+  it('starts the picture of a far thumbnail at the tap, and tells the page of it once', () => {
+    const viewer = openAt(41);
+    tap('Show image 10');
+    expect(viewer.asked()).toEqual([9, 10, 11, 40, 41, 42]);
+    viewer.pages.glide();
+    expect(viewer.asked()).toEqual([9, 10, 11, 40, 41, 42]);
+    expect(viewer.onIndexChange.mock.calls).toEqual([[9]]);
+    expect(screen.getByText('10 / 60')).toBeInTheDocument();
   });
 });

@@ -25,6 +25,7 @@ import {
   type ZoomFrame,
   type ZoomView,
 } from './zoom_view';
+import { usePagedScroll } from './use_paged_scroll';
 
 /** A touch list as points from the centre of `page`. */
 function pointsOn(page: HTMLElement, touches: React.TouchList): Point[] {
@@ -122,15 +123,15 @@ function useZoom(
 }
 
 /**
- * The viewer's picture at `src`, fetched so that its progress shows: the address to draw it
- * from ("" until there is one) and the share of it received, null while its size is unknown.
- * A picture that cannot be fetched this way is drawn from its own address.
+ * The viewer's picture at `src`, fetched once it is `wanted` so that its progress shows: the
+ * address to draw it from ("" until there is one) and the share of it received, null while its
+ * size is unknown. A picture that cannot be fetched this way is drawn from its own address.
  */
-function useViewedPicture(src: string): { address: string; share: number | null } {
+function useViewedPicture(src: string, wanted: boolean): { address: string; share: number | null } {
   const [fetched, setFetched] = useState<{ src: string; address: string } | null>(null);
   const [share, setShare] = useState<number | null>(null);
   useEffect(() => {
-    if (src === '') return undefined;
+    if (src === '' || !wanted) return undefined;
     let local: string | null = null;
     const download = downloadImage(src, setShare);
     download.done.then(
@@ -147,18 +148,37 @@ function useViewedPicture(src: string): { address: string; share: number | null 
       download.cancel();
       if (local !== null) URL.revokeObjectURL(local);
     };
-  }, [src]);
+  }, [src, wanted]);
   return { address: fetched?.src === src ? fetched.address : '', share };
 }
 
-/** One picture of the viewer: zoom and drag, a ring while it loads, an icon if it fails. */
-function ZoomableImage({ path }: { path: string }) {
+const around = (index: number) => [index - 1, index, index + 1];
+
+/**
+ * The pages the viewer has come near, each with its neighbours: only their pictures are
+ * fetched, so a long gallery does not queue every download ahead of the one opened, and a page
+ * once near keeps its picture.
+ */
+function useNearPages(start: number): [ReadonlySet<number>, (index: number) => void] {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set(around(start)));
+  const approach = (index: number) =>
+    setNear((seen) =>
+      around(index).every((page) => seen.has(page)) ? seen : new Set([...seen, ...around(index)]),
+    );
+  return [near, approach];
+}
+
+/**
+ * One picture of the viewer: zoom and drag, a ring while it loads (or waits to be `wanted`),
+ * an icon if it fails.
+ */
+function ZoomableImage({ path, wanted }: { path: string; wanted: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const page = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const { view, handlers } = useZoom(page, picture);
   const src = AppConstants.formatImageUrl(path);
-  const { address, share } = useViewedPicture(src);
+  const { address, share } = useViewedPicture(src, wanted);
   const { scale, shift } = view;
   return (
     <div
@@ -228,6 +248,7 @@ export function FullScreenGallery({
 }: FullScreenGalleryProps) {
   const first = Math.min(Math.max(startIndex, 0), images.length - 1);
   const [index, setIndex] = useState(first);
+  const [near, approach] = useNearPages(first);
   const viewer = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const pages = useRef<HTMLDivElement>(null);
@@ -247,19 +268,15 @@ export function FullScreenGallery({
     if (row && thumb) revealInRow(row, thumb);
   }, [index]);
 
-  const goTo = (target: number) => {
-    const strip = pages.current;
-    strip?.scrollTo({ left: target * strip.clientWidth, behavior: 'smooth' });
-  };
-
-  const onScroll = () => {
-    const strip = pages.current;
-    if (!strip || strip.clientWidth === 0) return;
-    const shown = Math.round(strip.scrollLeft / strip.clientWidth);
-    if (shown !== index && shown >= 0 && shown < images.length) {
-      setIndex(shown);
-      onIndexChange(shown);
-    }
+  const { goTo, handlers } = usePagedScroll(pages, images.length, index, (shown) => {
+    approach(shown);
+    setIndex(shown);
+    onIndexChange(shown);
+  });
+  // The picture glided to starts on its way at the tap, not once the pages have passed.
+  const turnTo = (target: number) => {
+    approach(target);
+    goTo(target);
   };
 
   return createPortal(
@@ -277,9 +294,9 @@ export function FullScreenGallery({
         <span className="viewer__counter">{`${index + 1} / ${images.length}`}</span>
         <span className="viewer__spacer" />
       </div>
-      <div className="viewer__pages" ref={pages} onScroll={onScroll}>
+      <div className="viewer__pages" ref={pages} {...handlers}>
         {images.map((path, position) => (
-          <ZoomableImage key={`${position}-${path}`} path={path} />
+          <ZoomableImage key={`${position}-${path}`} path={path} wanted={near.has(position)} />
         ))}
       </div>
       {many && index > 0 && (
@@ -287,7 +304,7 @@ export function FullScreenGallery({
           type="button"
           className="viewer__round viewer__arrow viewer__arrow--previous"
           aria-label="Previous image"
-          onClick={() => goTo(index - 1)}
+          onClick={() => turnTo(index - 1)}
         >
           <AppIcon icon={chevronBack} size={22} />
         </button>
@@ -297,7 +314,7 @@ export function FullScreenGallery({
           type="button"
           className="viewer__round viewer__arrow viewer__arrow--next"
           aria-label="Next image"
-          onClick={() => goTo(index + 1)}
+          onClick={() => turnTo(index + 1)}
         >
           <AppIcon icon={chevronForward} size={22} />
         </button>
@@ -310,7 +327,7 @@ export function FullScreenGallery({
               type="button"
               className={`viewer__thumb${position === index ? ' viewer__thumb--current' : ''}`}
               aria-label={`Show image ${position + 1}`}
-              onClick={() => goTo(position)}
+              onClick={() => turnTo(position)}
             >
               <FallbackImage
                 src={AppConstants.formatImageUrl(path)}

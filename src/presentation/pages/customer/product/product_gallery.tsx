@@ -12,6 +12,7 @@ import {
 import { FallbackImage } from '@/presentation/widgets/fallback_image';
 import { AppIcon } from '@/presentation/widgets/common/app_icon';
 import { thumbnailOffset } from './gallery_images';
+import { usePagedScroll } from './use_paged_scroll';
 
 function Placeholder() {
   return (
@@ -69,6 +70,7 @@ export function ProductGallery(props: ProductGalleryProps) {
   const pages = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   const many = images.length > 1;
+  const { goTo, handlers } = usePagedScroll(pages, images.length, currentIndex, onIndexChange);
 
   useEffect(() => {
     jumpRef.current = (index) => {
@@ -90,23 +92,10 @@ export function ProductGallery(props: ProductGalleryProps) {
     });
   }, [currentIndex]);
 
-  const goTo = (index: number) => {
-    const view = pages.current;
-    if (!view || index < 0 || index >= images.length) return;
-    view.scrollTo({ left: index * view.clientWidth, behavior: 'smooth' });
-  };
-
-  const onScroll = () => {
-    const view = pages.current;
-    if (!view || view.clientWidth === 0) return;
-    const shown = Math.round(view.scrollLeft / view.clientWidth);
-    if (shown !== currentIndex && shown >= 0 && shown < images.length) onIndexChange(shown);
-  };
-
   return (
     <header className="gallery">
       {many ? (
-        <div className="gallery__pages" ref={pages} onScroll={onScroll} data-testid="gallery-pages">
+        <div className="gallery__pages" ref={pages} data-testid="gallery-pages" {...handlers}>
           {images.map((path, index) => (
             <button
               key={`${index}-${path}`}
