@@ -117,6 +117,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Holds the mock's next answer until the returned function gives it. */
+function holdNext<T>(mock: Mock<(...args: never[]) => Promise<T>>): (answer: T) => void {
+  let release!: (answer: T) => void;
+  mock.mockImplementationOnce(() => new Promise<T>((resolve) => (release = resolve)));
+  return (answer) => release(answer);
+}
+
 describe('sign-in', () => {
   it('stores the sign-in, clears the forms, fetches settings and opens the dashboard', async () => {
     const h = harness();
@@ -509,13 +516,10 @@ describe('sign-out and deletion', () => {
     const h = harness();
     signInStored(h);
     h.auth.onInit();
-    let answer = () => {};
-    h.repository.logout.mockReturnValueOnce(
-      new Promise<void>((resolve) => (answer = resolve)) as never,
-    );
+    const answer = holdNext(h.repository.logout);
     const first = h.auth.logout();
     const second = h.auth.logout();
-    answer();
+    answer(new ApiResponse('success', 'Logged out', null));
     await Promise.all([first, second]);
     expect(h.repository.logout).toHaveBeenCalledTimes(1);
     expect(h.navigation).toEqual(['reset /']);
@@ -571,13 +575,10 @@ describe('sign-out and deletion', () => {
     const h = harness();
     signInStored(h);
     h.auth.onInit();
-    let answer = () => {};
-    h.repository.logout.mockReturnValueOnce(
-      new Promise<void>((resolve) => (answer = resolve)) as never,
-    );
+    const answer = holdNext(h.repository.logout);
     await h.auth.deleteAccount();
     expect(Notifications.current?.message).toBe('Account delete successful!');
-    answer();
+    answer(new ApiResponse('success', 'Logged out', null));
     await vi.waitFor(() => expect(h.navigation).toEqual(['reset /']));
     expect(notifications().map((shown) => shown.message)).toEqual([
       'Account delete successful!',
@@ -1143,12 +1144,6 @@ describe('answers that come after their moment', () => {
     mountForm(h.auth.registerFormKey, []);
     h.setRoute('/profile');
     return h;
-  }
-
-  function holdNext<T>(mock: Mock<(...args: never[]) => Promise<T>>): (answer: T) => void {
-    let release!: (answer: T) => void;
-    mock.mockImplementationOnce(() => new Promise<T>((resolve) => (release = resolve)));
-    return (answer) => release(answer);
   }
 
   it('a sign-in followed for a late answer holds, ends at the sign-out, and stays ended for the next', async () => {
