@@ -12,6 +12,7 @@ function notice(
   backgroundColor: string,
   icon: string,
   durationMs = 3_000,
+  kind?: string,
 ): void {
   showNotification({
     title,
@@ -21,6 +22,7 @@ function notice(
     icon,
     position: 'top',
     durationMs,
+    ...(kind !== undefined ? { kind } : {}),
   });
 }
 
@@ -35,16 +37,7 @@ export const AuthNotices = {
   },
   /** A success that ends the sign-in, told at once and kept through the sign-out after it. */
   farewell(message: string): void {
-    showNotification({
-      title: 'Success',
-      message,
-      backgroundColor: AppColors.successGreen,
-      textColor: AppColors.white,
-      icon: checkmarkCircle,
-      position: 'top',
-      durationMs: 3_000,
-      kind: FAREWELL,
-    });
+    notice('Success', message, AppColors.successGreen, checkmarkCircle, 3_000, FAREWELL);
   },
   success(message: string, title = 'Success'): void {
     notice(title, message, AppColors.successGreen, checkmarkCircle);
